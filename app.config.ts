@@ -1,0 +1,97 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Settings come from EXPO_PUBLIC_* variables. Without them the build points at
+ * the local stand-in service; a production build (EAS profile "production")
+ * refuses to start without every setting and without https.
+ */
+const DEV_ORIGIN = 'http://localhost:8787';
+const DEV_REGIONAL_ORIGIN = 'http://127.0.0.1:8787';
+
+const DEFAULTS = {
+  EXPO_PUBLIC_API_ORIGIN: DEV_ORIGIN,
+  EXPO_PUBLIC_REGIONAL_API_ORIGIN: DEV_REGIONAL_ORIGIN,
+  EXPO_PUBLIC_SITE_ORIGIN: DEV_ORIGIN,
+  EXPO_PUBLIC_REGIONAL_SITE_ORIGIN: DEV_REGIONAL_ORIGIN,
+  EXPO_PUBLIC_SERVICE_DOMAIN: 'localhost',
+  EXPO_PUBLIC_WHATSAPP_REGISTRATION: '77000000001',
+  EXPO_PUBLIC_WHATSAPP_SUPPORT: '77000000002',
+} as const;
+
+type SettingName = keyof typeof DEFAULTS;
+const ORIGIN_SETTINGS: SettingName[] = [
+  'EXPO_PUBLIC_API_ORIGIN',
+  'EXPO_PUBLIC_REGIONAL_API_ORIGIN',
+  'EXPO_PUBLIC_SITE_ORIGIN',
+  'EXPO_PUBLIC_REGIONAL_SITE_ORIGIN',
+];
+
+const isProduction = process.env.EAS_BUILD_PROFILE === 'production';
+
+function readSetting(name: SettingName): string {
+  const value = process.env[name]?.trim();
+  if (value) return value;
+  if (isProduction) {
+    throw new Error(`${name} is not set: a production build needs every EXPO_PUBLIC_* setting (see README, "Settings").`);
+  }
+  return DEFAULTS[name];
+}
+
+function checkOrigin(name: SettingName, value: string): string {
+  const match = /^(https?):\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/.exec(value);
+  if (!match) {
+    throw new Error(`${name} must be a scheme and a host with an optional port and no path, got "${value}".`);
+  }
+  if (isProduction && match[1] !== 'https') {
+    throw new Error(`${name} must use https in a production build, got "${value}".`);
+  }
+  return value;
+}
+
+function checkDigits(name: SettingName, value: string): string {
+  if (!/^\d{6,15}$/.test(value)) throw new Error(`${name} must be digits only, got "${value}".`);
+  return value;
+}
+
+function readSettings() {
+  const values = {} as Record<SettingName, string>;
+  for (const name of Object.keys(DEFAULTS) as SettingName[]) values[name] = readSetting(name);
+  for (const name of ORIGIN_SETTINGS) checkOrigin(name, values[name]);
+  checkDigits('EXPO_PUBLIC_WHATSAPP_REGISTRATION', values.EXPO_PUBLIC_WHATSAPP_REGISTRATION);
+  checkDigits('EXPO_PUBLIC_WHATSAPP_SUPPORT', values.EXPO_PUBLIC_WHATSAPP_SUPPORT);
+  if (!/^[a-z0-9-]+$/i.test(values.EXPO_PUBLIC_SERVICE_DOMAIN)) {
+    throw new Error('EXPO_PUBLIC_SERVICE_DOMAIN must be one label (the domain name without its top-level domain).');
+  }
+  return {
+    apiOrigin: values.EXPO_PUBLIC_API_ORIGIN,
+    regionalApiOrigin: values.EXPO_PUBLIC_REGIONAL_API_ORIGIN,
+    siteOrigin: values.EXPO_PUBLIC_SITE_ORIGIN,
+    regionalSiteOrigin: values.EXPO_PUBLIC_REGIONAL_SITE_ORIGIN,
+    serviceDomain: values.EXPO_PUBLIC_SERVICE_DOMAIN.toLowerCase(),
+    whatsappRegistration: values.EXPO_PUBLIC_WHATSAPP_REGISTRATION,
+    whatsappSupport: values.EXPO_PUBLIC_WHATSAPP_SUPPORT,
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Грузоперевозки',
+  slug: 'freight-exchange-mobile',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'kz.freightexchange.mobile',
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#FFFFFF' },
+    softwareKeyboardLayoutMode: 'resize',
+    permissions: [],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-audio',
+  ],
+  extra: { settings: readSettings() },
+});

@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { DEMO, openApp, recordedRequests, resetStandIn, type Session } from './helpers';
+
+let session: Session;
+
+before(async () => {
+  await resetStandIn();
+  session = await openApp();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+test('a new user picks Russian, signs in with the demo account and sees the side menu', async () => {
+  const { page } = session;
+  await page.getByText('Выберите язык').waitFor();
+  const next = page.getByRole('button', { name: 'Далее' });
+  assert.equal(await next.isDisabled(), true);
+
+  await page.getByLabel('Выберите язык').selectOption({ label: 'Русский' });
+  await page.waitForFunction(() => {
+    const button = [...document.querySelectorAll('[role="button"]')].find((element) => element.textContent === 'Далее');
+    return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
+  });
+  await next.click();
+
+  await page.getByLabel('Номер телефона в международном формате').fill(DEMO.phone);
+  await page.getByLabel('Пароль').fill(DEMO.password);
+  await page.getByRole('button', { name: 'ВОЙТИ' }).click();
+
+  await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
+  const menuButton = page.getByRole('button', { name: /menu|меню/i }).first();
+  await menuButton.click();
+  await page.getByText(`${DEMO.name} / ${DEMO.login}`).waitFor();
+  await page.getByRole('menuitem', { name: 'Мои грузы (3)' }).waitFor();
+
+  const [signIn] = await recordedRequests('login.php');
+  const body = signIn.body as { login: string; password: string; h_uid: string };
+  assert.equal(body.login, DEMO.login);
+  assert.equal(body.password, DEMO.password);
+  assert.match(body.h_uid, /\S/);
+  const [language] = await recordedRequests('set_settings.php');
+  assert.deepEqual(language.body, { type_request: 'change_language', language: 'ru' });
+});

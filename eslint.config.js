@@ -1,0 +1,48 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+/** Packages that reach native code: only src/platform/ may import them. */
+const NATIVE_MODULES = [
+  'expo-*',
+  '@react-native-async-storage/*',
+  '@react-native-picker/*',
+  'react-native-webview',
+  'react-native-keyboard-controller',
+  'libphonenumber-js/native',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'],
+  },
+  {
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: NATIVE_MODULES, message: 'Native modules are reached through src/platform/ only.' },
+            { group: ['**/service/**', '**/service'], message: 'The app never imports the stand-in service.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['service/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/src/**', '**/src'], message: 'The stand-in service never imports the app.' }] },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,50 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render } from '@testing-library/react-native';
+import { App } from '../src/app/App';
+import { rootNavigationRef } from '../src/app/navigationRef';
+import { service } from './testService';
+
+/** The app as a fresh process would start it. */
+export function renderApp() {
+  return render(<App />);
+}
+
+/** Fills the device store (and the protected store for the password). */
+export async function seedStore(values: Record<string, string>): Promise<void> {
+  const secure = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
+  for (const [key, value] of Object.entries(values)) {
+    if (key === 'password') secure.__values.set(key, value);
+    else await AsyncStorage.setItem(key, value);
+  }
+}
+
+export async function storeSnapshot(): Promise<Record<string, string | null>> {
+  const keys = await AsyncStorage.getAllKeys();
+  const pairs = await AsyncStorage.multiGet(keys);
+  return Object.fromEntries(pairs);
+}
+
+export function storedPassword(): string | undefined {
+  return (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values.get('password');
+}
+
+/** The requests the stand-in received for one endpoint. */
+export function requestsTo(endpoint: string) {
+  return service.requests().filter((record) => record.endpoint === endpoint);
+}
+
+interface NavState {
+  index?: number;
+  routes: { name: string; params?: object; state?: NavState }[];
+}
+
+/** The route shown on top: the root stack's, or inside the main menu the side menu's. */
+export function focusedRoute(): { name: string; params?: object } | undefined {
+  let state = rootNavigationRef.getRootState() as NavState | undefined;
+  let route;
+  while (state) {
+    route = state.routes[state.index ?? state.routes.length - 1];
+    state = route?.state;
+  }
+  return route;
+}

@@ -1,0 +1,38 @@
+/* Native modules are replaced at the platform layer or with the libraries' own mocks. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    __values: values,
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+  };
+});
+
+jest.mock('../src/platform/appConfig', () => ({
+  readAppSettings: () => ({
+    apiOrigin: 'http://localhost:8787',
+    regionalApiOrigin: 'http://127.0.0.1:8787',
+    siteOrigin: 'http://localhost:8787',
+    regionalSiteOrigin: 'http://127.0.0.1:8787',
+    serviceDomain: 'localhost',
+    whatsappRegistration: '77000000001',
+    whatsappSupport: '77000000002',
+  }),
+}));
+
+// Screens draw their dialogs through the app's own host, so tests press them like a user.
+jest.mock('../src/platform/dialogs', () => jest.requireActual('../src/platform/dialogs.web'));
+jest.mock('../src/platform/links', () => ({ openLink: jest.fn(async () => true) }));

@@ -1,0 +1,26 @@
+// Runs `expo export` for one platform without network access or telemetry.
+import { spawnSync } from 'node:child_process';
+
+export function expoExport(platform, outputDir, extraEnv = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...extraEnv },
+  });
+  if (result.status !== 0) {
+    console.error(`expo export --platform ${platform} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+/** Settings that point a build at the stand-in service on this port, unless the environment sets them. */
+export function standInEnv(port) {
+  const local = `http://localhost:${port}`;
+  const regional = `http://127.0.0.1:${port}`;
+  const defaults = {
+    EXPO_PUBLIC_API_ORIGIN: local,
+    EXPO_PUBLIC_REGIONAL_API_ORIGIN: regional,
+    EXPO_PUBLIC_SITE_ORIGIN: local,
+    EXPO_PUBLIC_REGIONAL_SITE_ORIGIN: regional,
+  };
+  return Object.fromEntries(Object.entries(defaults).map(([name, value]) => [name, process.env[name] || value]));
+}

@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderApp, requestsTo } from '../../jest/renderApp';
+import { service } from '../../jest/testService';
+
+async function openLanguageScreen() {
+  renderApp();
+  await screen.findByText('Выберите язык');
+}
+
+function nextButton() {
+  return screen.getByRole('button', { name: /Далее|Әрі қарай|Келесі/ });
+}
+
+describe('language screen', () => {
+  it('stores the choice, redraws in Kazakh before the answer and enables Далее on success', async () => {
+    await openLanguageScreen();
+    expect(nextButton()).toBeDisabled();
+    fireEvent(screen.getByTestId('language-picker'), 'valueChange', 'kz');
+    expect(await screen.findByText('Тілді таңдаңыз')).toBeTruthy();
+    await waitFor(() => expect(nextButton()).toBeEnabled());
+    expect(await AsyncStorage.getItem('storage_lang')).toBe('kz');
+    expect(requestsTo('set_settings.php').map((record) => record.body)).toEqual([{ type_request: 'change_language', language: 'kz' }]);
+  });
+
+  it.each([
+    ['unreachable', 'invalid_json', 'Сервер недоступен, проверьте интернет'],
+    ['refusing', 'refuse', 'Ошибка: Отказано: проверка стенда'],
+    ['answering oddly', 'unknown', 'Неизвестная ошибка'],
+  ] as const)('with the service %s keeps Russian stored and shows %s', async (_case, mode, message) => {
+    await openLanguageScreen();
+    service.setFault('set_settings.php', mode);
+    fireEvent(screen.getByTestId('language-picker'), 'valueChange', 'ru');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await AsyncStorage.getItem('storage_lang')).toBe('ru');
+    expect(nextButton()).toBeDisabled();
+  });
+
+  it('the empty row disables Далее and sends nothing; Back from sign-in shows the screen as it was left', async () => {
+    await openLanguageScreen();
+    fireEvent(screen.getByTestId('language-picker'), 'valueChange', 'ru');
+    await waitFor(() => expect(nextButton()).toBeEnabled());
+    fireEvent(screen.getByTestId('language-picker'), 'valueChange', '1');
+    expect(nextButton()).toBeDisabled();
+    expect(requestsTo('set_settings.php')).toHaveLength(1);
+    expect(await AsyncStorage.getItem('storage_lang')).toBe('ru');
+
+    fireEvent(screen.getByTestId('language-picker'), 'valueChange', 'ru');
+    await waitFor(() => expect(nextButton()).toBeEnabled());
+    fireEvent.press(nextButton());
+    expect(await screen.findByText('ВОЙТИ')).toBeTruthy();
+  });
+});

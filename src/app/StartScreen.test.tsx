@@ -1,0 +1,120 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderApp, requestsTo, seedStore, storedPassword, storeSnapshot } from '../../jest/renderApp';
+import { service } from '../../jest/testService';
+import { MyConst } from '../core/MyConst';
+
+const DEMO_LOGIN = '+77011234567';
+
+async function signedInStore(token: string) {
+  await seedStore({
+    token,
+    storage_huid: 'huid-phone-1',
+    login: DEMO_LOGIN,
+    login_capt: DEMO_LOGIN,
+    password: 'demo1234',
+    username: 'Асхат Демо',
+    storage_lang: 'ru',
+    register_not_completed: '1',
+    register_step: '2',
+    options_gps_switcher: 'true',
+    storage_gps_accuracy: '2',
+    storage_gps_background_first_request: 'true',
+    storage_gps_locations_error_network: '[]',
+    storage_my_load_count: '3',
+  });
+}
+
+describe('start-up', () => {
+  it('on a first run asks without token or identifier, stores the answer, forgets any registration and opens the language screen', async () => {
+    renderApp();
+    expect(await screen.findByText('Выберите язык')).toBeTruthy();
+    const [first] = requestsTo('first.php');
+    expect(first.headers['x-access-token']).toBe('');
+    expect(first.headers.huid).toBe('');
+    expect(first.headers.versionapp).toBe('300124');
+    const stored = await storeSnapshot();
+    expect(stored.token).toBe(MyConst.TOKEN);
+    expect(stored.storage_huid).toMatch(/\S/);
+    expect(stored).toMatchObject({ register_not_completed: '-1', register_step: '1', register_method_confirm: '-1', register_method_sms_start_time: '-1' });
+  });
+
+  it('with a stored session that the service keeps goes straight to the main menu and keeps the registration keys', async () => {
+    const token = service.sessionFor(DEMO_LOGIN);
+    await signedInStore(token);
+    renderApp();
+    expect(await screen.findByText('Вы вошли как: ')).toBeTruthy();
+    expect(requestsTo('first.php')[0].headers).toMatchObject({ 'x-access-token': token, huid: 'huid-phone-1' });
+    const stored = await storeSnapshot();
+    expect(stored).toMatchObject({ token, register_not_completed: '1', register_step: '2' });
+    expect(MyConst.LOGIC_PEREVOZCHIK).toBe('true');
+  });
+
+  it('when the service demands a new login keeps only the identifier and the GPS keys and opens the language screen', async () => {
+    await signedInStore('expired-token');
+    renderApp();
+    expect(await screen.findByText('Выберите язык')).toBeTruthy();
+    await waitFor(async () => {
+      expect(Object.keys(await storeSnapshot()).sort()).toEqual([
+        'storage_gps_accuracy',
+        'storage_gps_background_first_request',
+        'storage_gps_locations_error_network',
+        'storage_huid',
+      ]);
+    });
+    expect(storedPassword()).toBeUndefined();
+    // the process keeps the token it was just given
+    expect(MyConst.TOKEN).toMatch(/\S/);
+    expect(MyConst.TOKEN).not.toBe('expired-token');
+  });
+
+  it('shows the maintenance message in the title and stays on the checking view when success is not "1"', async () => {
+    service.setFault('first.php', 'maintenance');
+    renderApp();
+    expect(await screen.findByText('Проводятся работы, по-пробуйте позже')).toBeTruthy();
+    expect(screen.getByText('Проверка доступности сервера, пожалуйста ожидайте')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Выберите язык')).toBeNull();
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+  });
+
+  it.each([
+    ['an unreadable answer', 'invalid_json'],
+    ['an answer without searchHistory', 'no_history'],
+  ] as const)('offers a retry after %s, and ПРОВЕРИТЬ sends the same request again', async (_case, mode) => {
+    await seedStore({ token: 'stored-token', storage_huid: 'huid-phone-1' });
+    service.setFault('first.php', mode, 1);
+    renderApp();
+    expect(await screen.findByText('Сервер недоступен, проверьте интернет')).toBeTruthy();
+    expect(MyConst.TOKEN).toBe('stored-token');
+    fireEvent.press(screen.getByText('ПРОВЕРИТЬ'));
+    expect(await screen.findByText('Выберите язык')).toBeTruthy();
+    const [first, second] = requestsTo('first.php');
+    expect(second.headers).toEqual(first.headers);
+  });
+
+  it('when the service does not answer gives up after the time-out; Отмена leaves the checking view', async () => {
+    jest.useFakeTimers();
+    try {
+      service.setFault('first.php', 'no_answer');
+      renderApp();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(5000);
+      });
+      expect(screen.getByText('Сервер недоступен, проверьте интернет')).toBeTruthy();
+      fireEvent.press(screen.getByText('Отмена'));
+      expect(screen.queryByText('Сервер недоступен, проверьте интернет')).toBeNull();
+      expect(screen.getByText('Проверка доступности сервера, пожалуйста ожидайте')).toBeTruthy();
+      expect(requestsTo('first.php')).toHaveLength(1);
+    } finally {
+      service.clearFaults();
+      jest.useRealTimers();
+    }
+  });
+
+  it('chooses the Kazakh table when "kz" is stored', async () => {
+    await seedStore({ storage_lang: 'kz' });
+    renderApp();
+    expect(await screen.findByText('Тілді таңдаңыз')).toBeTruthy();
+  });
+});

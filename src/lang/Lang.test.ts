@@ -1,0 +1,158 @@
+import type { AppSettings } from '../core/settings';
+import { Lang, chooseLanguage, setLanguage } from './Lang';
+import { words_kz } from './words_kz';
+import { words_ru, type WordKey } from './words_ru';
+
+type Table = Record<WordKey, string>;
+
+/** Keys whose Kazakh text is the Russian one. */
+const keptRussian: WordKey[] = [
+  'REGISTRATION_CONFIRM_MAIN_CAPT',
+  'REGISTRATION_CONFIRM_SMS_TIMER_CAPT2',
+  'SCREEN_MAIN_HISTORY_SEARCH_LOADS',
+  'SCREEN_MAIN_SUPPORTWA',
+  'SCREEN_OPTIONS_ABOUT_ME_SECTION_MAIN_CAPT',
+  'SCREEN_OPTIONS_ABOUT_ME_SECTION_TYPE_WORK1',
+  'SCREEN_OPTIONS_ABOUT_ME_SECTION_TYPE_WORK3',
+  'SCREEN_OPTIONS_ABOUT_ME_SECTION_TYPE_WORK4',
+  'SCREEN_OPTIONS_ABOUT_ME_SECTION_TYPE_WORK5',
+  'SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_BUTTON',
+  'SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_QUESTION',
+  'SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_YES_BUTTON',
+  'SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_NO_BUTTON',
+  'SCREEN_OPTIONS_CONTACT_SECTION_EMAIL',
+  'SCREEN_OPTIONS_GPS_SECTION_SEE_LOCATION_ACCURACY_2',
+  'SCREEN_SEARCH_LOAD_LOAD_INPUT_CAPT',
+  'SCREEN_SEARCH_LOAD_UN_LOAD_INPUT_CAPT',
+  'SCREEN_SEARCH_LOAD_REVERT_BUTTON_CAPT',
+  'SCREEN_SEARCH_LOAD_LOAD_INPUT_CAPT2',
+  'SCREEN_SEARCH_LOAD_UN_LOAD_INPUT_CAPT2',
+  'SCREEN_SEARCH_LOAD_LIST_FILTER',
+  'SCREEN_SEARCH_LOAD_LIST_UPDATE',
+  'SCREEN_SEARCH_LOAD_LIST_UPDATE_WORK',
+  'SCREEN_SEARCH_LOAD_LIST_ROW_TIMER_CAPT2',
+  'SCREEN_ADD_LOAD_NAME_LOAD_PLACEHOLDER_COMMENT',
+  'SCREEN_ADD_LOAD_NAME_LOAD_BTN_GO',
+  'SCREEN_ADD_LOAD_NAME_TOAST_ERROR',
+  'SCREEN_MY_LOAD_COUNT_CAPT',
+  'SCREEN_MY_LOAD_GO_ARCHIVE',
+  'SCREEN_MY_LOAD_GO_ACTIVE',
+  'SCREEN_MY_LOAD_EMPTY_CAR_TITLE',
+  'MODAL_SCREEN_HISTORY_SEARCH',
+  'NOTIFICATION_WEB_VIEW_TITLE',
+  'LINK_OUTSIDE_WEBVIEW',
+];
+
+/** Loads both tables afresh against the given settings of the build. */
+function tablesBuiltWith(settings: AppSettings): { ru: Table; kz: Table } {
+  let tables: { ru: Table; kz: Table } | undefined;
+  jest.isolateModules(() => {
+    // The real formatter, with these settings in place of the build's.
+    jest.doMock('../core/settings', () => ({
+      ...jest.requireActual<typeof import('../core/settings')>('../core/settings'),
+      settings,
+    }));
+    tables = {
+      ru: jest.requireActual<typeof import('./words_ru')>('./words_ru').words_ru,
+      kz: jest.requireActual<typeof import('./words_kz')>('./words_kz').words_kz,
+    };
+  });
+  if (!tables) throw new Error('tables were not loaded');
+  return tables;
+}
+
+describe('text tables', () => {
+  it('have the same keys in the same order', () => {
+    expect(Object.keys(words_kz)).toEqual(Object.keys(words_ru));
+  });
+
+  it.each([
+    ['ru', words_ru],
+    ['kz', words_kz],
+  ] as const)('%s has no empty text', (_name, table: Table) => {
+    const empty = Object.entries(table).filter(([, text]) => typeof text !== 'string' || text === '');
+    expect(empty).toEqual([]);
+  });
+
+  it('keep the Russian text in Kazakh for the keys the service shows in Russian', () => {
+    const differing = keptRussian.filter((key) => words_kz[key] !== words_ru[key]);
+    expect(differing).toEqual([]);
+  });
+
+  it.each<[WordKey, string, string]>([
+    ['TOAST_SERVER_UNAVAILABLE', 'Сервер недоступен, проверьте интернет', 'Сервер қолжетімді емес, интернетті тексеріңіз'],
+    ['TOAST_RESPONSE_FROM_SERVER_ERROR_CAPT', 'Ошибка: ', 'Қате: '],
+    ['TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_YES', 'Да', 'Йа'],
+    ['TOAST_SIGH_OUT', 'Вы уверены что хотите выйти из приложения?', 'Сіз сенімді деп шыға келедіқ осымшадан?'],
+    ['SCREEN_SIDE_BAR_ACCOUNT_SIGN_INFO', 'Вы вошли как: ', 'Сіз кірдіңіз: '],
+    ['SCREEN_SEARCH_LOAD_LIST_ROW_DISPATCHER_TEXT2', ' - бесплатно и без регистрации', ' - тегін және тіркеусіз'],
+    ['REGISTRATION_CONFIRM_SMS_TIMER_CAPT2', ' секунд', ' секунд'],
+  ])('%s reads exactly as the service words it', (key, ru, kz) => {
+    expect([words_ru[key], words_kz[key]]).toEqual([ru, kz]);
+  });
+
+  it.each<[WordKey, string]>([
+    ['TOAST_REGISTER_WHATSAPP_CONFIRMATION_INFO1', 'На WhatsApp  '],
+    ['SCREEN_OPTIONS_GPS_SECTION_ARCHIVE_CAPT', 'Архив '],
+    ['REGISTRATION_CONFIRM_SMS_TIMER_CAPT1', 'Повторно вы сможете запросить код через: '],
+    ['SCREEN_SEARCH_LOAD_LIST_ROW_TIMER_CAPT', 'Вы сможете увидеть контакты через '],
+  ])('Russian fragment %s keeps its blanks', (key, ru) => {
+    expect(words_ru[key]).toBe(ru);
+  });
+});
+
+describe('texts built from the settings of the build', () => {
+  const { ru, kz } = tablesBuiltWith({
+    apiOrigin: 'https://api.example.kz',
+    regionalApiOrigin: 'https://api.example.kz',
+    siteOrigin: 'https://example.kz',
+    regionalSiteOrigin: 'https://m.example.kz',
+    serviceDomain: 'example.kz',
+    whatsappRegistration: '77001234567',
+    whatsappSupport: '77007654321',
+  });
+
+  it('share texts end in the regional mobile site address that the uid completes', () => {
+    expect(ru.SCREEN_SEARCH_LOAD_LIST_ROW_DRIVER_TEXT1).toBe('Заходи сюда: https://m.example.kz/');
+    expect(kz.SCREEN_SEARCH_LOAD_LIST_ROW_DRIVER_TEXT1).toBe('Мұнда келіңіз: https://m.example.kz/');
+    expect(ru.SCREEN_SEARCH_LOAD_LIST_ROW_DISPATCHER_TEXT1).toBe(
+      'Самый простой и быстрый способ найти перевозчика - разместить груз тут: https://m.example.kz/addload/',
+    );
+    expect(kz.SCREEN_SEARCH_LOAD_LIST_ROW_DISPATCHER_TEXT1).toBe(
+      'Тасымалдаушыны табудың ең қарапайым және жылдам әдісі - жүкті осында орналастыру: https://m.example.kz/addload/',
+    );
+  });
+
+  it('the WhatsApp bot instruction names the registration number with dashes and ends in a colon', () => {
+    expect(ru.REGISTRATION_CONFIRM_WA1_TEXT_INFO1).toMatch(/^Отправьте на WhatsApp \+7-700-123-45-67 .*'reg'.*:$/);
+    expect(kz.REGISTRATION_CONFIRM_WA1_TEXT_INFO1).toMatch(/^WhatsApp \+7-700-123-45-67 .*'reg'.*:$/);
+  });
+});
+
+describe('language choice', () => {
+  it('starts with every key blank, so a look-up before start-up draws nothing', () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./Lang')>('./Lang').Lang;
+      expect(Object.keys(fresh.words)).toEqual(Object.keys(words_ru));
+      expect(Object.values(fresh.words).every((text) => text === '')).toBe(true);
+    });
+  });
+
+  it.each<[string | null, Table]>([
+    [null, words_ru],
+    ['ru', words_ru],
+    ['kz', words_kz],
+    ['1', words_ru],
+  ])('stored language %p picks its table', (stored, table) => {
+    setLanguage(table === words_ru ? 'kz' : 'ru');
+    chooseLanguage(stored);
+    expect(Lang.words).toBe(table);
+  });
+
+  it('setLanguage switches the table in use both ways', () => {
+    setLanguage('kz');
+    expect(Lang.words.SCREEN_MAIN_SETTINGS).toBe('Баптаулар');
+    setLanguage('ru');
+    expect(Lang.words.SCREEN_MAIN_SETTINGS).toBe('Настройки');
+  });
+});

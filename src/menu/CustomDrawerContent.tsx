@@ -1,0 +1,166 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { callPublished, MyConst, type SearchRecord } from '../core/MyConst';
+import { postJson } from '../core/request';
+import { settings } from '../core/settings';
+import { Lang } from '../lang/Lang';
+import { alert } from '../platform/dialogs';
+import { openLink } from '../platform/links';
+import { TextLink } from '../ui/TextLink';
+import { colors, fontSize, minTouch, spacing } from '../ui/theme';
+import { endSession } from './endSession';
+import { HistoryDialog } from './HistoryDialog';
+import { isMenuLimited, menuItems, menuLabel, type MenuItemId } from './menuItems';
+import { menuState } from './menuState';
+import type { DrawerRoute } from './types';
+
+export function CustomDrawerContent(props: DrawerContentComponentProps) {
+  const { navigation } = props;
+  const [historyVisible, setHistoryVisible] = useState(false);
+  const [historyList, setHistoryList] = useState<SearchRecord[]>([]);
+  const checkedEvent = useRef(false);
+
+  function resetTo(name: DrawerRoute, params?: object) {
+    navigation.reset({ index: 0, routes: [{ name, params }] });
+  }
+
+  function open(name: DrawerRoute) {
+    navigation.navigate(name);
+  }
+
+  function searchLoad(search: SearchRecord | null) {
+    MyConst.SEARCH_HELPER_VAR = 1;
+    resetTo('ScreenSearchLoad', { differentSearch: search });
+  }
+
+  function navigationToOtherScreen(event: string) {
+    if (event === 'optionsAboutMe' || event === 'optionsGPS') {
+      MyConst.DEF_OPENED_AFTER_REGISTER = event === 'optionsAboutMe' ? 'ScreenOptionsAboutMe' : 'ScreenOptionsGPS';
+      resetTo('ScreenOptions');
+    } else if (event === 'notificationWebView') {
+      resetTo('ScreenNotificationWebView');
+    }
+  }
+
+  MyConst.SEARCH_LOAD_NOTIFICATION = searchLoad;
+  MyConst.NOTIFICATION_NAVIGATION_OTHER_SCREEN = navigationToOtherScreen;
+
+  // A notification tapped before the menu existed is acted on once, when the menu is first drawn.
+  useEffect(() => {
+    if (checkedEvent.current) return;
+    checkedEvent.current = true;
+    const event = MyConst.INFO_ABOUT_START_EVENT;
+    if (event === 'newSearch') searchLoad(MyConst.DATA_FROM_NOTIFICATION);
+    else if (event === 'optionsAboutMe' || event === 'optionsGPS' || event === 'notificationWebView') navigationToOtherScreen(event);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function openSettingsProfile() {
+    MyConst.DEF_OPENED_AFTER_REGISTER = 'ScreenOptionsAboutMe';
+    open('ScreenOptions');
+  }
+
+  function limitedMenu() {
+    alert(
+      '',
+      Lang.words.SCREEN_MAIN_MENU_TEXT_LIMITED_MENU,
+      [
+        { text: Lang.words.TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_CANCEL, style: 'cancel' },
+        { text: Lang.words.SCREEN_MAIN_MENU_TEXT_LIMITED_MENU_YEN, onPress: openSettingsProfile },
+      ],
+      { cancelable: true },
+    );
+  }
+
+  function getHistorySearchList() {
+    postJson(MyConst.SEARCH_HISTORY_LIST, MyConst.TOKEN).then(
+      (answer) => {
+        if (Array.isArray(answer.searchHistory)) setHistoryList(answer.searchHistory as SearchRecord[]);
+      },
+      () => undefined,
+    );
+  }
+
+  function askSignOut() {
+    alert('', Lang.words.TOAST_SIGH_OUT, [{ text: 'Отмена', style: 'cancel' }, { text: 'Да', onPress: () => void endSession() }], {
+      cancelable: true,
+    });
+  }
+
+  const actions: Record<MenuItemId, () => void> = {
+    addLoad: () => open('ScreenAddLoad'),
+    myLoads: () => {
+      callPublished(MyConst.MY_LOADS_HOOK_RENDER, MyConst.MY_LOADS_COUNTER_RENDER);
+      open('ScreenMyLoads');
+    },
+    searchLoads: () => resetTo('ScreenSearchLoad', { defaultOpened: '' }),
+    history: () => {
+      getHistorySearchList();
+      setHistoryVisible(true);
+    },
+    checkFirm: () => resetTo('ScreenCheckFirm', { defaultOpened: '' }),
+    settings: () => resetTo('ScreenOptions', { defaultOpened: '' }),
+    expeditors: () => resetTo('ScreenListExpeditors'),
+    helpPhones: () => resetTo('ScreenListHelpPhones'),
+    openSite: () => void openLink(`${settings.regionalSiteOrigin}/?app_token=${encodeURIComponent(menuState.storedToken)}`),
+    supportWhatsapp: () => void openLink(`whatsapp://send/?phone=${settings.whatsappSupport}`),
+  };
+
+  const limited = isMenuLimited();
+  const words = Lang.words;
+  return (
+    <>
+      <DrawerContentScrollView {...props} contentContainerStyle={styles.content}>
+        <View style={styles.account}>
+          <Image source={require('../../assets/logo_sidebar_menu.png')} style={styles.logo} accessibilityIgnoresInvertColors />
+          <Text style={styles.signedAs}>{words.SCREEN_SIDE_BAR_ACCOUNT_SIGN_INFO}</Text>
+          <TextLink title={`${MyConst.USER_NAME ?? ''} / ${MyConst.USER_LOGIN ?? ''}`} onPress={openSettingsProfile} testID="account-link" />
+          <TextLink title={words.SCREEN_SIDE_BAR_ACCOUNT_SIGN_OUT} onPress={askSignOut} style={styles.signOut} />
+        </View>
+        {menuItems().map((item) => {
+          const label = menuLabel(item, words);
+          const onPress = item.closed && limited ? limitedMenu : actions[item.id];
+          return (
+            <Pressable
+              key={item.id}
+              accessibilityRole="menuitem"
+              accessibilityLabel={label}
+              testID={`menu-${item.id}`}
+              onPress={() => {
+                if (item.id !== 'history') navigation.closeDrawer();
+                onPress();
+              }}
+              style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+            >
+              <MaterialCommunityIcons name={item.icon as keyof typeof MaterialCommunityIcons.glyphMap} size={24} color={colors.primary} />
+              <Text style={styles.itemLabel}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </DrawerContentScrollView>
+      <HistoryDialog
+        visible={historyVisible}
+        entries={historyList}
+        onClose={() => setHistoryVisible(false)}
+        onPick={(entry) => {
+          setHistoryVisible(false);
+          navigation.closeDrawer();
+          resetTo('ScreenSearchLoad', { differentSearch: entry });
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: spacing.xl },
+  account: { paddingHorizontal: spacing.lg, paddingBottom: spacing.md, borderBottomWidth: 1, borderBottomColor: colors.border, marginBottom: spacing.sm },
+  logo: { width: '100%', height: 72, resizeMode: 'contain', marginBottom: spacing.sm },
+  signedAs: { fontSize: fontSize.small, color: colors.textMuted },
+  signOut: { color: colors.danger },
+  item: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: minTouch, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  itemPressed: { backgroundColor: colors.surface },
+  itemLabel: { flex: 1, fontSize: fontSize.body, color: colors.text },
+});

@@ -1,0 +1,136 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { focusedRoute, renderApp, requestsTo, seedStore, storedPassword, storeSnapshot } from '../../jest/renderApp';
+import { service } from '../../jest/testService';
+import { MyConst } from '../core/MyConst';
+import { openLink } from '../platform/links';
+
+const DEMO = { login: '+77011234567', password: 'demo1234' };
+const SHIPPER = { login: '+77027654321', password: 'shipper123' };
+
+/** Starts the app with a stored session of the account, straight into the main menu. */
+async function openMainMenu(account: { login: string; password: string }) {
+  await seedStore({
+    token: service.sessionFor(account.login),
+    storage_huid: 'huid-phone-1',
+    login: account.login,
+    login_capt: account.login,
+    password: account.password,
+    username: account === DEMO ? 'Асхат Демо' : 'Ольга Отправитель',
+    storage_lang: 'ru',
+    storage_gps_accuracy: '1',
+  });
+  renderApp();
+  await screen.findByText('Вы вошли как: ');
+  await screen.findByText(`${account === DEMO ? 'Асхат Демо' : 'Ольга Отправитель'} / ${account.login}`);
+}
+
+function menuLabels() {
+  return screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
+}
+
+describe('main menu', () => {
+  it('shows a carrier Add load and My loads with its count above the search', async () => {
+    await openMainMenu(DEMO);
+    expect(menuLabels()).toEqual([
+      'Добавить груз',
+      'Мои грузы (3)',
+      'Поиск грузов',
+      'История поиска',
+      'Проверка фирм',
+      'Настройки',
+      'Список диспетчеров',
+      'Полезные номера',
+      'Перейти на сайт',
+      'Помощь (WhatsApp)',
+    ]);
+  });
+
+  it('closes every item but history, site and support behind the limited-menu prompt; Перейти opens the profile settings', async () => {
+    await openMainMenu(SHIPPER);
+    expect(menuLabels().slice(0, 4)).toEqual(['Добавить груз', 'Мои грузы (0)', 'Поиск грузов', 'История поиска']);
+    for (const label of ['Добавить груз', 'Поиск грузов', 'Проверка фирм', 'Полезные номера']) {
+      fireEvent.press(screen.getByRole('menuitem', { name: label }));
+      expect(screen.getByText('Для доступа к этому разделу сначала нужно заполнить информацию о себе')).toBeTruthy();
+      fireEvent.press(screen.getByText('Отмена'));
+    }
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Помощь (WhatsApp)' }));
+    expect(openLink).toHaveBeenLastCalledWith('whatsapp://send/?phone=77000000002');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Перейти на сайт' }));
+    expect(openLink).toHaveBeenLastCalledWith(`http://127.0.0.1:8787/?app_token=${MyConst.TOKEN}`);
+
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Настройки' }));
+    fireEvent.press(screen.getByText('Перейти'));
+    expect(MyConst.DEF_OPENED_AFTER_REGISTER).toBe('ScreenOptionsAboutMe');
+    expect(focusedRoute()?.name).toBe('ScreenOptions');
+  });
+
+  it('shows the history dialog at once and fills it from the service; an entry opens its search', async () => {
+    await openMainMenu(DEMO);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'История поиска' }));
+    const dialog = screen.getByTestId('history-dialog');
+    expect(await within(dialog).findByText('Алматы — Астана, тент')).toBeTruthy();
+    expect(requestsTo('search_history.php')[0].body).toBeUndefined();
+    MyConst.SEARCH_HELPER_VAR = 2;
+    fireEvent.press(within(dialog).getByText('Алматы — Астана, тент'));
+    await waitFor(() => expect(screen.queryByTestId('history-dialog')).toBeNull());
+    expect(focusedRoute()).toMatchObject({ name: 'ScreenSearchLoad', params: { differentSearch: { sid: 's-1001-1' } } });
+    expect(MyConst.SEARCH_HELPER_VAR).toBe(2);
+  });
+
+  it('signs out: erases the session, asks for a fresh token without VERSIONAPP and stores it', async () => {
+    await openMainMenu(DEMO);
+    fireEvent.press(screen.getByText('Выход'));
+    fireEvent.press(screen.getByText('Да'));
+    expect(await screen.findByText('Выберите язык')).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem('token')).toBe(MyConst.TOKEN));
+    const fresh = requestsTo('first.php')[1];
+    expect(fresh.headers['x-access-token']).toBe('');
+    expect(fresh.headers.versionapp).toBeUndefined();
+    const stored = await storeSnapshot();
+    expect(Object.keys(stored).sort()).toEqual(['storage_gps_accuracy', 'storage_huid', 'token']);
+    expect(storedPassword()).toBeUndefined();
+  });
+
+  it('signs out without network: the language screen, then the server message, and no token in the store', async () => {
+    await openMainMenu(DEMO);
+    service.setFault('first.php', 'invalid_json');
+    fireEvent.press(screen.getByText('Выход'));
+    fireEvent.press(screen.getByText('Да'));
+    expect(await screen.findByText('Сервер недоступен, проверьте интернет')).toBeTruthy();
+    expect(screen.getByText('Выберите язык')).toBeTruthy();
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+  });
+
+  it('"Отмена" in the sign-out dialog keeps the session', async () => {
+    await openMainMenu(DEMO);
+    fireEvent.press(screen.getByText('Выход'));
+    fireEvent.press(screen.getByText('Отмена'));
+    expect(await AsyncStorage.getItem('login')).toBe(DEMO.login);
+    expect(screen.getByText('Вы вошли как: ')).toBeTruthy();
+  });
+
+  it.each([
+    ['optionsGPS', null, { name: 'ScreenOptions' }, 'ScreenOptionsGPS', 2],
+    ['optionsAboutMe', null, { name: 'ScreenOptions' }, 'ScreenOptionsAboutMe', 2],
+    ['notificationWebView', null, { name: 'ScreenNotificationWebView' }, null, 2],
+    ['newSearch', { sid: 's-77' }, { name: 'ScreenSearchLoad', params: { differentSearch: { sid: 's-77' } } }, null, 1],
+    ['infoBlackScreen', null, { name: 'ScreenSearchLoad' }, null, 2],
+  ] as const)('acts on the start event %s when the side menu is first drawn', async (event, data, route, section, helperVar) => {
+    MyConst.INFO_ABOUT_START_EVENT = event;
+    MyConst.DATA_FROM_NOTIFICATION = data;
+    MyConst.SEARCH_HELPER_VAR = 2;
+    await openMainMenu(DEMO);
+    await waitFor(() => expect(focusedRoute()).toMatchObject(route));
+    expect(MyConst.DEF_OPENED_AFTER_REGISTER).toBe(section);
+    expect(MyConst.SEARCH_HELPER_VAR).toBe(helperVar);
+  });
+
+  it('publishes the notification slots, which open their screens while the menu exists', async () => {
+    await openMainMenu(DEMO);
+    MyConst.NOTIFICATION_NAVIGATION_OTHER_SCREEN?.('optionsGPS');
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenOptions'));
+    MyConst.SEARCH_LOAD_NOTIFICATION?.({ sid: 's-9' });
+    await waitFor(() => expect(focusedRoute()).toMatchObject({ name: 'ScreenSearchLoad', params: { differentSearch: { sid: 's-9' } } }));
+  });
+});

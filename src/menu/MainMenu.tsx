@@ -1,0 +1,51 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
+import type { RootScreenProps } from '../app/types';
+import { MyConst } from '../core/MyConst';
+import { drawerHeader } from '../ui/theme';
+import { CustomDrawerContent } from './CustomDrawerContent';
+import { DRAWER_SCREENS, drawerTitle } from './drawerScreens';
+import { locationSteps, runStartupWork } from './startupWork';
+import { DRAWER_ROUTES, type DrawerParamList, type DrawerRoute } from './types';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+function isDrawerRoute(name: string | undefined): name is DrawerRoute {
+  return DRAWER_ROUTES.includes(name as DrawerRoute);
+}
+
+export function MainMenu({ route }: RootScreenProps<'MainMenu'>) {
+  const [listTitle, setListTitle] = useState('MyName');
+  const [counter, setCounter] = useState(1);
+  // Redraws the side menu once the start-up work has read the user's name and login.
+  const [, setStoredRead] = useState(0);
+
+  MyConst.MAIN_MENU_RE_RENDER_HOOK_COUNTER = counter;
+  MyConst.MAIN_MENU_RE_RENDER_HOOK = setCounter;
+
+  useEffect(() => {
+    let active = true;
+    runStartupWork({ setCounter, setListTitle, ...locationSteps }).then(() => {
+      if (active) setStoredRead((value) => value + 1);
+    });
+    MyConst.MAIN_MENU_RE_RENDER_HOOK_COUNTER = counter;
+    return () => {
+      active = false;
+    };
+  }, [counter]);
+
+  const requested = route.params?.defaultOpened;
+  const initialRouteName: DrawerRoute = isDrawerRoute(requested) ? requested : 'ScreenSearchLoad';
+
+  return (
+    <Drawer.Navigator
+      initialRouteName={initialRouteName}
+      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      screenOptions={{ ...drawerHeader, drawerType: 'front' }}
+    >
+      {DRAWER_ROUTES.map((name) => (
+        <Drawer.Screen key={name} name={name} component={DRAWER_SCREENS[name]} options={{ title: drawerTitle(name, listTitle) }} />
+      ))}
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,54 @@
+import type { ComponentType } from 'react';
+import type { WordKey } from '../lang/words_ru';
+import { Lang } from '../lang/Lang';
+import { TitleScreen } from '../ui/TitleScreen';
+import type { DrawerRoute } from './types';
+
+/** Header titles: a text key, or the list title the main menu holds. */
+export const DRAWER_TITLES: Record<DrawerRoute, WordKey | 'listTitle'> = {
+  ScreenSearchLoad: 'SCREEN_MAIN_SEARCH_LOADS',
+  ScreenOptions: 'SCREEN_MAIN_SETTINGS',
+  ScreenCheckFirm: 'SCREEN_MAIN_CHECK_FIRM',
+  ScreenListExpeditors: 'SCREEN_MAIN_LIST_EXPEDITORS',
+  ScreenListHelpPhones: 'SCREEN_MAIN_LIST_HELP_PHONES',
+  ScreenAddLoad: 'SCREEN_MAIN_ADD_LOADS',
+  ScreenMyLoads: 'SCREEN_MAIN_MY_LOADS',
+  ScreenChangeLogin: 'SCREEN_OPTIONS_CHANGE_LOGIN_MAIN_CAPT',
+  ScreenListSearch: 'listTitle',
+  ScreenLoadRow: 'listTitle',
+  ScreenAboutFirmFromLoad: 'SCREEN_MAIN_CHECK_FIRM',
+  ScreenAboutFirmFromMyLoads: 'SCREEN_MAIN_CHECK_FIRM',
+  ScreenSearchFreeCar: 'SCREEN_MY_LOAD_EMPTY_CAR_TITLE',
+  ScreenNotificationWebView: 'NOTIFICATION_WEB_VIEW_TITLE',
+};
+
+export function drawerTitle(route: DrawerRoute, listTitle: string): string {
+  const key = DRAWER_TITLES[route];
+  return key === 'listTitle' ? listTitle : Lang.words[key];
+}
+
+function titleOnly(route: DrawerRoute): ComponentType {
+  function Screen() {
+    return <TitleScreen title={drawerTitle(route, '')} />;
+  }
+  Screen.displayName = route;
+  return Screen;
+}
+
+/** The screen drawn for each side-menu route. */
+export const DRAWER_SCREENS: Record<DrawerRoute, ComponentType> = {
+  ScreenSearchLoad: titleOnly('ScreenSearchLoad'),
+  ScreenOptions: titleOnly('ScreenOptions'),
+  ScreenCheckFirm: titleOnly('ScreenCheckFirm'),
+  ScreenListExpeditors: titleOnly('ScreenListExpeditors'),
+  ScreenListHelpPhones: titleOnly('ScreenListHelpPhones'),
+  ScreenAddLoad: titleOnly('ScreenAddLoad'),
+  ScreenMyLoads: titleOnly('ScreenMyLoads'),
+  ScreenChangeLogin: titleOnly('ScreenChangeLogin'),
+  ScreenListSearch: titleOnly('ScreenListSearch'),
+  ScreenLoadRow: titleOnly('ScreenLoadRow'),
+  ScreenAboutFirmFromLoad: titleOnly('ScreenAboutFirmFromLoad'),
+  ScreenAboutFirmFromMyLoads: titleOnly('ScreenAboutFirmFromMyLoads'),
+  ScreenSearchFreeCar: titleOnly('ScreenSearchFreeCar'),
+  ScreenNotificationWebView: titleOnly('ScreenNotificationWebView'),
+};

@@ -1,0 +1,43 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { SearchRecord } from '../core/MyConst';
+
+/** Screens opened with a reset receive `defaultOpened` ""; a search record opens its results. */
+type ResetParams = { defaultOpened?: string } | undefined;
+
+export type DrawerParamList = {
+  ScreenSearchLoad: { defaultOpened?: string; differentSearch?: SearchRecord } | undefined;
+  ScreenOptions: ResetParams;
+  ScreenCheckFirm: ResetParams;
+  ScreenListExpeditors: ResetParams;
+  ScreenListHelpPhones: ResetParams;
+  ScreenAddLoad: ResetParams;
+  ScreenMyLoads: ResetParams;
+  ScreenChangeLogin: { newLogin?: string } | undefined;
+  ScreenListSearch: ResetParams;
+  ScreenLoadRow: ResetParams;
+  ScreenAboutFirmFromLoad: ResetParams;
+  ScreenAboutFirmFromMyLoads: ResetParams;
+  ScreenSearchFreeCar: ResetParams;
+  ScreenNotificationWebView: ResetParams;
+};
+
+export type DrawerRoute = keyof DrawerParamList;
+
+export const DRAWER_ROUTES: readonly DrawerRoute[] = [
+  'ScreenSearchLoad',
+  'ScreenOptions',
+  'ScreenCheckFirm',
+  'ScreenListExpeditors',
+  'ScreenListHelpPhones',
+  'ScreenAddLoad',
+  'ScreenMyLoads',
+  'ScreenChangeLogin',
+  'ScreenListSearch',
+  'ScreenLoadRow',
+  'ScreenAboutFirmFromLoad',
+  'ScreenAboutFirmFromMyLoads',
+  'ScreenSearchFreeCar',
+  'ScreenNotificationWebView',
+];
+
+export type DrawerScreenPropsOf<Name extends DrawerRoute> = DrawerScreenProps<DrawerParamList, Name>;

@@ -1,0 +1,44 @@
+import type { DialogButton, DialogOptions, DialogRequest } from './dialogTypes';
+
+export type { DialogButton, DialogOptions, DialogRequest };
+
+/**
+ * React Native Web's Alert shows nothing, so the web build queues dialogs
+ * here and the app's dialog host draws them, newest on top.
+ */
+let dialogs: readonly DialogRequest[] = [];
+let nextId = 1;
+const listeners = new Set<(dialogs: readonly DialogRequest[]) => void>();
+
+function publish(next: readonly DialogRequest[]): void {
+  dialogs = next;
+  listeners.forEach((listener) => listener(dialogs));
+}
+
+export function alert(title: string, message: string, buttons: DialogButton[] = [{ text: 'OK' }], options: DialogOptions = {}): void {
+  const shown = buttons.length > 0 ? buttons.slice(0, 3) : [{ text: 'OK' }];
+  publish([...dialogs, { id: nextId++, title, message, buttons: shown, options }]);
+}
+
+export function subscribeDialogs(listener: (dialogs: readonly DialogRequest[]) => void): () => void {
+  listeners.add(listener);
+  listener(dialogs);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Closes a dialog: with a button, runs its action; without one, it was dismissed from outside. */
+export function closeDialog(id: number, button?: DialogButton): void {
+  const dialog = dialogs.find((item) => item.id === id);
+  if (!dialog) return;
+  if (!button && !dialog.options.cancelable) return;
+  publish(dialogs.filter((item) => item.id !== id));
+  if (button) button.onPress?.();
+  else dialog.options.onDismiss?.();
+}
+
+/** Drops every queued dialog without running an action (a fresh start). */
+export function clearDialogs(): void {
+  publish([]);
+}

@@ -1,0 +1,5 @@
+/** The browser opens every address in a new tab, which hands other schemes to the system. */
+export async function openLink(url: string): Promise<boolean> {
+  window.open(url, '_blank', 'noopener,noreferrer');
+  return true;
+}

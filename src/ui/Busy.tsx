@@ -1,0 +1,13 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from './theme';
+
+/** A large spinner that keeps its place when hidden, so the layout does not jump. */
+export function Busy({ visible, testID = 'busy' }: { visible: boolean; testID?: string }) {
+  return (
+    <View style={styles.slot} accessibilityElementsHidden={!visible} importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}>
+      {visible ? <ActivityIndicator size="large" color={colors.primary} testID={testID} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ slot: { minHeight: 48, alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { closeDialog, subscribeDialogs, type DialogRequest } from '../platform/dialogs';
+import { colors, fontSize, minTouch, spacing } from './theme';
+
+/**
+ * Draws the dialogs the app queues where the platform has no dialogs of its
+ * own (the web build). On Android the queue stays empty and nothing is drawn.
+ */
+export function DialogHost() {
+  const [dialogs, setDialogs] = useState<readonly DialogRequest[]>([]);
+  useEffect(() => subscribeDialogs(setDialogs), []);
+  const top = dialogs[dialogs.length - 1];
+  if (!top) return null;
+  return (
+    <View style={styles.backdrop} testID="dialog">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        testID="dialog-backdrop"
+        onPress={() => closeDialog(top.id)}
+      />
+      <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal>
+        <ScrollView contentContainerStyle={styles.content}>
+          {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
+          {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+        </ScrollView>
+        <View style={styles.buttons}>
+          {top.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => closeDialog(top.id, button)}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    zIndex: 1000,
+  },
+  box: { backgroundColor: colors.background, borderRadius: 8, width: '100%', maxWidth: 420, maxHeight: '85%', elevation: 8 },
+  content: { padding: spacing.xl, gap: spacing.md },
+  title: { fontSize: fontSize.title, fontWeight: '600', color: colors.text },
+  message: { fontSize: fontSize.body, color: colors.text },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingHorizontal: spacing.sm, paddingBottom: spacing.sm },
+  button: { minHeight: minTouch, paddingHorizontal: spacing.md, justifyContent: 'center' },
+  buttonText: { color: colors.primary, fontSize: fontSize.body, fontWeight: '600' },
+});

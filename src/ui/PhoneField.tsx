@@ -1,0 +1,43 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { common, fontSize, spacing } from './theme';
+import { countryFlag, formatPhone, nextPhoneText } from './phoneFormat';
+
+interface Props {
+  value: string;
+  onChangeText: (text: string) => void;
+  accessibilityLabel: string;
+  placeholder?: string;
+  editable?: boolean;
+  testID?: string;
+}
+
+/** An international phone-number field with the country's flag; formats while typed. */
+export function PhoneField({ value, onChangeText, accessibilityLabel, placeholder = '+7', editable = true, testID }: Props) {
+  const { country } = formatPhone(value);
+  return (
+    <View style={[common.input, styles.row, !editable && styles.locked]}>
+      <Text style={styles.flag} accessibilityElementsHidden importantForAccessibility="no">
+        {countryFlag(country)}
+      </Text>
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={(typed) => onChangeText(nextPhoneText(value, typed))}
+        placeholder={placeholder}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        accessibilityLabel={accessibilityLabel}
+        editable={editable}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 0 },
+  flag: { fontSize: fontSize.title },
+  input: { flex: 1, fontSize: fontSize.large, minHeight: 46, paddingVertical: spacing.sm },
+  locked: { opacity: 0.6 },
+});

@@ -1,0 +1,18 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSize, spacing } from './theme';
+
+/** A side-menu screen that, for now, shows only its title. */
+export function TitleScreen({ title }: { title: string }) {
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  title: { fontSize: fontSize.title, color: colors.text, textAlign: 'center' },
+});

@@ -1,0 +1,8 @@
+import type { ServiceAnswer } from '../core/request';
+import { Lang } from '../lang/Lang';
+
+/** The text for a refusal ("Ошибка: " and the service's reason) or an unexpected answer. */
+export function answerMessage(answer: ServiceAnswer): string {
+  if (answer.success === '0') return Lang.words.TOAST_RESPONSE_FROM_SERVER_ERROR_CAPT + String(answer.error ?? '');
+  return Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT;
+}

@@ -1,0 +1,11 @@
+import { alert } from '../platform/dialogs';
+
+/** A message with the one button "OK" that a tap outside does not dismiss; the text goes in the message. */
+export function sendToast(text: string): void {
+  alert('', text, [{ text: 'OK' }], { cancelable: false });
+}
+
+/** The start screen's form: the text is the dialog's title. */
+export function sendTitleToast(text: string): void {
+  alert(text, '', [{ text: 'OK' }], { cancelable: false });
+}
