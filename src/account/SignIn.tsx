@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import type { RootScreenProps } from '../app/types';
-import { MyConst } from '../core/MyConst';
 import type { ServiceAnswer } from '../core/request';
 import { settings } from '../core/settings';
 import { resetRegistration } from '../core/storage';
@@ -19,40 +18,30 @@ import { sendToast } from '../ui/toast';
 import { applySignIn, checkInput, cleanLogin, readStoredAccess, sendSignIn, writeAccessDataToLocalStorage } from './signIn';
 
 export function SignIn({ navigation, route }: RootScreenProps<'SignIn'>) {
-  const [login, setLogin] = useState('+7');
+  const phoneField = route.params?.phoneField;
+  const [login, setLogin] = useState(() => (phoneField ? formatPhone(phoneField).text : '+7'));
   const [password, setPassword] = useState('');
   const [requestToken, setRequestToken] = useState('');
   const [deviceId, setDeviceId] = useState('');
   const [sending, setSending] = useState(false);
-  const handedOver = useRef<string | undefined>(undefined);
-
-  // Opening: fill the fields from the store, once.
-  useEffect(() => {
-    let active = true;
-    readStoredAccess().then(
-      (stored) => {
-        if (!active) return;
-        if (stored.login && handedOver.current === undefined) setLogin(formatPhone(stored.login).text);
-        if (stored.login && stored.password) setPassword(stored.password);
-        if (stored.token) setRequestToken(stored.token);
-        if (stored.huid) setDeviceId(stored.huid);
-        if (stored.registerNotCompleted !== null && stored.registerNotCompleted !== '-1') askToContinueRegistration();
-      },
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const [handedOverParams, setHandedOverParams] = useState(route.params);
 
   // A number handed back by the registration wizard replaces the login, once per handing-over.
-  const phoneField = route.params?.phoneField;
-  useEffect(() => {
-    if (phoneField === undefined) return;
-    handedOver.current = phoneField;
-    setLogin(formatPhone(phoneField).text || phoneField);
-  }, [route.params, phoneField]);
+  if (route.params !== handedOverParams) {
+    setHandedOverParams(route.params);
+    if (phoneField !== undefined) setLogin(formatPhone(phoneField).text);
+  }
+
+  function resetExistRegistration() {
+    resetRegistration().catch(() => undefined);
+  }
+
+  function goNewRegistration() {
+    resetRegistration().then(
+      () => navigation.navigate('Register'),
+      () => undefined,
+    );
+  }
 
   function askToContinueRegistration() {
     alert(
@@ -66,16 +55,26 @@ export function SignIn({ navigation, route }: RootScreenProps<'SignIn'>) {
     );
   }
 
-  function resetExistRegistration() {
-    resetRegistration().catch(() => undefined);
-  }
-
-  function goNewRegistration() {
-    resetRegistration().then(
-      () => navigation.navigate('Register'),
+  // Opening: fill the fields from the store, once. A login typed or handed over meanwhile stays.
+  useEffect(() => {
+    let active = true;
+    readStoredAccess().then(
+      (stored) => {
+        if (!active) return;
+        const storedLogin = stored.login;
+        if (storedLogin) setLogin((current) => (current === '+7' ? formatPhone(storedLogin).text : current));
+        if (stored.login && stored.password) setPassword(stored.password);
+        if (stored.token) setRequestToken(stored.token);
+        if (stored.huid) setDeviceId(stored.huid);
+        if (stored.registerNotCompleted !== null && stored.registerNotCompleted !== '-1') askToContinueRegistration();
+      },
       () => undefined,
     );
-  }
+    return () => {
+      active = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   function callAfterFetchGetError() {
     setSending(false);

@@ -3,6 +3,7 @@ import { DrawerContentScrollView, type DrawerContentComponentProps } from '@reac
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { callPublished, MyConst, type SearchRecord } from '../core/MyConst';
+import { publishNotificationSlots, requestOptionsSection, setSearchHelperVar } from '../core/publish';
 import { postJson } from '../core/request';
 import { settings } from '../core/settings';
 import { Lang } from '../lang/Lang';
@@ -31,21 +32,22 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   }
 
   function searchLoad(search: SearchRecord | null) {
-    MyConst.SEARCH_HELPER_VAR = 1;
+    setSearchHelperVar(1);
     resetTo('ScreenSearchLoad', { differentSearch: search });
   }
 
   function navigationToOtherScreen(event: string) {
     if (event === 'optionsAboutMe' || event === 'optionsGPS') {
-      MyConst.DEF_OPENED_AFTER_REGISTER = event === 'optionsAboutMe' ? 'ScreenOptionsAboutMe' : 'ScreenOptionsGPS';
+      requestOptionsSection(event === 'optionsAboutMe' ? 'ScreenOptionsAboutMe' : 'ScreenOptionsGPS');
       resetTo('ScreenOptions');
     } else if (event === 'notificationWebView') {
       resetTo('ScreenNotificationWebView');
     }
   }
 
-  MyConst.SEARCH_LOAD_NOTIFICATION = searchLoad;
-  MyConst.NOTIFICATION_NAVIGATION_OTHER_SCREEN = navigationToOtherScreen;
+  useEffect(() => {
+    publishNotificationSlots(searchLoad, navigationToOtherScreen);
+  });
 
   // A notification tapped before the menu existed is acted on once, when the menu is first drawn.
   useEffect(() => {
@@ -58,7 +60,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   }, []);
 
   function openSettingsProfile() {
-    MyConst.DEF_OPENED_AFTER_REGISTER = 'ScreenOptionsAboutMe';
+    requestOptionsSection('ScreenOptionsAboutMe');
     open('ScreenOptions');
   }
 

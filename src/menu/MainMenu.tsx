@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import type { RootScreenProps } from '../app/types';
-import { MyConst } from '../core/MyConst';
+import { publishMainMenu } from '../core/publish';
 import { drawerHeader } from '../ui/theme';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { DRAWER_SCREENS, drawerTitle } from './drawerScreens';
@@ -20,15 +20,16 @@ export function MainMenu({ route }: RootScreenProps<'MainMenu'>) {
   // Redraws the side menu once the start-up work has read the user's name and login.
   const [, setStoredRead] = useState(0);
 
-  MyConst.MAIN_MENU_RE_RENDER_HOOK_COUNTER = counter;
-  MyConst.MAIN_MENU_RE_RENDER_HOOK = setCounter;
+  // setCounter never changes, so publishing with each counter is publishing at every change.
+  useEffect(() => {
+    publishMainMenu(counter, setCounter);
+  }, [counter]);
 
   useEffect(() => {
     let active = true;
     runStartupWork({ setCounter, setListTitle, ...locationSteps }).then(() => {
       if (active) setStoredRead((value) => value + 1);
     });
-    MyConst.MAIN_MENU_RE_RENDER_HOOK_COUNTER = counter;
     return () => {
       active = false;
     };

@@ -1,0 +1,32 @@
+import { MyConst, type CounterSetter, type OptionsSection, type RootNavigation, type SearchRecord } from './MyConst';
+
+/*
+ * Screens write the shared holder through these functions, from effects and
+ * event handlers, never while they draw.
+ */
+
+export function publishRootNavigation(navigation: RootNavigation): void {
+  MyConst.GLOBAL_NAVIGATION = navigation;
+}
+
+export function publishMainMenu(counter: number, setCounter: CounterSetter): void {
+  MyConst.MAIN_MENU_RE_RENDER_HOOK_COUNTER = counter;
+  MyConst.MAIN_MENU_RE_RENDER_HOOK = setCounter;
+}
+
+export function publishNotificationSlots(
+  searchLoad: (search: SearchRecord | null) => void,
+  navigationToOtherScreen: (event: string) => void,
+): void {
+  MyConst.SEARCH_LOAD_NOTIFICATION = searchLoad;
+  MyConst.NOTIFICATION_NAVIGATION_OTHER_SCREEN = navigationToOtherScreen;
+}
+
+/** Asks the settings screen to open on a section the next time it opens. */
+export function requestOptionsSection(section: OptionsSection): void {
+  MyConst.DEF_OPENED_AFTER_REGISTER = section;
+}
+
+export function setSearchHelperVar(value: number): void {
+  MyConst.SEARCH_HELPER_VAR = value;
+}
