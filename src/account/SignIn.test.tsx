@@ -73,7 +73,7 @@ describe('sign-in', () => {
     await seedStore({ token: service.sessionFor('+77011234567'), register_not_completed: '1', register_login: '+77015550000', register_step: '3' });
     await openSignIn();
     expect(await screen.findByText('Обнаружена незавершённая регистрация, желаете продолжить?')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByText('Обнаружена незавершённая регистрация, желаете продолжить?')).toBeNull();
     expect(await AsyncStorage.getItem('register_not_completed')).toBe('1');
 

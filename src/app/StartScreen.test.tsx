@@ -94,12 +94,16 @@ describe('start-up', () => {
   });
 
   it('when the service does not answer gives up after the time-out; Отмена leaves the checking view', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       service.setFault('first.php', 'no_answer');
       renderApp();
       await act(async () => {
-        await jest.advanceTimersByTimeAsync(5000);
+        await jest.advanceTimersByTimeAsync(4900);
+      });
+      expect(screen.queryByText('Сервер недоступен, проверьте интернет')).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
       });
       expect(screen.getByText('Сервер недоступен, проверьте интернет')).toBeTruthy();
       fireEvent.press(screen.getByText('Отмена'));

@@ -1,0 +1,68 @@
+import { Hono } from 'hono';
+import { z } from 'zod';
+import { FAULT_MODES, type FaultMode } from './faults';
+import type { RecordedRequest } from './state';
+
+/** The operations tests use, in process or over HTTP. */
+export interface ServiceControl {
+  reset(): void;
+  setFault(endpoint: string, mode: FaultMode, times?: number): void;
+  clearFaults(): void;
+  requests(): RecordedRequest[];
+  /** A new session token of the account with this login. */
+  sessionFor(login: string): string;
+}
+
+const faultRequest = z.object({
+  endpoint: z.string(),
+  mode: z.enum(FAULT_MODES),
+  times: z.number().int().positive().optional(),
+});
+
+const sessionRequest = z.object({ login: z.string() });
+
+async function jsonBody(request: Request): Promise<unknown> {
+  try {
+    return await request.json();
+  } catch {
+    return undefined;
+  }
+}
+
+function problem(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The development-only control route, mounted under /__control. */
+export function controlRoutes(control: ServiceControl): Hono {
+  const routes = new Hono();
+  routes.post('/reset', (c) => {
+    control.reset();
+    return c.json({ ok: true });
+  });
+  routes.post('/fault', async (c) => {
+    const parsed = faultRequest.safeParse(await jsonBody(c.req.raw));
+    if (!parsed.success) return c.json({ error: 'expected {endpoint, mode, times?}', modes: FAULT_MODES }, 400);
+    try {
+      control.setFault(parsed.data.endpoint, parsed.data.mode, parsed.data.times);
+    } catch (error) {
+      return c.json({ error: problem(error) }, 400);
+    }
+    return c.json({ ok: true });
+  });
+  routes.delete('/fault', (c) => {
+    control.clearFaults();
+    return c.json({ ok: true });
+  });
+  routes.get('/requests', (c) => c.json(control.requests()));
+  routes.post('/session', async (c) => {
+    const parsed = sessionRequest.safeParse(await jsonBody(c.req.raw));
+    if (!parsed.success) return c.json({ error: 'expected {login}' }, 400);
+    try {
+      return c.json({ token: control.sessionFor(parsed.data.login) });
+    } catch (error) {
+      return c.json({ error: problem(error) }, 404);
+    }
+  });
+  return routes;
+}

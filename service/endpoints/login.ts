@@ -1,0 +1,38 @@
+import { z } from 'zod';
+import { findAccountByLogin, issueToken, newDeviceId } from '../state';
+import { withoutHistory } from '../faults';
+import type { JsonObject } from '../answers';
+import { defineEndpoint, type EndpointContext } from './endpoint';
+
+const signInBody = z
+  .object({
+    // The client strips blanks and hyphens before it sends the number.
+    login: z.string().refine((login) => !/[\s-]/.test(login), 'must come without blanks and hyphens'),
+    password: z.string(),
+    h_uid: z.string(),
+  })
+  .strict();
+
+type SignInBody = z.infer<typeof signInBody>;
+
+function signIn({ state, body }: EndpointContext<SignInBody>): JsonObject {
+  const account = findAccountByLogin(state, body.login);
+  if (!account || account.password !== body.password) return { success: '0', error: 'Неверный логин или пароль' };
+  return {
+    success: '1',
+    token: issueToken(state, account.uid),
+    name: account.name,
+    h_uid: body.h_uid !== '' ? body.h_uid : newDeviceId(),
+    searchHistory: account.searchHistory.map((entry) => ({ ...entry })),
+    qty_my_loads: account.qtyMyLoads,
+    qty_my_loads_a: account.qtyMyLoadsA,
+    perevozchik: account.perevozchik,
+  };
+}
+
+export const login = defineEndpoint<SignInBody>({
+  name: 'login.php',
+  contract: { method: 'POST', jsonContentType: true, body: signInBody },
+  handle: signIn,
+  faults: { no_history: (context) => withoutHistory(signIn(context)) },
+});

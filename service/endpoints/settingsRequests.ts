@@ -1,0 +1,48 @@
+import { z } from 'zod';
+import type { JsonObject } from '../answers';
+import type { Account, ServiceState, TokenRecord } from '../state';
+
+/** Who a settings request speaks for: the token, and its account once signed in. */
+export interface SettingsTarget {
+  state: ServiceState;
+  token: TokenRecord;
+  account: Account | undefined;
+}
+
+export interface SettingsRequest {
+  /** The body's schema, `type_request` included. */
+  schema: z.ZodTypeAny;
+  apply(target: SettingsTarget, body: unknown): JsonObject;
+}
+
+function defineSettingsRequest<Schema extends z.ZodTypeAny>(
+  schema: Schema,
+  apply: (target: SettingsTarget, body: z.infer<Schema>) => JsonObject,
+): SettingsRequest {
+  // The body was checked against the schema already; parsing again only gives it its type.
+  return { schema, apply: (target, body) => apply(target, schema.parse(body)) };
+}
+
+const changeLanguage = defineSettingsRequest(
+  z.object({ type_request: z.literal('change_language'), language: z.enum(['ru', 'kz']) }).strict(),
+  ({ token, account }, body) => {
+    token.language = body.language;
+    if (account) account.language = body.language;
+    return { success: '1' };
+  },
+);
+
+const notifyToken = defineSettingsRequest(
+  z.object({ type_request: z.literal('notify_token'), n_token: z.string() }).strict(),
+  ({ token, account }, body) => {
+    token.notifyToken = body.n_token;
+    if (account) account.notifyToken = body.n_token;
+    return { success: '1' };
+  },
+);
+
+/** The kinds of set_settings.php request, by `type_request`. */
+export const SETTINGS_REQUESTS: Readonly<Record<string, SettingsRequest>> = {
+  change_language: changeLanguage,
+  notify_token: notifyToken,
+};

@@ -1,0 +1,81 @@
+import { randomBytes } from 'node:crypto';
+
+/** One saved search, as the client lists it in the history dialog. */
+export type SearchHistoryEntry = { sid: string; s_name: string };
+
+export type Language = 'ru' | 'kz';
+
+export interface Account {
+  uid: string;
+  /** The phone number as the client sends it: "+" and digits. */
+  login: string;
+  /** The same number as people write it. */
+  phoneCaption: string;
+  password: string;
+  name: string;
+  /** "true" for a carrier, "false" for a shipper: the service sends texts. */
+  perevozchik: 'true' | 'false';
+  limitedMenuUnreg: '1' | '0';
+  qtyMyLoads: string;
+  qtyMyLoadsA: number;
+  searchHistory: SearchHistoryEntry[];
+  language?: Language;
+  notifyToken?: string;
+}
+
+/** An access token the service has issued; anonymous until it is bound to an account. */
+export interface TokenRecord {
+  accountUid: string | null;
+  language?: Language;
+  notifyToken?: string;
+}
+
+export interface RecordedRequest {
+  endpoint: string;
+  method: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** Parsed JSON, the raw text when it is not JSON, or undefined when empty. */
+  body?: unknown;
+}
+
+export interface ServiceState {
+  accounts: Account[];
+  tokens: Map<string, TokenRecord>;
+  requests: RecordedRequest[];
+}
+
+function randomText(bytes: number): string {
+  return randomBytes(bytes).toString('hex');
+}
+
+export function newDeviceId(): string {
+  return `huid-${randomText(8)}`;
+}
+
+export function issueToken(state: ServiceState, accountUid: string | null): string {
+  const token = `${accountUid ? 'sess' : 'anon'}-${randomText(16)}`;
+  state.tokens.set(token, { accountUid });
+  return token;
+}
+
+/** The live record of a token; the empty text is no token. */
+export function findToken(state: ServiceState, token: string): TokenRecord | undefined {
+  return token === '' ? undefined : state.tokens.get(token);
+}
+
+export function accountOf(state: ServiceState, record: TokenRecord | undefined): Account | undefined {
+  if (!record?.accountUid) return undefined;
+  return state.accounts.find((account) => account.uid === record.accountUid);
+}
+
+function digitsOf(phone: string): string {
+  return phone.replace(/\D/g, '');
+}
+
+/** Phone numbers are compared on their digits, whatever the separators. */
+export function findAccountByLogin(state: ServiceState, login: string): Account | undefined {
+  const digits = digitsOf(login);
+  if (digits === '') return undefined;
+  return state.accounts.find((account) => digitsOf(account.login) === digits);
+}
