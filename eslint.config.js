@@ -14,7 +14,7 @@ const NATIVE_MODULES = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'],
+    ignores: ['dist*/**', 'node_modules/**', '.expo/**', 'android/**', 'ios/**'],
   },
   {
     rules: {

@@ -7,5 +7,5 @@ module.exports = {
   // A clean clone transforms every module on the first run.
   testTimeout: 60000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
-  modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-android'],
+  modulePathIgnorePatterns: ['<rootDir>/dist'],
 };

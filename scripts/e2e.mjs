@@ -17,7 +17,7 @@ const port = process.env.E2E_PORT ?? '18787';
 const baseUrl = `http://localhost:${port}`;
 expoExport('web', 'dist-e2e', standInEnv(port));
 
-const server = spawn('npx', ['tsx', 'service/server.ts'], {
+const server = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, PORT: port, DIST_DIR: 'dist-e2e' },
   detached: true,

@@ -4,7 +4,7 @@ import { expoExport, standInEnv } from './export.mjs';
 
 const port = process.env.PORT ?? '8787';
 expoExport('web', 'dist', standInEnv(port));
-const server = spawn('npx', ['tsx', 'service/server.ts'], {
+const server = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
   stdio: 'inherit',
   env: { ...process.env, PORT: port, DIST_DIR: 'dist' },
 });

@@ -2,6 +2,7 @@
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { createService } from './app';
+import { DEMO_ACCOUNT, SHIPPER_ACCOUNT } from './seed';
 
 const port = Number(process.env.PORT ?? '8787');
 const distDir = resolve(process.env.DIST_DIR ?? 'dist');
@@ -25,6 +26,8 @@ const servers = HOSTS.map((hostname) => {
 
 servers[0].on('listening', () => {
   console.log(`[stand-in] serving http://localhost:${port} (web build: ${distDir})`);
+  console.log(`[stand-in] demo account: ${DEMO_ACCOUNT.phoneCaption} / ${DEMO_ACCOUNT.password} (carrier)`);
+  console.log(`[stand-in] second account: ${SHIPPER_ACCOUNT.phoneCaption} / ${SHIPPER_ACCOUNT.password} (shipper, limited menu)`);
 });
 
 function stop() {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { focusedRoute, renderApp, requestsTo, seedStore, storedPassword, storeSnapshot } from '../../jest/renderApp';
 import { service } from '../../jest/testService';
 import { MyConst } from '../core/MyConst';
@@ -128,9 +128,9 @@ describe('main menu', () => {
 
   it('publishes the notification slots, which open their screens while the menu exists', async () => {
     await openMainMenu(DEMO);
-    MyConst.NOTIFICATION_NAVIGATION_OTHER_SCREEN?.('optionsGPS');
+    act(() => MyConst.NOTIFICATION_NAVIGATION_OTHER_SCREEN?.('optionsGPS'));
     await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenOptions'));
-    MyConst.SEARCH_LOAD_NOTIFICATION?.({ sid: 's-9' });
+    act(() => MyConst.SEARCH_LOAD_NOTIFICATION?.({ sid: 's-9' }));
     await waitFor(() => expect(focusedRoute()).toMatchObject({ name: 'ScreenSearchLoad', params: { differentSearch: { sid: 's-9' } } }));
   });
 });
