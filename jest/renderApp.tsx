@@ -48,3 +48,9 @@ export function focusedRoute(): { name: string; params?: object } | undefined {
   }
   return route;
 }
+
+/** Presses the hardware back button: the newest listener first, as Android calls them. Returns whether one consumed it. */
+export function pressBack(): boolean {
+  const { __listeners: listeners } = jest.requireMock('../src/platform/backButton') as { __listeners: (() => boolean)[] };
+  return [...listeners].reverse().some((listener) => listener());
+}

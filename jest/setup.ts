@@ -37,3 +37,21 @@ jest.mock('../src/platform/appConfig', () => ({
 // Screens draw their dialogs through the app's own host, so tests press them like a user.
 jest.mock('../src/platform/dialogs', () => jest.requireActual('../src/platform/dialogs.web'));
 jest.mock('../src/platform/links', () => ({ openLink: jest.fn(async () => true) }));
+
+// The hardware back button: tests press it with pressBack() from jest/renderApp.
+jest.mock('../src/platform/backButton', () => {
+  const listeners: (() => boolean)[] = [];
+  return {
+    __listeners: listeners,
+    backButton: {
+      add: (listener: () => boolean) => {
+        listeners.push(listener);
+        return () => {
+          const index = listeners.lastIndexOf(listener);
+          if (index >= 0) listeners.splice(index, 1);
+        };
+      },
+      exitApp: jest.fn(),
+    },
+  };
+});

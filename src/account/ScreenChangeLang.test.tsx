@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderApp, requestsTo } from '../../jest/renderApp';
+import { focusedRoute, pressBack, renderApp, requestsTo } from '../../jest/renderApp';
+import { backButton } from '../platform/backButton';
 import { service } from '../../jest/testService';
 
 async function openLanguageScreen() {
@@ -49,5 +50,19 @@ describe('language screen', () => {
     await waitFor(() => expect(nextButton()).toBeEnabled());
     fireEvent.press(nextButton());
     expect(await screen.findByText('ВОЙТИ')).toBeTruthy();
+  });
+
+  it('Back leaves the app instead of returning to the checking view, and on sign-in goes back to this screen', async () => {
+    await openLanguageScreen();
+    expect(pressBack()).toBe(true);
+    expect(backButton.exitApp).toHaveBeenCalledTimes(1);
+
+    fireEvent(screen.getByTestId('language-picker'), 'valueChange', 'ru');
+    await waitFor(() => expect(nextButton()).toBeEnabled());
+    fireEvent.press(nextButton());
+    await screen.findByText('ВОЙТИ');
+    expect(pressBack()).toBe(false);
+    expect(backButton.exitApp).toHaveBeenCalledTimes(1);
+    expect(focusedRoute()?.name).toBe('SignIn');
   });
 });

@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { MyConst } from '../core/MyConst';
 import { postJson, type ServiceAnswer } from '../core/request';
 import { writeKey } from '../core/storage';
 import { Lang, setLanguage } from '../lang/Lang';
+import { backButton } from '../platform/backButton';
 import { SelectPicker } from '../platform/Picker';
 import type { RootScreenProps } from '../app/types';
 import { AppButton } from '../ui/AppButton';
@@ -16,22 +18,37 @@ type Selected = '1' | 'ru' | 'kz';
 
 export function ScreenChangeLang({ navigation }: RootScreenProps<'ScreenChangeLang'>) {
   const [selected, setSelected] = useState<Selected>('1');
-  const [inFlight, setInFlight] = useState(0);
+  // Any answer hides the indicator, also while a second report is still under way.
+  const [inFlight, setInFlight] = useState(false);
   const [nextEnabled, setNextEnabled] = useState(false);
 
+  // The checking view stays beneath this screen; going back to it would show an endless spinner, so Back leaves the app.
+  useFocusEffect(
+    useCallback(
+      () =>
+        backButton.add(() => {
+          const { routes, index } = navigation.getState();
+          if (routes[index - 1]?.name !== 'StartScreen') return false;
+          backButton.exitApp();
+          return true;
+        }),
+      [navigation],
+    ),
+  );
+
   function changeLangAvailable(answer: ServiceAnswer) {
-    setInFlight(0);
+    setInFlight(false);
     if (answer.success === '1') setNextEnabled(true);
     else sendToast(answerMessage(answer));
   }
 
   function callAfterFetchGetError() {
-    setInFlight(0);
+    setInFlight(false);
     sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
   }
 
   function changeLang(language: 'ru' | 'kz') {
-    setInFlight((count) => count + 1);
+    setInFlight(true);
     postJson(MyConst.SETTINGS_SET, MyConst.TOKEN, { type_request: 'change_language', language }).then(
       changeLangAvailable,
       callAfterFetchGetError,
@@ -69,7 +86,7 @@ export function ScreenChangeLang({ navigation }: RootScreenProps<'ScreenChangeLa
           { label: words.language_kz, value: 'kz' },
         ]}
       />
-      <Busy visible={inFlight > 0} />
+      <Busy visible={inFlight} />
       <AppButton title={words.REGISTRATION_BUTTON_NEXT_CAPT} disabled={!nextEnabled} onPress={() => navigation.navigate('SignIn')} />
     </ScrollView>
   );

@@ -1,11 +1,11 @@
 import { MyConst } from './MyConst';
 
-export type Headers = Record<string, string>;
+export type HeaderMap = Record<string, string>;
 
 export interface RequestOptions {
   method: 'GET' | 'POST';
   url: string;
-  headers: Headers;
+  headers: HeaderMap;
   /** A JSON body (serialised here) or form data for an upload; omitted for no body. */
   body?: object | FormData;
   timeoutMs?: number;
@@ -68,10 +68,10 @@ export interface ServiceAnswer {
   [field: string]: unknown;
 }
 
-export const JSON_HEADERS: Headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
+export const JSON_HEADERS: HeaderMap = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 /** X-ACCESS-TOKEN as sent: the service takes the empty text as no token. */
-export function tokenHeader(token: string | null | undefined): Headers {
+export function tokenHeader(token: string | null | undefined): HeaderMap {
   return { 'X-ACCESS-TOKEN': token ?? '' };
 }
 
