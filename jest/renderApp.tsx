@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { App } from '../src/app/App';
 import { rootNavigationRef } from '../src/app/navigationRef';
+import type { RootStackParamList } from '../src/app/types';
 import { service } from './testService';
 
 /** The app as a fresh process would start it. */
@@ -53,4 +54,14 @@ export function focusedRoute(): { name: string; params?: object } | undefined {
 export function pressBack(): boolean {
   const { __listeners: listeners } = jest.requireMock('../src/platform/backButton') as { __listeners: (() => boolean)[] };
   return [...listeners].reverse().some((listener) => listener());
+}
+
+/** The system back of the root stack (the platform's default when no screen consumes the press). */
+export function goBack(): void {
+  act(() => rootNavigationRef.goBack());
+}
+
+/** Opens a root route with parameters, as another screen of the app would. */
+export function navigateRoot<Name extends keyof RootStackParamList>(name: Name, params: RootStackParamList[Name]): void {
+  act(() => (rootNavigationRef.navigate as (target: Name, routeParams: RootStackParamList[Name]) => void)(name, params));
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderApp, requestsTo, seedStore, storedPassword, storeSnapshot } from '../../jest/renderApp';
+import { focusedRoute, goBack, navigateRoot, pressBack, renderApp, requestsTo, seedStore, storedPassword, storeSnapshot } from '../../jest/renderApp';
+import { openLink } from '../platform/links';
 import { service } from '../../jest/testService';
 import { MyConst } from '../core/MyConst';
 
@@ -61,6 +62,18 @@ describe('sign-in', () => {
     expect(screen.getByText('ВОЙТИ')).toBeTruthy();
   });
 
+  it('a number handed back by the registration replaces the stored login and is the one sent', async () => {
+    await seedStore({ login: '+77011234567' });
+    await openSignIn();
+    await waitFor(() => expect(screen.getByTestId('login').props.value).toBe('+7 701 123 4567'));
+    navigateRoot('SignIn', { phoneField: '+77027654321' });
+    expect(screen.getByTestId('login').props.value).toBe('+7 702 765 4321');
+    fireEvent.changeText(screen.getByTestId('password'), 'shipper123');
+    fireEvent.press(screen.getByText('ВОЙТИ'));
+    await waitFor(() => expect(requestsTo('login.php')).toHaveLength(1));
+    expect(requestsTo('login.php')[0].body).toMatchObject({ login: '+77027654321' });
+  });
+
   it('fills the stored login, and the password only together with it', async () => {
     await seedStore({ password: 'orphan' });
     await openSignIn();
@@ -87,5 +100,25 @@ describe('sign-in', () => {
     screen.unmount();
     await openSignIn();
     expect(screen.queryByText('Обнаружена незавершённая регистрация, желаете продолжить?')).toBeNull();
+  });
+
+  it('opens the registration after resetting it, the restore, and hands the terms and privacy pages of the main host to the browser', async () => {
+    await openSignIn();
+    await seedStore({ register_not_completed: '1', register_step: '3', register_login: '+77015550000' });
+    fireEvent.press(screen.getByRole('link', { name: 'Регистрация нового пользователя' }));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Register'));
+    expect(await storeSnapshot()).toMatchObject({ register_not_completed: '-1', register_step: '1' });
+    expect(await AsyncStorage.getItem('register_login')).toBeNull();
+
+    expect(pressBack()).toBe(false);
+    goBack();
+    fireEvent.press(screen.getByRole('link', { name: 'Восстановление пароля' }));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('RestoreAccess'));
+
+    goBack();
+    fireEvent.press(screen.getByRole('link', { name: 'Пользовательское соглашение' }));
+    expect(openLink).toHaveBeenLastCalledWith('http://localhost:8787/index/terms/');
+    fireEvent.press(screen.getByRole('link', { name: 'Политика конфеденциальности' }));
+    expect(openLink).toHaveBeenLastCalledWith('http://localhost:8787/index/privacy_policy/');
   });
 });
