@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 /**
  * Settings come from EXPO_PUBLIC_* variables. Without them the build points at
@@ -73,25 +74,37 @@ function readSettings() {
   };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Грузоперевозки',
-  slug: 'freight-exchange-mobile',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
-  platforms: ['android', 'web'],
-  android: {
-    package: 'kz.freightexchange.mobile',
-    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#FFFFFF' },
-    softwareKeyboardLayoutMode: 'resize',
-    permissions: [],
-  },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
-  plugins: [
-    'expo-secure-store',
-    'expo-audio',
-  ],
-  extra: { settings: readSettings() },
-});
+/**
+ * Release builds send nothing in clear. Debug builds keep the development
+ * exception of the Android template's debug manifest, which replaces this value.
+ */
+const withNoCleartextTraffic: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (modConfig) => {
+    const application = modConfig.modResults.manifest.application?.[0];
+    if (application) application.$['android:usesCleartextTraffic'] = 'false';
+    return modConfig;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withNoCleartextTraffic({
+    ...config,
+    name: 'Грузоперевозки',
+    slug: 'freight-exchange-mobile',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    platforms: ['android', 'web'],
+    android: {
+      package: 'kz.freightexchange.mobile',
+      adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#FFFFFF' },
+      softwareKeyboardLayoutMode: 'resize',
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
+    plugins: [
+      'expo-secure-store',
+      // The app only plays a short sound: no microphone, no background playback.
+      ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
+    ],
+    extra: { settings: readSettings() },
+  });
