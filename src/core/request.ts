@@ -8,7 +8,6 @@ export interface RequestOptions {
   headers: HeaderMap;
   /** A JSON body (serialised here) or form data for an upload; omitted for no body. */
   body?: object | FormData;
-  timeoutMs?: number;
 }
 
 /** A failed send, a time-out or an answer that is not JSON. */
@@ -32,7 +31,7 @@ export async function request<T = ServiceAnswer>(options: RequestOptions): Promi
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, options.timeoutMs ?? MyConst.TIMEOUT);
+  }, MyConst.TIMEOUT);
   let text: string;
   try {
     const response = await fetch(options.url, {
