@@ -1,7 +1,7 @@
 import { MyConst } from '../core/MyConst';
 import { postJson, type ServiceAnswer } from '../core/request';
 import { applyMyLoadsRule, applySearchHistory } from '../core/session';
-import { readKey, writeKey } from '../core/storage';
+import { readKeys, writeKey } from '../core/storage';
 
 export interface StoredAccess {
   login: string | null;
@@ -13,12 +13,21 @@ export interface StoredAccess {
 
 /** What the sign-in screen reads when it opens; the password only counts with a login. */
 export async function readStoredAccess(): Promise<StoredAccess> {
-  const login = await readKey(MyConst.STORAGE_LOGIN);
-  const password = await readKey(MyConst.STORAGE_PASSWORD);
-  const token = await readKey(MyConst.STORAGE_TOKEN);
-  const huid = await readKey(MyConst.STORAGE_HUID);
-  const registerNotCompleted = await readKey(MyConst.STORAGE_REGISTER_NOT_COMPLETED);
-  return { login, password: login ? password : null, token, huid, registerNotCompleted };
+  const stored = await readKeys([
+    MyConst.STORAGE_LOGIN,
+    MyConst.STORAGE_PASSWORD,
+    MyConst.STORAGE_TOKEN,
+    MyConst.STORAGE_HUID,
+    MyConst.STORAGE_REGISTER_NOT_COMPLETED,
+  ]);
+  const login = stored[MyConst.STORAGE_LOGIN];
+  return {
+    login,
+    password: login ? stored[MyConst.STORAGE_PASSWORD] : null,
+    token: stored[MyConst.STORAGE_TOKEN],
+    huid: stored[MyConst.STORAGE_HUID],
+    registerNotCompleted: stored[MyConst.STORAGE_REGISTER_NOT_COMPLETED],
+  };
 }
 
 /** The login as sent and stored: without blanks and hyphens. */

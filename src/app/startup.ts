@@ -1,19 +1,19 @@
 import { MyConst, type DayChoice } from '../core/MyConst';
 import { request, tokenHeader, type ServiceAnswer } from '../core/request';
 import { applyMyLoadsRule, applySearchHistory } from '../core/session';
-import { eraseSession, readKey, resetRegistration, writeKey } from '../core/storage';
+import { eraseSession, readKey, readKeys, resetRegistration, writeKey } from '../core/storage';
 import { chooseLanguage } from '../lang/Lang';
 
 /** Restores the token, the language and the identifier; returns the restored token ("" when none). */
 export async function restoreSession(): Promise<string> {
-  const token = await readKey(MyConst.STORAGE_TOKEN);
-  const lang = await readKey(MyConst.STORAGE_LANG);
-  const huid = await readKey(MyConst.STORAGE_HUID);
+  const stored = await readKeys([MyConst.STORAGE_TOKEN, MyConst.STORAGE_LANG, MyConst.STORAGE_HUID]);
+  const token = stored[MyConst.STORAGE_TOKEN];
+  const huid = stored[MyConst.STORAGE_HUID];
   if (token) {
     MyConst.TOKEN = token;
     MyConst.HUID = huid;
   }
-  chooseLanguage(lang);
+  chooseLanguage(stored[MyConst.STORAGE_LANG]);
   return token ?? '';
 }
 
