@@ -85,6 +85,16 @@ const withNoCleartextTraffic: ConfigPlugin = (expoConfig) =>
     return modConfig;
   });
 
+/** What position reporting and notifications need; nothing else is asked for. */
+const ANDROID_PERMISSIONS = [
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_LOCATION',
+  'android.permission.POST_NOTIFICATIONS',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig =>
   withNoCleartextTraffic({
     ...config,
@@ -99,12 +109,24 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       package: 'kz.freightexchange.mobile',
       adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#FFFFFF' },
       softwareKeyboardLayoutMode: 'resize',
+      permissions: ANDROID_PERMISSIONS,
+      // The FCM project file of a release build; without it the device gets no push token.
+      ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
     plugins: [
       'expo-secure-store',
       // The app only plays a short sound: no microphone, no background playback.
       ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
+      [
+        'expo-location',
+        {
+          isAndroidBackgroundLocationEnabled: true,
+          isAndroidForegroundServiceEnabled: true,
+          androidForegroundServiceIcon: './assets/notification_icon.png',
+        },
+      ],
+      ['expo-notifications', { icon: './assets/notification_icon.png', color: '#1565C0', defaultChannel: 'default' }],
     ],
     extra: { settings: readSettings() },
   });

@@ -1,6 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { MyConst } from '../src/core/MyConst';
+import { resetNotificationRouting } from '../src/app/notificationRouting';
+import { resetPushRegistration } from '../src/app/pushRegistration';
+import { resetSessionTokenWaiters } from '../src/core/sessionToken';
 import { clearDialogs } from '../src/platform/dialogs';
+import { resetBackgroundTaskState } from '../src/tracking/backgroundLocationTask';
+import { stopUpdateLocation } from '../src/tracking/foregroundSender';
+import { resetPositionWatch } from '../src/tracking/permissionFlow';
+import { resetTrackingState } from '../src/tracking/trackingState';
+import { locationFake } from './fakes/location';
+import { notificationsFake } from './fakes/notifications';
 import { service, serviceFetch } from './testService';
 
 // Every test starts a fresh process as far as the session holder is concerned.
@@ -16,4 +25,19 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
   clearDialogs();
+  // A fresh process for the location reporting and the notifications too.
+  stopUpdateLocation();
+  resetTrackingState();
+  resetPositionWatch();
+  resetBackgroundTaskState();
+  resetNotificationRouting();
+  resetPushRegistration();
+  resetSessionTokenWaiters();
+  locationFake.reset();
+  notificationsFake.reset();
+});
+
+afterEach(() => {
+  // No report timer outlives its test.
+  stopUpdateLocation();
 });

@@ -36,7 +36,7 @@ jest.mock('../src/platform/appConfig', () => ({
 
 // Screens draw their dialogs through the app's own host, so tests press them like a user.
 jest.mock('../src/platform/dialogs', () => jest.requireActual('../src/platform/dialogs.web'));
-jest.mock('../src/platform/links', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('../src/platform/links', () => ({ openLink: jest.fn(async () => true), openAppSettings: jest.fn(async () => undefined) }));
 
 // The hardware back button: tests press it with pressBack() from jest/renderApp.
 jest.mock('../src/platform/backButton', () => {
@@ -55,3 +55,9 @@ jest.mock('../src/platform/backButton', () => {
     },
   };
 });
+
+// Location, background tasks and notifications: fakes that tests set up and inspect (jest/fakes/).
+jest.mock('../src/platform/location', () => require('./fakes/location'));
+jest.mock('../src/platform/backgroundTask', () => require('./fakes/backgroundTask'));
+jest.mock('../src/platform/notifications', () => require('./fakes/notifications'));
+jest.mock('../src/platform/device', () => ({ deviceInfo: { brand: 'TestBrand', model: 'Test Model 5' } }));

@@ -43,7 +43,10 @@ export function apiRoutes(core: ApiCore): Hono {
       headers: Object.fromEntries(c.req.raw.headers),
       bodyText: await c.req.text(),
     };
-    core.state.requests.push({ endpoint: name, method: incoming.method, headers: incoming.headers, body: parsedForRecord(incoming.bodyText) });
+    core.state.requests.push({
+      endpoint: name,
+      host: new URL(c.req.url).host,
+      method: incoming.method, headers: incoming.headers, body: parsedForRecord(incoming.bodyText) });
 
     const endpoint = ENDPOINTS_BY_NAME.get(name);
     if (!endpoint) {

@@ -224,16 +224,42 @@ describe('contract check', () => {
     expect(logLines).toEqual([expect.stringContaining('no_such.php')]);
   });
 
-  it('records headers in lower case and the body parsed', async () => {
+  it('records the host, headers in lower case and the body parsed', async () => {
     await signIn(DEMO_ACCOUNT.login, 'wrong');
     expect(service.requests()).toEqual([
       {
         endpoint: 'login.php',
+        host: 'localhost:8787',
         method: 'POST',
         headers: expect.objectContaining({ accept: 'application/json', 'content-type': 'application/json', 'x-access-token': '' }),
         body: { login: DEMO_ACCOUNT.login, password: 'wrong', h_uid: '' },
       },
     ]);
+  });
+});
+
+describe('location reports', () => {
+  const fix = { latitude: 43.238949, longitude: 76.889709, accuracy: 12.5, timestamp: 1766448000000 };
+  const foreground = { h_accur: '1', List: fix, date: 1766448001000, isActive: 'true', deviceBrand: 'Samsung', deviceModel: 'A52', networkFailedList: ['', fix] };
+
+  it('takes both senders\' reports on both hosts and answers the period it is set to', async () => {
+    expect(await post('gps.php', '', { ...foreground, List: '' })).toEqual({ success: '1', period: '10000' });
+    service.setGpsPeriod('25000');
+    const background = { ...foreground, h_accur: null, List: [fix, fix], isActive: 'false', deviceBrand: null, networkFailedList: [[fix]] };
+    const response = await send(`${REGIONAL_API}gps.php`, { method: 'POST', headers: jsonHeaders('sess-x'), body: JSON.stringify(background) });
+    expect(await response.json()).toEqual({ success: '1', period: '25000' });
+    expect(service.requests().map((record) => record.host)).toEqual(['localhost:8787', '127.0.0.1:8787']);
+  });
+
+  it.each([
+    ['a fix without its time', { ...foreground, List: { latitude: 1, longitude: 2, accuracy: null } }, 'body.List'],
+    ['a latitude off the globe', { ...foreground, List: { ...fix, latitude: 91 } }, 'body.List'],
+    ['the date as text', { ...foreground, date: '1766448001000' }, 'body.date: expected number'],
+    ['a queue that is not a list', { ...foreground, networkFailedList: '' }, 'body.networkFailedList'],
+  ])('answers %s with 400', async (_case, body, breach) => {
+    const response = await send(`${API}gps.php`, { method: 'POST', headers: jsonHeaders(''), body: JSON.stringify(body) });
+    expect(response.status).toBe(400);
+    expect(logLines).toEqual([expect.stringContaining(breach)]);
   });
 });
 
@@ -341,8 +367,12 @@ describe('control route', () => {
     expect(recorded.map((record) => record.endpoint)).toEqual(['first.php', 'first.php']);
     expect(recorded[1].headers).toMatchObject({ 'x-access-token': token, versionapp: '300124', huid: '' });
 
+    expect((await control('gps-period', 'POST', { period: '3000' })).status).toBe(200);
+    expect(service.state.gpsPeriod).toBe('3000');
+
     expect((await control('reset', 'POST')).status).toBe(200);
     expect(service.requests()).toEqual([]);
+    expect(service.state.gpsPeriod).toBe('10000');
     expect((await getToken(startUpHeaders(token))).need_login).toBe('1');
   });
 
@@ -350,6 +380,7 @@ describe('control route', () => {
     ['an unknown mode', 'fault', { endpoint: 'first.php', mode: 'explode' }, 400],
     ['an unknown endpoint', 'fault', { endpoint: 'nope.php', mode: 'refuse' }, 400],
     ['an unknown account', 'session', { login: '+70000000000' }, 404],
+    ['a period that is not text', 'gps-period', { period: 3000 }, 400],
   ])('refuses %s', async (_case, path, body, status) => {
     expect((await control(path, 'POST', body)).status).toBe(status);
   });

@@ -55,6 +55,9 @@ export function createService(options: ServiceOptions = {}): Service {
       if (!account) throw new Error('no account with this login');
       return issueToken(state, account.uid);
     },
+    setGpsPeriod(period: string) {
+      state.gpsPeriod = period;
+    },
   };
 
   const app = new Hono();

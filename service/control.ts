@@ -11,6 +11,8 @@ export interface ServiceControl {
   requests(): RecordedRequest[];
   /** A new session token of the account with this login. */
   sessionFor(login: string): string;
+  /** The `period` gps.php answers with, milliseconds as text. */
+  setGpsPeriod(period: string): void;
 }
 
 const faultRequest = z.object({
@@ -20,6 +22,8 @@ const faultRequest = z.object({
 });
 
 const sessionRequest = z.object({ login: z.string() });
+
+const gpsPeriodRequest = z.object({ period: z.string() });
 
 async function jsonBody(request: Request): Promise<unknown> {
   try {
@@ -63,6 +67,12 @@ export function controlRoutes(control: ServiceControl): Hono {
     } catch (error) {
       return c.json({ error: problem(error) }, 404);
     }
+  });
+  routes.post('/gps-period', async (c) => {
+    const parsed = gpsPeriodRequest.safeParse(await jsonBody(c.req.raw));
+    if (!parsed.success) return c.json({ error: 'expected {period}' }, 400);
+    control.setGpsPeriod(parsed.data.period);
+    return c.json({ ok: true });
   });
   return routes;
 }

@@ -26,6 +26,9 @@ export const DAYS_TO_LIST = [
   { capt: 'В течение недели', value: '7' },
 ] as const;
 
+/** The foreground report gap gps.php asks for until the control route changes it. */
+export const DEFAULT_GPS_PERIOD = '10000';
+
 function seedAccounts(): Account[] {
   return [
     {
@@ -53,5 +56,5 @@ function seedAccounts(): Account[] {
 
 /** A fresh state: the demo accounts, no tokens, nothing recorded. */
 export function seedState(): ServiceState {
-  return { accounts: seedAccounts(), tokens: new Map(), requests: [] };
+  return { accounts: seedAccounts(), tokens: new Map(), requests: [], gpsPeriod: DEFAULT_GPS_PERIOD };
 }

@@ -32,6 +32,8 @@ export interface TokenRecord {
 
 export interface RecordedRequest {
   endpoint: string;
+  /** The host the request was sent to: the API host or the regional one. */
+  host: string;
   method: string;
   /** Header names in lower case. */
   headers: Record<string, string>;
@@ -43,6 +45,8 @@ export interface ServiceState {
   accounts: Account[];
   tokens: Map<string, TokenRecord>;
   requests: RecordedRequest[];
+  /** The gap between foreground reports that gps.php asks for, in milliseconds as text. */
+  gpsPeriod: string;
 }
 
 function randomText(bytes: number): string {

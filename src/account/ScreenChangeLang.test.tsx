@@ -13,6 +13,11 @@ function nextButton() {
   return screen.getByRole('button', { name: /Далее|Әрі қарай|Келесі/ });
 }
 
+/** The language requests; the push token goes to the same endpoint at start-up. */
+function languageRequests() {
+  return requestsTo('set_settings.php').filter((record) => (record.body as { type_request?: string }).type_request === 'change_language');
+}
+
 describe('language screen', () => {
   it('stores the choice, redraws in Kazakh before the answer and enables Далее on success', async () => {
     await openLanguageScreen();
@@ -21,7 +26,7 @@ describe('language screen', () => {
     expect(await screen.findByText('Тілді таңдаңыз')).toBeTruthy();
     await waitFor(() => expect(nextButton()).toBeEnabled());
     expect(await AsyncStorage.getItem('storage_lang')).toBe('kz');
-    expect(requestsTo('set_settings.php').map((record) => record.body)).toEqual([{ type_request: 'change_language', language: 'kz' }]);
+    expect(languageRequests().map((record) => record.body)).toEqual([{ type_request: 'change_language', language: 'kz' }]);
   });
 
   it.each([
@@ -43,7 +48,7 @@ describe('language screen', () => {
     await waitFor(() => expect(nextButton()).toBeEnabled());
     fireEvent(screen.getByTestId('language-picker'), 'valueChange', '1');
     expect(nextButton()).toBeDisabled();
-    expect(requestsTo('set_settings.php')).toHaveLength(1);
+    expect(languageRequests()).toHaveLength(1);
     expect(await AsyncStorage.getItem('storage_lang')).toBe('ru');
 
     fireEvent(screen.getByTestId('language-picker'), 'valueChange', 'ru');

@@ -1,6 +1,7 @@
 import { MyConst } from '../core/MyConst';
 import { postJson, type ServiceAnswer } from '../core/request';
 import { applyMyLoadsRule, applySearchHistory } from '../core/session';
+import { setSessionToken } from '../core/sessionToken';
 import { readKeys, writeKey } from '../core/storage';
 
 export interface StoredAccess {
@@ -50,7 +51,7 @@ export function applySignIn(answer: ServiceAnswer): string {
   }
   applyMyLoadsRule(answer);
   applySearchHistory(answer.searchHistory);
-  MyConst.TOKEN = answer.token;
+  setSessionToken(answer.token);
   return answer.token;
 }
 

@@ -3,6 +3,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { publishRootNavigation } from '../core/publish';
 import { Lang } from '../lang/Lang';
 import { colors, fontSize, spacing } from '../ui/theme';
+import { startNotificationRouting } from './notificationRouting';
+import { registerForPushNotificationsAsync } from './pushRegistration';
 import { restoreSession } from './startup';
 import { sendStartupRequest } from './startupFlow';
 import type { RootScreenProps } from './types';
@@ -19,6 +21,8 @@ export function StartScreen({ navigation }: RootScreenProps<'StartScreen'>) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    startNotificationRouting();
+    void registerForPushNotificationsAsync();
     restoreSession().then(
       (restoredToken) => {
         setLanguageChosen(true);

@@ -1,6 +1,7 @@
 import { MyConst, type DayChoice } from '../core/MyConst';
 import { request, tokenHeader, type ServiceAnswer } from '../core/request';
 import { applyMyLoadsRule, applySearchHistory } from '../core/session';
+import { setSessionToken } from '../core/sessionToken';
 import { eraseSession, readKey, readKeys, resetRegistration, writeKey } from '../core/storage';
 import { chooseLanguage } from '../lang/Lang';
 
@@ -10,7 +11,7 @@ export async function restoreSession(): Promise<string> {
   const token = stored[MyConst.STORAGE_TOKEN];
   const huid = stored[MyConst.STORAGE_HUID];
   if (token) {
-    MyConst.TOKEN = token;
+    setSessionToken(token);
     MyConst.HUID = huid;
   }
   chooseLanguage(stored[MyConst.STORAGE_LANG]);
@@ -51,7 +52,7 @@ export function checkOk(answer: ServiceAnswer, restoredToken: string): TokenOutc
   MyConst.LOGIC_PEREVOZCHIK = answer.perevozchik;
   MyConst.USER_UID = answer.uid;
   MyConst.LIMITED_MENU = answer.limited_menu_unreg;
-  MyConst.TOKEN = answer.token;
+  setSessionToken(answer.token);
   applySearchHistory(answer.searchHistory);
   applyMyLoadsRule(answer);
   return { token: answer.token, reset: restoredToken !== answer.token, needLogin: answer.need_login, hUid: answer.h_uid };

@@ -1,5 +1,6 @@
 import { MyConst } from './MyConst';
 import { request, tokenHeader, type ServiceAnswer } from './request';
+import { setSessionToken } from './sessionToken';
 import { writeKey } from './storage';
 
 /** Asks for an anonymous token after a session ended. */
@@ -14,6 +15,6 @@ export function requestFreshToken(): Promise<ServiceAnswer> {
 /** Takes the fresh token of a successful answer; any other answer changes nothing. */
 export async function applyFreshToken(answer: ServiceAnswer): Promise<void> {
   if (answer.success !== '1' || typeof answer.token !== 'string') return;
-  MyConst.TOKEN = answer.token;
+  setSessionToken(answer.token);
   await writeKey(MyConst.STORAGE_TOKEN, answer.token);
 }

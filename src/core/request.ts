@@ -21,18 +21,23 @@ export class RequestFailed extends Error {
   }
 }
 
+/** An answer as it arrived: its HTTP status and its text. */
+export interface RawAnswer {
+  status: number;
+  text: string;
+}
+
 /**
- * The one way the app talks to the service: sends once, aborts after
- * MyConst.TIMEOUT, reads the answer as text and parses it as JSON.
+ * Sends once and aborts after MyConst.TIMEOUT. A failed send or a time-out
+ * rejects; any answer resolves, whatever its status.
  */
-export async function request<T = ServiceAnswer>(options: RequestOptions): Promise<T> {
+export async function send(options: RequestOptions): Promise<RawAnswer> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
   }, MyConst.TIMEOUT);
-  let text: string;
   try {
     const response = await fetch(options.url, {
       method: options.method,
@@ -40,12 +45,17 @@ export async function request<T = ServiceAnswer>(options: RequestOptions): Promi
       body: encodeBody(options.body),
       signal: controller.signal,
     });
-    text = await response.text();
+    return { status: response.status, text: await response.text() };
   } catch {
     throw new RequestFailed(timedOut ? 'timed out' : 'network error', timedOut ? 'timeout' : 'network');
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The one way the app talks to the service: sends once, reads the answer as text and parses it as JSON. */
+export async function request<T = ServiceAnswer>(options: RequestOptions): Promise<T> {
+  const { text } = await send(options);
   try {
     return JSON.parse(text) as T;
   } catch {

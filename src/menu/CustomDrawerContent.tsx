@@ -14,7 +14,7 @@ import { colors, fontSize, minTouch, spacing } from '../ui/theme';
 import { endSession } from './endSession';
 import { HistoryDialog } from './HistoryDialog';
 import { isMenuLimited, menuItems, menuLabel, type MenuItemId } from './menuItems';
-import { menuState } from './menuState';
+import { trackingState } from '../tracking/trackingState';
 import type { DrawerRoute } from './types';
 
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
@@ -106,7 +106,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     settings: () => resetTo('ScreenOptions', { defaultOpened: '' }),
     expeditors: () => resetTo('ScreenListExpeditors'),
     helpPhones: () => resetTo('ScreenListHelpPhones'),
-    openSite: () => void openLink(`${settings.regionalSiteOrigin}/?app_token=${encodeURIComponent(menuState.storedToken)}`),
+    openSite: () => void openLink(`${settings.regionalSiteOrigin}/?app_token=${encodeURIComponent(trackingState.storedToken)}`),
     supportWhatsapp: () => void openLink(`whatsapp://send/?phone=${settings.whatsappSupport}`),
   };
 

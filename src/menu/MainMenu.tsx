@@ -5,7 +5,7 @@ import { publishMainMenu } from '../core/publish';
 import { drawerHeader } from '../ui/theme';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { DRAWER_SCREENS, drawerTitle } from './drawerScreens';
-import { locationSteps, runStartupWork } from './startupWork';
+import { runStartupWork } from './startupWork';
 import { DRAWER_ROUTES, type DrawerParamList, type DrawerRoute } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -27,7 +27,7 @@ export function MainMenu({ route }: RootScreenProps<'MainMenu'>) {
 
   useEffect(() => {
     let active = true;
-    runStartupWork({ setCounter, setListTitle, ...locationSteps }).then(() => {
+    runStartupWork({ setCounter, setListTitle }).then(() => {
       if (active) setStoredRead((value) => value + 1);
     });
     return () => {

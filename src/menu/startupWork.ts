@@ -1,21 +1,13 @@
 import { MyConst, type CounterSetter } from '../core/MyConst';
 import { readKeys } from '../core/storage';
-import { menuState, type MenuGpsValues } from './menuState';
+import { startUpdateLocation } from '../tracking/foregroundSender';
+import { startLocationPermissionFlow } from '../tracking/permissionFlow';
+import { applyStoredTrackingValues } from '../tracking/trackingState';
 
 export interface StartupWorkHooks {
   setCounter: CounterSetter;
   setListTitle: (title: string) => void;
-  /** Sends a report at once and arms the foreground sender. */
-  sendLocationNow: () => void;
-  /** The location permission flow, started without waiting for it. */
-  startLocationPermissionFlow: (values: MenuGpsValues) => void;
 }
-
-/** Location reporting joins the main menu here; without it the menu runs without reports. */
-export const locationSteps: Pick<StartupWorkHooks, 'sendLocationNow' | 'startLocationPermissionFlow'> = {
-  sendLocationNow: () => undefined,
-  startLocationPermissionFlow: () => undefined,
-};
 
 /**
  * The main menu's start-up work, run when the menu is created and each time
@@ -25,7 +17,8 @@ export const locationSteps: Pick<StartupWorkHooks, 'sendLocationNow' | 'startLoc
 export async function runStartupWork(hooks: StartupWorkHooks): Promise<void> {
   MyConst.MAIN_MENU_RE_RENDER_HOOK = hooks.setCounter;
   try {
-    hooks.sendLocationNow();
+    // The report goes before the store is read: the first one of a process carries no token.
+    startUpdateLocation();
     const stored = await readKeys([
       MyConst.STORAGE_TOKEN,
       MyConst.STORAGE_LOGIN,
@@ -34,15 +27,16 @@ export async function runStartupWork(hooks: StartupWorkHooks): Promise<void> {
       MyConst.STORAGE_GPS_ACCURACY,
       MyConst.STORAGE_GPS_BACKGROUND_FIRST_REQUEST_BACKGROUND,
     ]);
-    const token = stored[MyConst.STORAGE_TOKEN];
-    if (token) menuState.storedToken = token;
     MyConst.USER_LOGIN = stored[MyConst.STORAGE_LOGIN];
     MyConst.USER_NAME = stored[MyConst.STORAGE_NAME];
-    hooks.startLocationPermissionFlow({
+    applyStoredTrackingValues({
+      token: stored[MyConst.STORAGE_TOKEN],
       gpsSwitcher: stored[MyConst.STORAGE_OPTIONS_GPS_SWITCHER],
       gpsAccuracy: stored[MyConst.STORAGE_GPS_ACCURACY],
       backgroundAsked: stored[MyConst.STORAGE_GPS_BACKGROUND_FIRST_REQUEST_BACKGROUND],
     });
+    // Not awaited: the menu goes on while the permission dialogs wait for the user.
+    void startLocationPermissionFlow();
   } catch {
     // skipped: the menu works without the stored values
   }

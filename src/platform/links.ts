@@ -9,3 +9,12 @@ export async function openLink(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/** The app's page in the system settings, where the user can grant a refused permission. */
+export async function openAppSettings(): Promise<void> {
+  try {
+    await Linking.openSettings();
+  } catch {
+    // no settings page to open: nothing more to do
+  }
+}

@@ -3,3 +3,8 @@ export async function openLink(url: string): Promise<boolean> {
   window.open(url, '_blank', 'noopener,noreferrer');
   return true;
 }
+
+/** A browser has no app settings page; site permissions live in the address bar. */
+export async function openAppSettings(): Promise<void> {
+  // nothing to open
+}

@@ -1,0 +1,53 @@
+import * as Location from 'expo-location';
+import { toPositionRecord, type PositionRecord } from './positionRecord';
+
+export type { PositionRecord } from './positionRecord';
+
+export interface WatchOptions {
+  distanceInterval: number;
+  timeInterval: number;
+}
+
+export interface BackgroundUpdateOptions extends WatchOptions {
+  /** The persistent notice Android shows while tracking. */
+  noticeTitle: string;
+  noticeBody: string;
+}
+
+export interface Watch {
+  remove(): void;
+}
+
+export async function requestForegroundPermission(): Promise<boolean> {
+  const answer = await Location.requestForegroundPermissionsAsync();
+  return answer.granted;
+}
+
+export async function requestBackgroundPermission(): Promise<boolean> {
+  const answer = await Location.requestBackgroundPermissionsAsync();
+  return answer.granted;
+}
+
+export async function watchPosition(options: WatchOptions, onFix: (record: PositionRecord) => void): Promise<Watch> {
+  return Location.watchPositionAsync(
+    { accuracy: Location.Accuracy.High, distanceInterval: options.distanceInterval, timeInterval: options.timeInterval },
+    (fix) => onFix(toPositionRecord(fix)),
+  );
+}
+
+export async function startBackgroundUpdates(taskName: string, options: BackgroundUpdateOptions): Promise<void> {
+  await Location.startLocationUpdatesAsync(taskName, {
+    accuracy: Location.Accuracy.High,
+    distanceInterval: options.distanceInterval,
+    timeInterval: options.timeInterval,
+    pausesUpdatesAutomatically: false,
+    foregroundService: { notificationTitle: options.noticeTitle, notificationBody: options.noticeBody },
+  });
+}
+
+export async function stopBackgroundUpdates(taskName: string): Promise<void> {
+  if (await Location.hasStartedLocationUpdatesAsync(taskName)) await Location.stopLocationUpdatesAsync(taskName);
+}
+
+/** Background updates exist only where the platform can wake the app with no screen. */
+export const backgroundUpdatesAvailable = true;

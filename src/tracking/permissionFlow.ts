@@ -1,0 +1,99 @@
+import { MyConst } from '../core/MyConst';
+import { writeKey } from '../core/storage';
+import { Lang } from '../lang/Lang';
+import { alert } from '../platform/dialogs';
+import { openAppSettings } from '../platform/links';
+import { requestBackgroundPermission, requestForegroundPermission, watchPosition, type Watch } from '../platform/location';
+import { startBackgroundUpdate } from './backgroundUpdates';
+import { trackingState } from './trackingState';
+
+/** One position watch serves the process: every main menu reads the same last position. */
+let watch: Watch | null = null;
+let watchStarting = false;
+
+async function ensurePositionWatch(): Promise<void> {
+  if (watch || watchStarting) return;
+  watchStarting = true;
+  try {
+    watch = await watchPosition({ distanceInterval: 1, timeInterval: 3000 }, (record) => {
+      trackingState.lastPosition = record;
+    });
+  } catch {
+    // no watch: reports go on with the last position held, and the next start-up work tries again
+  } finally {
+    watchStarting = false;
+  }
+}
+
+async function granted(ask: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await ask();
+  } catch {
+    return false;
+  }
+}
+
+function goButton(onPress: () => void) {
+  return { text: Lang.words.SCREEN_MAIN_MENU_TEXT_LIMITED_MENU_YEN, onPress };
+}
+
+function cancelButton() {
+  return { text: Lang.words.TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_CANCEL, style: 'cancel' as const };
+}
+
+/**
+ * Asks for background location and starts the background updates.
+ * From the main menu the request is made once (the flag is stored) and the
+ * start is tried whatever the answer; from the GPS settings a refusal is
+ * explained, with a way to the app's system settings.
+ */
+export async function getBackgroundAccessToLocation(form: 'mainMenu' | 'settings' = 'mainMenu'): Promise<void> {
+  const allowed = await granted(requestBackgroundPermission);
+  if (form === 'mainMenu') {
+    trackingState.backgroundAsked = true;
+    try {
+      await writeKey(MyConst.STORAGE_GPS_BACKGROUND_FIRST_REQUEST_BACKGROUND, 'true');
+    } catch {
+      // held in memory for this process; asked again after the next start
+    }
+    startBackgroundUpdate();
+    return;
+  }
+  if (allowed) {
+    startBackgroundUpdate();
+    return;
+  }
+  alert('', Lang.words.SCREEN_MAIN_MENU_GPS_BACKGROUND_ACCESS_DENIED, [cancelButton(), goButton(() => void openAppSettings())], {
+    cancelable: true,
+  });
+}
+
+/** The main menu's location permission flow, on the values its start-up work has just read. */
+export async function startLocationPermissionFlow(): Promise<void> {
+  if (!(await granted(requestForegroundPermission))) {
+    alert('', Lang.words.SCREEN_MAIN_MENU_GPS_ACCESS_DENIED, [{ text: 'OK' }], { cancelable: false });
+    return;
+  }
+  await ensurePositionWatch();
+  if (!trackingState.gpsSwitch) {
+    alert(
+      '',
+      Lang.words.SCREEN_MAIN_MENU_GPS_BACKGROUND_ACCESS_DENIED,
+      [cancelButton(), goButton(() => MyConst.NOTIFICATION_NAVIGATION_OTHER_SCREEN?.('optionsGPS'))],
+      { cancelable: true },
+    );
+  } else if (trackingState.backgroundAsked) {
+    await getBackgroundAccessToLocation('mainMenu');
+  } else {
+    alert('', Lang.words.SCREEN_MAIN_MENU_GPS_ACCESS_BACKGROUND, [cancelButton(), goButton(() => void getBackgroundAccessToLocation('mainMenu'))], {
+      cancelable: true,
+    });
+  }
+}
+
+/** For tests: a process without a position watch. */
+export function resetPositionWatch(): void {
+  watch?.remove();
+  watch = null;
+  watchStarting = false;
+}
