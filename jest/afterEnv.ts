@@ -8,6 +8,7 @@ import { resetBackgroundTaskState } from '../src/tracking/backgroundLocationTask
 import { stopUpdateLocation } from '../src/tracking/foregroundSender';
 import { resetPositionWatch } from '../src/tracking/permissionFlow';
 import { resetTrackingState } from '../src/tracking/trackingState';
+import { appStateFake } from './fakes/appState';
 import { locationFake } from './fakes/location';
 import { notificationsFake } from './fakes/notifications';
 import { service, serviceFetch } from './testService';
@@ -34,10 +35,14 @@ beforeEach(async () => {
   resetPushRegistration();
   resetSessionTokenWaiters();
   locationFake.reset();
+  appStateFake.reset();
   notificationsFake.reset();
 });
 
-afterEach(() => {
-  // No report timer outlives its test.
+afterEach(async () => {
+  // No report timer outlives its test, and no answer lands in the next one.
   stopUpdateLocation();
+  jest.useRealTimers();
+  service.clearFaults();
+  for (let round = 0; round < 50; round += 1) await new Promise((resolve) => setImmediate(resolve));
 });

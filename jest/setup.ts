@@ -61,3 +61,4 @@ jest.mock('../src/platform/location', () => require('./fakes/location'));
 jest.mock('../src/platform/backgroundTask', () => require('./fakes/backgroundTask'));
 jest.mock('../src/platform/notifications', () => require('./fakes/notifications'));
 jest.mock('../src/platform/device', () => ({ deviceInfo: { brand: 'TestBrand', model: 'Test Model 5' } }));
+jest.mock('../src/platform/appState', () => require('./fakes/appState'));

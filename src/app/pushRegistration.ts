@@ -70,7 +70,7 @@ export async function registerForPushNotificationsAsync(): Promise<void> {
     return;
   }
   MyConst.PUSH_TOKEN = token;
-  await setPushTokenToServer(token);
+  void setPushTokenToServer(token);
 }
 
 /** For tests: a fresh process. */

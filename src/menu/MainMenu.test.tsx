@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { focusedRoute, renderApp, requestsTo, seedStore, storedPassword, storeSnapshot } from '../../jest/renderApp';
+import { notificationsFake } from '../../jest/fakes/notifications';
 import { service } from '../../jest/testService';
 import { MyConst } from '../core/MyConst';
 import { openLink } from '../platform/links';
@@ -124,6 +125,17 @@ describe('main menu', () => {
     await waitFor(() => expect(focusedRoute()).toMatchObject(route));
     expect(MyConst.DEF_OPENED_AFTER_REGISTER).toBe(section);
     expect(MyConst.SEARCH_HELPER_VAR).toBe(helperVar);
+  });
+
+  it('opens the search of the notification that started the app, and the screen of a later tap at once', async () => {
+    notificationsFake.launchTap = { id: 'n-1:default', data: { event: 'newSearch', Infos: [{ sid: 's-5', s_name: 'Шымкент' }] } };
+    await openMainMenu(DEMO);
+    await waitFor(() =>
+      expect(focusedRoute()).toMatchObject({ name: 'ScreenSearchLoad', params: { differentSearch: { sid: 's-5', s_name: 'Шымкент' } } }),
+    );
+    act(() => notificationsFake.tap({ id: 'n-2:default', data: { event: 'optionsGPS' } }));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenOptions'));
+    expect(MyConst.DEF_OPENED_AFTER_REGISTER).toBe('ScreenOptionsGPS');
   });
 
   it('publishes the notification slots, which open their screens while the menu exists', async () => {

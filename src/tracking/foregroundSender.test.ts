@@ -1,0 +1,196 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { locationFake } from '../../jest/fakes/location';
+import { requestsTo, seedStore } from '../../jest/renderApp';
+import { service } from '../../jest/testService';
+import { runStartupWork } from '../menu/startupWork';
+import type { PositionRecord } from '../platform/positionRecord';
+import { periodFromAnswer, startUpdateLocation } from './foregroundSender';
+import { trackingState } from './trackingState';
+
+const QUEUE_KEY = 'storage_gps_locations_error_network';
+
+function fix(minute: number): PositionRecord {
+  return { latitude: 43.2389 + minute / 1000, longitude: 76.8897, accuracy: 8, timestamp: 1766448000000 + minute * 60_000 };
+}
+
+interface ReportBody {
+  List: unknown;
+  networkFailedList: unknown[];
+  isActive: string;
+  h_accur: string;
+  deviceBrand: string;
+  deviceModel: string;
+  date: number;
+}
+
+function reports() {
+  return requestsTo('gps.php').map((record) => ({ token: record.headers['x-access-token'], host: record.host, ...(record.body as ReportBody) }));
+}
+
+/** Lets the in-process service answer and the sender handle the answer. */
+async function settle(): Promise<void> {
+  for (let round = 0; round < 200; round += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+async function advance(ms: number): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
+  await settle();
+}
+
+async function storedQueue(): Promise<unknown> {
+  const text = await AsyncStorage.getItem(QUEUE_KEY);
+  return text === null ? null : JSON.parse(text);
+}
+
+const noHooks = { setCounter: () => undefined, setListTitle: () => undefined };
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+describe('foreground reports', () => {
+  it('sends the first report before the store is read, then reports every 10 s with the stored token and the newest fix', async () => {
+    await seedStore({ token: 'sess-stored', storage_gps_accuracy: '2', storage_gps_background_first_request: 'true' });
+    await runStartupWork(noHooks);
+    await settle();
+    locationFake.emit(fix(1));
+    await advance(9_999);
+    expect(reports()).toHaveLength(1);
+    await advance(1);
+
+    const [first, second] = reports();
+    expect(first).toMatchObject({ token: '', List: '', networkFailedList: [], isActive: 'true', h_accur: '1', host: 'localhost:8787' });
+    expect(first).toMatchObject({ deviceBrand: 'TestBrand', deviceModel: 'Test Model 5' });
+    expect(second).toMatchObject({ token: 'sess-stored', List: fix(1), h_accur: '2' });
+    expect(second.date).toBe(Date.now());
+  });
+
+  it("takes the service's period one report later", async () => {
+    service.setGpsPeriod('25000');
+    startUpdateLocation();
+    await advance(10_000);
+    expect(reports()).toHaveLength(2);
+    await advance(24_999);
+    expect(reports()).toHaveLength(2);
+    await advance(1);
+    expect(reports()).toHaveLength(3);
+  });
+
+  it('queues failed reports, waits a minute after a failure and sends the whole queue with the next success', async () => {
+    service.setFault('gps.php', 'invalid_json', 3);
+    startUpdateLocation();
+    await settle();
+    locationFake.emit(fix(1)); // no watch yet: nothing changes
+    trackingState.lastPosition = fix(1);
+    await advance(10_000); // the gap was fixed before the first answer
+    trackingState.lastPosition = fix(2);
+    await advance(59_999);
+    expect(reports()).toHaveLength(2);
+    await advance(1);
+    expect(trackingState.period).toBe(60_000);
+    expect(await storedQueue()).toEqual(['', fix(1), fix(2)]);
+
+    await advance(60_000);
+    const delivering = reports()[3];
+    expect(delivering.networkFailedList).toEqual(['', fix(1), fix(2)]);
+    expect(await storedQueue()).toBeNull();
+    expect(trackingState.failedList).toEqual([]);
+    expect(trackingState.period).toBe(10_000);
+  });
+
+  it.each([
+    ['a refusal', 'refuse'],
+    ['an unexpected answer', 'unknown'],
+  ] as const)('after %s goes back to 10 s and clears the queue', async (_case, mode) => {
+    service.setFault('gps.php', 'invalid_json', 1);
+    startUpdateLocation();
+    await settle();
+    expect(trackingState.period).toBe(60_000);
+    service.setFault('gps.php', mode, 1);
+    await advance(10_000);
+    expect(trackingState.period).toBe(10_000);
+    expect(await storedQueue()).toBeNull();
+    // the report after it was armed while the failure's minute was in force
+    await advance(59_999);
+    expect(reports()).toHaveLength(2);
+    await advance(1);
+    expect(reports()).toHaveLength(3);
+  });
+
+  it('keeps one pending report however often the main menu runs its start-up work', async () => {
+    await runStartupWork(noHooks);
+    await advance(3_000);
+    await runStartupWork(noHooks);
+    await advance(3_000);
+    await runStartupWork(noHooks);
+    await advance(30_000);
+    // at 0, 3 and 6 s by the start-up work, then every 10 s from the last one: 16, 26, 36 s
+    expect(reports()).toHaveLength(6);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+});
+
+describe('the queue when the store fails', () => {
+  it('holds every failed report in memory when the store cannot be written, and the next success carries them', async () => {
+    // The store's mock is a jest.fn already: one rejection per failed report's write.
+    const full = new Error('disk full');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(full).mockRejectedValueOnce(full);
+    service.setFault('gps.php', 'invalid_json', 2);
+    trackingState.lastPosition = fix(1);
+    startUpdateLocation();
+    await advance(10_000);
+    expect(trackingState.failedList).toEqual([fix(1), fix(1)]);
+    expect(await storedQueue()).toBeNull();
+    await advance(60_000);
+    expect(reports()[2].networkFailedList).toEqual([fix(1), fix(1)]);
+    expect(trackingState.failedList).toEqual([]);
+  });
+
+  it('ignores a stored value that is not a list and still stores the failed report', async () => {
+    await seedStore({ [QUEUE_KEY]: '{"broken":' });
+    service.setFault('gps.php', 'invalid_json', 1);
+    startUpdateLocation();
+    await settle();
+    expect(await storedQueue()).toEqual(['']);
+  });
+
+  it('carries what an earlier run of the app left in the store, and clears it once delivered', async () => {
+    await seedStore({ [QUEUE_KEY]: JSON.stringify([fix(1), [fix(2), fix(3)]]) });
+    startUpdateLocation();
+    await settle();
+    expect(reports()[0].networkFailedList).toEqual([fix(1), [fix(2), fix(3)]]);
+    expect(await storedQueue()).toBeNull();
+  });
+
+  it('keeps what another sender queued while the report was on its way', async () => {
+    service.setFault('gps.php', 'no_answer', 1);
+    startUpdateLocation();
+    await settle();
+    // the background task stores a batch while the report waits for its answer
+    await seedStore({ [QUEUE_KEY]: JSON.stringify([[fix(5)]]) });
+    service.clearFaults(); // the held report is answered now
+    await settle();
+    expect(await storedQueue()).toEqual([[fix(5)]]);
+    await advance(10_000);
+    expect(reports()[1].networkFailedList).toEqual([[fix(5)]]);
+    expect(await storedQueue()).toBeNull();
+  });
+});
+
+describe('the period of an answer', () => {
+  it.each([
+    ['25000', 25000],
+    [25000, 25000],
+    [' 3000 ', 3000],
+    ['0', null],
+    ['-5', null],
+    ['1.5', null],
+    [1.5, null],
+    ['15s', null],
+    ['', null],
+    [undefined, null],
+    [null, null],
+  ])('%p gives %p', (value, expected) => {
+    expect(periodFromAnswer(value)).toBe(expected);
+  });
+});
