@@ -31,6 +31,9 @@ test('a new user picks Russian, signs in with the demo account and sees the side
   await page.getByRole('button', { name: 'ВОЙТИ' }).click();
 
   await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
+  // This browser has not been given the position: the menu says what that costs.
+  await page.getByText(/^Без доступа к местоположению приложение имеет ограниченный функционал/).waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
   const menuButton = page.getByRole('button', { name: /menu|меню/i }).first();
   await menuButton.click();
   await page.getByText(`${DEMO.name} / ${DEMO.login}`).waitFor();

@@ -3,7 +3,8 @@ import { JSON_HEADERS, send, tokenHeader } from '../core/request';
 import { settings } from '../core/settings';
 import { readKeys } from '../core/storage';
 import { defineLocationTask, type LocationTaskCall } from '../platform/backgroundTask';
-import { collectQueue, queueFailedReport, settleDeliveredQueue, type QueueElement } from './queue';
+import type { QueueElement } from './queue';
+import { reportQueue } from './reportQueue';
 import { locationReport } from './report';
 
 export const BACKGROUND_LOCATION_TASK = 'background-location-task';
@@ -31,7 +32,7 @@ export async function runBackgroundLocationTask(call: LocationTaskCall): Promise
   if (call.error !== null) return;
   const batch = call.records;
   const { token, accuracy } = await readTokenAndAccuracy();
-  const carried = await collectQueue(failedList);
+  const carried = await reportQueue.collect(failedList);
   failedList = carried;
   let delivered: boolean;
   try {
@@ -45,7 +46,7 @@ export async function runBackgroundLocationTask(call: LocationTaskCall): Promise
   } catch {
     delivered = false;
   }
-  failedList = delivered ? await settleDeliveredQueue(failedList, carried) : await queueFailedReport(failedList, batch);
+  failedList = delivered ? await reportQueue.settleDelivered(failedList, carried) : await reportQueue.addFailed(failedList, batch);
 }
 
 /** For tests: a fresh load of the task's code. */

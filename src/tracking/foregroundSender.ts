@@ -1,6 +1,7 @@
 import { MyConst } from '../core/MyConst';
 import { JSON_HEADERS, request, tokenHeader, type ServiceAnswer } from '../core/request';
-import { collectQueue, queueFailedReport, settleDeliveredQueue, type QueueElement } from './queue';
+import type { QueueElement } from './queue';
+import { reportQueue } from './reportQueue';
 import { locationReport } from './report';
 import { DEFAULT_PERIOD, FAILURE_PERIOD, trackingState } from './trackingState';
 
@@ -37,7 +38,7 @@ export async function sendLocationToServer(): Promise<void> {
   const position = trackingState.lastPosition;
   const token = trackingState.storedToken;
   const accuracy = trackingState.accuracy;
-  const carried = await collectQueue(trackingState.failedList);
+  const carried = await reportQueue.collect(trackingState.failedList);
   trackingState.failedList = carried;
   let answer: ServiceAnswer;
   try {
@@ -57,11 +58,11 @@ export async function sendLocationToServer(): Promise<void> {
 /** The service answered: the period follows the answer, and what the report carried leaves the queue. */
 export async function sendLocationToServerAvailable(answer: ServiceAnswer, carried: readonly QueueElement[] = trackingState.failedList): Promise<void> {
   trackingState.period = answer.success === '1' ? (periodFromAnswer(answer.period) ?? DEFAULT_PERIOD) : DEFAULT_PERIOD;
-  trackingState.failedList = await settleDeliveredQueue(trackingState.failedList, carried);
+  trackingState.failedList = await reportQueue.settleDelivered(trackingState.failedList, carried);
 }
 
 /** The report was not delivered: its position waits in the queue, and the next report goes a minute later. */
 export async function sendLocationToServerUnAvailable(position: QueueElement): Promise<void> {
   trackingState.period = FAILURE_PERIOD;
-  trackingState.failedList = await queueFailedReport(trackingState.failedList, position);
+  trackingState.failedList = await reportQueue.addFailed(trackingState.failedList, position);
 }

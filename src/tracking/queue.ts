@@ -1,5 +1,3 @@
-import { MyConst } from '../core/MyConst';
-import { deviceStore } from '../platform/deviceStore';
 import type { PositionRecord } from '../platform/positionRecord';
 
 /**
@@ -22,18 +20,24 @@ export interface QueueStore {
   removeItem(key: string): Promise<void>;
 }
 
-const KEY = MyConst.STORAGE_GPS_LOCATIONS_ERROR_NETWORK;
+/**
+ * Android's AsyncStorage cannot read back a value of about 2 MB or more, so
+ * the stored text is kept below this many characters (a record is about 85:
+ * two weeks of reports a minute apart fit). Past it the oldest reports go
+ * first, so that the rest stays readable.
+ */
+export const MAX_QUEUE_TEXT = 1_500_000;
 
-/** The stored list, or null when there is none, it cannot be read or it is not a list. */
-export async function readStoredQueue(store: QueueStore = deviceStore): Promise<QueueElement[] | null> {
-  try {
-    const text = await store.getItem(KEY);
-    if (text === null) return null;
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as QueueElement[]) : null;
-  } catch {
-    return null;
+/** The list without its oldest elements, as far as needed for its JSON text to fit. */
+export function trimQueue(list: readonly QueueElement[], maxText = MAX_QUEUE_TEXT): QueueElement[] {
+  let length = JSON.stringify(list).length;
+  let start = 0;
+  while (length > maxText && start < list.length) {
+    // an element takes its own text and, unless it is the last, one comma
+    length -= JSON.stringify(list[start]).length + (list.length - start > 1 ? 1 : 0);
+    start += 1;
   }
+  return list.slice(start);
 }
 
 function countTexts(list: readonly QueueElement[]): Map<string, number> {
@@ -70,42 +74,63 @@ export function withoutElements(list: readonly QueueElement[], removed: readonly
   });
 }
 
-/** What a sender carries in `networkFailedList`: everything stored and everything it holds. */
-export async function collectQueue(held: readonly QueueElement[], store: QueueStore = deviceStore): Promise<QueueElement[]> {
-  return mergeQueues((await readStoredQueue(store)) ?? [], held);
+export interface ReportQueue {
+  /** What a sender carries in `networkFailedList`: everything stored and everything it holds. */
+  collect(held: readonly QueueElement[]): Promise<QueueElement[]>;
+  /** A report failed: its element joins the queue, in memory and in the store. Returns the new held list. */
+  addFailed(held: readonly QueueElement[], element: QueueElement): Promise<QueueElement[]>;
+  /**
+   * A report was delivered with `carried` in it: those elements leave the
+   * queue, and the key is erased when nothing else is left. What was queued
+   * while the report was on its way stays. Returns the new held list.
+   */
+  settleDelivered(held: readonly QueueElement[], carried: readonly QueueElement[]): Promise<QueueElement[]>;
 }
 
-async function writeQueue(list: readonly QueueElement[], store: QueueStore): Promise<void> {
-  try {
-    if (list.length === 0) await store.removeItem(KEY);
-    else await store.setItem(KEY, JSON.stringify(list));
-  } catch {
-    // the held list keeps it; the next write or report carries it
+export function createReportQueue(store: QueueStore, key: string): ReportQueue {
+  /** The stored list with its text, or null when there is none, it cannot be read or it is not a list. */
+  async function readStored(): Promise<{ list: QueueElement[]; text: string } | null> {
+    try {
+      const text = await store.getItem(key);
+      if (text === null) return null;
+      const parsed: unknown = JSON.parse(text);
+      return Array.isArray(parsed) ? { list: parsed as QueueElement[], text } : null;
+    } catch {
+      return null;
+    }
   }
-}
 
-/** A report failed: its element joins the queue, in memory and in the store. Returns the new held list. */
-export async function queueFailedReport(
-  held: readonly QueueElement[],
-  element: QueueElement,
-  store: QueueStore = deviceStore,
-): Promise<QueueElement[]> {
-  const list = [...(await collectQueue(held, store)), element];
-  await writeQueue(list, store);
-  return list;
-}
+  async function write(list: QueueElement[]): Promise<QueueElement[]> {
+    let kept = list;
+    let text = JSON.stringify(list);
+    if (text.length > MAX_QUEUE_TEXT) {
+      kept = trimQueue(list);
+      text = JSON.stringify(kept);
+    }
+    try {
+      if (kept.length === 0) await store.removeItem(key);
+      else await store.setItem(key, text);
+    } catch {
+      // the held list keeps it; the next write or report carries it
+    }
+    return kept;
+  }
 
-/**
- * A report was delivered with `carried` in it: those elements leave the
- * queue. The key is erased when nothing else is left; what was queued while
- * the report was on its way stays. Returns the new held list.
- */
-export async function settleDeliveredQueue(
-  held: readonly QueueElement[],
-  carried: readonly QueueElement[],
-  store: QueueStore = deviceStore,
-): Promise<QueueElement[]> {
-  const left = withoutElements(await collectQueue(held, store), carried);
-  await writeQueue(left, store);
-  return left;
+  async function collect(held: readonly QueueElement[]): Promise<QueueElement[]> {
+    const stored = await readStored();
+    if (!stored) return [...held];
+    // Usually the store holds just what this sender holds: no element-wise merge then.
+    if (held.length === 0 || JSON.stringify(held) === stored.text) return stored.list;
+    return mergeQueues(stored.list, held);
+  }
+
+  return {
+    collect,
+    async addFailed(held, element) {
+      return write([...(await collect(held)), element]);
+    },
+    async settleDelivered(held, carried) {
+      return write(withoutElements(await collect(held), carried));
+    },
+  };
 }

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { clearFaults, DEMO, openApp, recordedRequests, resetStandIn, sessionFor, setFault, setGpsPeriod, type Session } from './helpers';
+
+const ALMATY = { latitude: 43.238949, longitude: 76.889709, accuracy: 12 };
+const QUEUE_KEY = 'storage_gps_locations_error_network';
+
+interface Report {
+  List: unknown;
+  networkFailedList: unknown[];
+  isActive: string;
+}
+
+let session: Session;
+
+async function reports(): Promise<{ token: string; body: Report }[]> {
+  return (await recordedRequests('gps.php')).map((record) => ({ token: record.headers['x-access-token'], body: record.body as Report }));
+}
+
+async function waitForReports(count: number, timeoutMs: number): Promise<{ token: string; body: Report }[]> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const received = await reports();
+    if (received.length >= count) return received;
+    if (Date.now() > deadline) throw new Error(`expected ${count} reports, got ${received.length}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+before(async () => {
+  await resetStandIn();
+  await setGpsPeriod('1000');
+  const token = await sessionFor(DEMO.login);
+  session = await openApp({
+    geolocation: ALMATY,
+    store: {
+      token,
+      storage_lang: 'ru',
+      login: DEMO.login,
+      username: DEMO.name,
+      storage_gps_background_first_request: 'true',
+    },
+    protectedStore: { password: DEMO.password },
+  });
+});
+
+after(async () => {
+  await clearFaults();
+  await session?.close();
+});
+
+test('a signed-in browser reports its position; reports the stand-in refused wait and go with the first delivered one', async () => {
+  const { page } = session;
+  await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
+  // Position granted and background access asked before: no dialog stands in the way.
+  assert.equal(await page.getByTestId('dialog').count(), 0);
+
+  // The first report of the process goes before the store is read; the next one 10 s later has the token and the position.
+  const [first, second] = await waitForReports(2, 20_000);
+  assert.deepEqual([first.token, first.body.List], ['', '']);
+  assert.notEqual(second.token, '');
+  assert.deepEqual(second.body.List, { ...ALMATY, timestamp: (second.body.List as { timestamp: number }).timestamp });
+  assert.equal(second.body.isActive, 'true');
+
+  await setFault('gps.php', 'invalid_json');
+  const before = (await reports()).length;
+  await waitForReports(before + 2, 10_000);
+  await page.waitForFunction((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length >= 2, QUEUE_KEY);
+  const queued = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), QUEUE_KEY)) ?? '[]') as unknown[];
+  await clearFaults();
+
+  // The app starts again: its first report carries what the last run could not deliver.
+  const beforeRestart = (await reports()).length;
+  await page.reload();
+  const afterRestart = await waitForReports(beforeRestart + 1, 10_000);
+  const delivered = afterRestart.slice(beforeRestart).find((report) => report.body.networkFailedList.length > 0);
+  assert.ok(delivered, 'a report after the restart carries the queue');
+  assert.deepEqual(delivered.body.networkFailedList.slice(0, queued.length), queued);
+  await page.waitForFunction((key) => localStorage.getItem(key) === null, QUEUE_KEY);
+});
