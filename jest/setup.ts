@@ -55,3 +55,16 @@ jest.mock('../src/platform/backButton', () => {
     },
   };
 });
+
+// The web view is native: the stand-in renders its props, so tests read the page address and
+// headers it was given and play the navigations a page starts through its callbacks.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const injected: string[] = [];
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => injected.push(script) }));
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, __injected: injected, WebView, default: WebView };
+});
