@@ -31,12 +31,15 @@ export interface TokenRecord {
 }
 
 export interface RecordedRequest {
+  /** The endpoint's file name, or the path of a site page ("/load_m/"). */
   endpoint: string;
   method: string;
   /** Header names in lower case. */
   headers: Record<string, string>;
   /** Parsed JSON, the raw text when it is not JSON, or undefined when empty. */
   body?: unknown;
+  /** The query of a site page request, where "app_token" arrives. */
+  query?: Record<string, string>;
 }
 
 export interface ServiceState {
