@@ -32,7 +32,7 @@ export function WebPage({ url, headers, onNavigation, title, testID }: WebPagePr
   if (url === '') return <View style={styles.empty} testID={testID ? `${testID}-empty` : undefined} />;
 
   function shouldStart(request: ShouldStartLoadRequest): boolean {
-    return onNavigation ? onNavigation({ url: request.url }) : true;
+    return onNavigation?.({ url: request.url }) ?? true;
   }
 
   function openWindow(event: WebViewOpenWindowEvent) {
@@ -53,7 +53,7 @@ export function WebPage({ url, headers, onNavigation, title, testID }: WebPagePr
       startInLoadingState
       renderLoading={() => <Loading />}
       originWhitelist={onNavigation ? ANY_ORIGIN : undefined}
-      onShouldStartLoadWithRequest={shouldStart}
+      onShouldStartLoadWithRequest={onNavigation ? shouldStart : undefined}
       setSupportMultipleWindows
       onOpenWindow={openWindow}
     />

@@ -139,7 +139,7 @@ describe('links the search page follows', () => {
     expect(injectedScripts()).toHaveLength(1);
   });
 
-  it('lets the view load pages of any origin and scheme only through the rule', async () => {
+  it('runs the page with scripts, page storage, a loading indicator and new windows, every address going through the rule', async () => {
     await openMainMenu();
     expect(searchPage().props).toMatchObject({
       originWhitelist: ['*'],

@@ -1,7 +1,7 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MyConst, type SearchRecord } from '../core/MyConst';
+import { MyConst } from '../core/MyConst';
 import { settings } from '../core/settings';
 import { Lang } from '../lang/Lang';
 import type { DrawerParamList } from '../menu/types';
@@ -17,7 +17,8 @@ type SearchParams = DrawerParamList['ScreenSearchLoad'];
 
 /** The result page of the search the screen was opened for, or the site root. */
 function searchPageAddress(params: SearchParams): string {
-  const sid = (params?.differentSearch as SearchRecord | null | undefined)?.sid as unknown;
+  // The side menu hands on null when a notification brought no search record.
+  const sid: unknown = params?.differentSearch?.sid;
   if (typeof sid === 'string' || typeof sid === 'number') return `${settings.siteOrigin}/load_m/?sid=${sid}`;
   return `${settings.siteOrigin}/`;
 }
