@@ -56,8 +56,8 @@ jest.mock('../src/platform/backButton', () => {
   };
 });
 
-// The web view is native: the stand-in renders its props, so tests read the page address and
-// headers it was given and play the navigations a page starts through its callbacks.
+// The web view is native: here it is a plain view carrying the props the adapter gave it, so tests
+// read the page address and headers and play the navigations a page starts through its callbacks.
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
