@@ -62,3 +62,16 @@ jest.mock('../src/platform/backgroundTask', () => require('./fakes/backgroundTas
 jest.mock('../src/platform/notifications', () => require('./fakes/notifications'));
 jest.mock('../src/platform/device', () => ({ deviceInfo: { brand: 'TestBrand', model: 'Test Model 5' } }));
 jest.mock('../src/platform/appState', () => require('./fakes/appState'));
+
+// The web view is native: here it is a plain view carrying the props the adapter gave it, so tests
+// read the page address and headers and play the navigations a page starts through its callbacks.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const injected: string[] = [];
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => injected.push(script) }));
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, __injected: injected, WebView, default: WebView };
+});

@@ -5,6 +5,7 @@ import { controlRoutes, type ServiceControl } from './control';
 import { ENDPOINTS_BY_NAME } from './endpoints';
 import { PendingHolds, type Fault, type FaultMode } from './faults';
 import { seedState } from './seed';
+import { siteRoutes } from './site/routes';
 import { findAccountByLogin, issueToken, type ServiceState } from './state';
 import { mountWebBuild } from './webBuild';
 
@@ -13,6 +14,8 @@ export interface ServiceOptions {
   distDir?: string;
   /** Where contract breaches are reported; console.error by default. */
   log?: (line: string) => void;
+  /** The domain name the site's own absolute links use; EXPO_PUBLIC_SERVICE_DOMAIN or "localhost". */
+  siteDomain?: string;
 }
 
 export interface Service extends ServiceControl {
@@ -72,6 +75,8 @@ export function createService(options: ServiceOptions = {}): Service {
   );
   app.route('/api/android', apiRoutes({ state, faults, holds, log }));
   app.route('/__control', controlRoutes(control));
+  const siteDomain = options.siteDomain ?? (process.env.EXPO_PUBLIC_SERVICE_DOMAIN?.trim().toLowerCase() || 'localhost');
+  app.route('/', siteRoutes({ state, domain: siteDomain, webBuildAtRoot: options.distDir !== undefined }));
   if (options.distDir !== undefined) mountWebBuild(app, options.distDir);
   app.onError((error, c) => {
     log(`[stand-in] internal error at ${c.req.method} ${c.req.path}: ${error.message}`);

@@ -31,6 +31,7 @@ export interface TokenRecord {
 }
 
 export interface RecordedRequest {
+  /** The endpoint's file name, or the path of a site page ("/load_m/"). */
   endpoint: string;
   /** The host the request was sent to: the API host or the regional one. */
   host: string;
@@ -39,6 +40,8 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   /** Parsed JSON, the raw text when it is not JSON, or undefined when empty. */
   body?: unknown;
+  /** The query of a site page request, where "app_token" arrives. */
+  query?: Record<string, string>;
 }
 
 export interface ServiceState {

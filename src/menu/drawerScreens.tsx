@@ -1,6 +1,14 @@
 import type { ComponentType } from 'react';
 import type { WordKey } from '../lang/words_ru';
 import { Lang } from '../lang/Lang';
+import { ScreenSearchLoad } from '../search/ScreenSearchLoad';
+import { ScreenAboutFirmFromLoad } from '../sitepages/ScreenAboutFirmFromLoad';
+import { ScreenAboutFirmFromMyLoads } from '../sitepages/ScreenAboutFirmFromMyLoads';
+import { ScreenCheckFirm } from '../sitepages/ScreenCheckFirm';
+import { ScreenListExpeditors } from '../sitepages/ScreenListExpeditors';
+import { ScreenListHelpPhones } from '../sitepages/ScreenListHelpPhones';
+import { ScreenNotificationWebView } from '../sitepages/ScreenNotificationWebView';
+import { ScreenSearchFreeCar } from '../sitepages/ScreenSearchFreeCar';
 import { TitleScreen } from '../ui/TitleScreen';
 import type { DrawerRoute } from './types';
 
@@ -37,18 +45,18 @@ function titleOnly(route: DrawerRoute): ComponentType {
 
 /** The screen drawn for each side-menu route. */
 export const DRAWER_SCREENS: Record<DrawerRoute, ComponentType> = {
-  ScreenSearchLoad: titleOnly('ScreenSearchLoad'),
+  ScreenSearchLoad,
   ScreenOptions: titleOnly('ScreenOptions'),
-  ScreenCheckFirm: titleOnly('ScreenCheckFirm'),
-  ScreenListExpeditors: titleOnly('ScreenListExpeditors'),
-  ScreenListHelpPhones: titleOnly('ScreenListHelpPhones'),
+  ScreenCheckFirm,
+  ScreenListExpeditors,
+  ScreenListHelpPhones,
   ScreenAddLoad: titleOnly('ScreenAddLoad'),
   ScreenMyLoads: titleOnly('ScreenMyLoads'),
   ScreenChangeLogin: titleOnly('ScreenChangeLogin'),
   ScreenListSearch: titleOnly('ScreenListSearch'),
   ScreenLoadRow: titleOnly('ScreenLoadRow'),
-  ScreenAboutFirmFromLoad: titleOnly('ScreenAboutFirmFromLoad'),
-  ScreenAboutFirmFromMyLoads: titleOnly('ScreenAboutFirmFromMyLoads'),
-  ScreenSearchFreeCar: titleOnly('ScreenSearchFreeCar'),
-  ScreenNotificationWebView: titleOnly('ScreenNotificationWebView'),
+  ScreenAboutFirmFromLoad,
+  ScreenAboutFirmFromMyLoads,
+  ScreenSearchFreeCar,
+  ScreenNotificationWebView,
 };

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Frame, Page } from 'playwright-core';
+import { BASE_URL, DEMO, openApp, recordedRequests, resetStandIn, type RecordedRequest, type Session } from './helpers';
+
+/** The own site as the app's link rule knows it (the build's service domain is "localhost"). */
+const OWN_SITE = 'https://m.localhost.kz';
+const DIALOG_TEXT = 'Ссылка откроется в браузере';
+
+let session: Session;
+
+/** Site pages are recorded with their query, where "app_token" arrives. */
+async function pageRequests(path: string): Promise<(RecordedRequest & { query?: Record<string, string> })[]> {
+  return recordedRequests(path);
+}
+
+/** Addresses the app handed to the browser (window.open), in order. */
+async function handedOver(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __handedOver: string[] }).__handedOver);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByLabel('Выберите язык').selectOption({ label: 'Русский' });
+  await page.waitForFunction(() => {
+    const button = [...document.querySelectorAll('[role="button"]')].find((element) => element.textContent === 'Далее');
+    return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
+  });
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByLabel('Номер телефона в международном формате').fill(DEMO.phone);
+  await page.getByLabel('Пароль').fill(DEMO.password);
+  await page.getByRole('button', { name: 'ВОЙТИ' }).click();
+  await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
+}
+
+/** The frame of the search page once it shows an address matching the pattern. */
+async function searchFrame(page: Page, address: RegExp): Promise<Frame> {
+  const handle = await page.waitForSelector('iframe[title="Поиск грузов"]');
+  const frame = await handle.contentFrame();
+  assert.ok(frame);
+  await frame.waitForURL(address);
+  await frame.locator('header h1').waitFor();
+  return frame;
+}
+
+before(async () => {
+  await resetStandIn();
+  session = await openApp();
+  const { context, page } = session;
+  // Records what the app hands to the browser and still opens it.
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    const handed: string[] = [];
+    (window as unknown as { __handedOver: string[] }).__handedOver = handed;
+    const open = window.open.bind(window);
+    window.open = (url?: string | URL, target?: string, features?: string) => {
+      handed.push(String(url));
+      return String(url).startsWith('tel:') ? null : open(url, target, features);
+    };
+  });
+  // The own site's https host is served by the stand-in, so it records what the browser brought.
+  await context.route(`${OWN_SITE}/**`, async (route) => {
+    const address = new URL(route.request().url());
+    const answer = await fetch(`${BASE_URL}${address.pathname}${address.search}`);
+    await route.fulfill({ status: answer.status, contentType: 'text/html; charset=utf-8', body: await answer.text() });
+  });
+  await page.reload();
+  await signIn(page);
+});
+
+after(async () => {
+  await session?.close();
+});
+
+test('the search page opens from the side menu and follows the link rule', async () => {
+  const { context, page } = session;
+  await page.getByRole('button', { name: /menu|меню/i }).first().click();
+  await page.getByRole('menuitem', { name: 'Поиск грузов' }).click();
+  let frame = await searchFrame(page, new RegExp(`^${BASE_URL}/$`));
+  const root = (await pageRequests('/')).at(-1);
+  assert.equal(root?.headers['sec-fetch-dest'], 'iframe');
+
+  // Search pages stay inside the view, also when they ask for a new window.
+  await frame.getByRole('link', { name: 'Популярные направления' }).click();
+  frame = await searchFrame(page, /\/load_m\/\?sid=popular$/);
+  await frame.getByRole('link', { name: 'Следующая страница', exact: true }).click();
+  frame = await searchFrame(page, /\/load_m\/\?sid=popular&page=2$/);
+  await frame.getByRole('link', { name: 'Следующая страница в новом окне' }).click();
+  frame = await searchFrame(page, /\/load_m\/\?sid=popular&page=3$/);
+  assert.equal(await page.getByText(DIALOG_TEXT).count(), 0);
+  assert.deepEqual(await handedOver(page), []);
+  assert.equal(context.pages().length, 1);
+
+  // An own-site page: the dialog first, then the browser with the access token.
+  await frame.getByRole('link', { name: 'Тарифы', exact: true }).click();
+  await page.getByText(DIALOG_TEXT).waitFor();
+  assert.deepEqual(await handedOver(page), []);
+  const [opened] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'OK' }).click()]);
+  await opened.waitForLoadState();
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  assert.match(token ?? '', /^sess-/);
+  assert.equal(opened.url(), `${OWN_SITE}/tariffs/?app_token=${token}`);
+  await opened.getByText(`Вы вошли как: ${DEMO.name}`).waitFor();
+  const [tariffs] = await pageRequests('/tariffs/');
+  assert.equal(tariffs.query?.app_token, token);
+  await opened.close();
+  assert.equal(await page.getByText(DIALOG_TEXT).count(), 0);
+
+  // The dialler gets a "tel:" link at once, without a dialog; the page stays.
+  await frame.getByRole('link', { name: 'Позвонить диспетчеру' }).click();
+  assert.deepEqual((await handedOver(page)).at(-1), 'tel:+77010000000');
+  assert.equal(await page.getByText(DIALOG_TEXT).count(), 0);
+  assert.match(frame.url(), /\/load_m\/\?sid=popular&page=3$/);
+});

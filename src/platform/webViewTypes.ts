@@ -1,0 +1,20 @@
+/** A navigation the page wants to start: a link, a redirect, a script or a new window. */
+export interface NavigationRequest {
+  url: string;
+}
+
+export interface WebPageProps {
+  /** The address to show; the empty text shows an empty view. */
+  url: string;
+  /** Extra headers of the page request (the first load only). */
+  headers?: Record<string, string>;
+  /**
+   * Decides on every navigation the page starts after the first load: true
+   * lets the view load it. It must answer at once, without awaiting anything.
+   * Without it the view loads every web address and hands other schemes to the phone.
+   */
+  onNavigation?: (request: NavigationRequest) => boolean;
+  /** The page's name for assistive technology. */
+  title?: string;
+  testID?: string;
+}

@@ -1,0 +1,16 @@
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Lang } from '../lang/Lang';
+import type { DrawerParamList } from '../menu/types';
+import { FIRM_FROM_MY_LOADS_SLOT } from './pageSlots';
+import { ReloadablePage } from './ReloadablePage';
+
+/** The user's company page, opened from My loads. */
+export function ScreenAboutFirmFromMyLoads() {
+  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+  const returnToCaller = useCallback(() => navigation.navigate('ScreenMyLoads'), [navigation]);
+  return (
+    <ReloadablePage slot={FIRM_FROM_MY_LOADS_SLOT} returnToCaller={returnToCaller} title={Lang.words.SCREEN_MAIN_CHECK_FIRM} testID="firm-from-my-loads-page" />
+  );
+}
