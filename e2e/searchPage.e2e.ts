@@ -44,7 +44,11 @@ async function searchFrame(page: Page, address: RegExp): Promise<Frame> {
 
 before(async () => {
   await resetStandIn();
-  session = await openApp();
+  // A phone that shares its position and was asked for background access before: no location dialog.
+  session = await openApp({
+    geolocation: { latitude: 43.238949, longitude: 76.889709, accuracy: 10 },
+    store: { storage_gps_background_first_request: 'true' },
+  });
   const { context, page } = session;
   // Records what the app hands to the browser and still opens it.
   await context.addInitScript(() => {
