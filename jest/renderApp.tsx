@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { App } from '../src/app/App';
 import { rootNavigationRef } from '../src/app/navigationRef';
 import type { RootStackParamList } from '../src/app/types';
@@ -17,6 +17,29 @@ export async function seedStore(values: Record<string, string>): Promise<void> {
     if (key === 'password') secure.__values.set(key, value);
     else await AsyncStorage.setItem(key, value);
   }
+}
+
+export const DEMO_SESSION = { login: '+77011234567', password: 'demo1234', name: 'Асхат Демо' };
+
+/** A session an earlier run left in the store: the app starts straight into the main menu. */
+export async function seedSession(account = DEMO_SESSION, extra: Record<string, string> = {}): Promise<void> {
+  await seedStore({
+    token: service.sessionFor(account.login),
+    storage_huid: 'huid-phone-1',
+    login: account.login,
+    login_capt: account.login,
+    password: account.password,
+    username: account.name,
+    storage_lang: 'ru',
+    ...extra,
+  });
+}
+
+/** Starts the app on a stored session and waits for the side menu. */
+export async function openMainMenu(account = DEMO_SESSION): Promise<void> {
+  await seedSession(account);
+  renderApp();
+  await screen.findByText('Вы вошли как: ');
 }
 
 export async function storeSnapshot(): Promise<Record<string, string | null>> {

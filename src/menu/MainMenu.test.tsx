@@ -1,29 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { focusedRoute, renderApp, requestsTo, seedStore, storedPassword, storeSnapshot } from '../../jest/renderApp';
+import { focusedRoute, renderApp, requestsTo, storedPassword, storeSnapshot , DEMO_SESSION, seedSession } from '../../jest/renderApp';
 import { notificationsFake } from '../../jest/fakes/notifications';
 import { service } from '../../jest/testService';
 import { MyConst } from '../core/MyConst';
 import { openLink } from '../platform/links';
 
-const DEMO = { login: '+77011234567', password: 'demo1234' };
-const SHIPPER = { login: '+77027654321', password: 'shipper123' };
+const DEMO = DEMO_SESSION;
+const SHIPPER = { login: '+77027654321', password: 'shipper123', name: 'Ольга Отправитель' };
 
 /** Starts the app with a stored session of the account, straight into the main menu. */
-async function openMainMenu(account: { login: string; password: string }) {
-  await seedStore({
-    token: service.sessionFor(account.login),
-    storage_huid: 'huid-phone-1',
-    login: account.login,
-    login_capt: account.login,
-    password: account.password,
-    username: account === DEMO ? 'Асхат Демо' : 'Ольга Отправитель',
-    storage_lang: 'ru',
-    storage_gps_accuracy: '1',
-  });
+async function openMainMenu(account: typeof DEMO_SESSION) {
+  await seedSession(account, { storage_gps_accuracy: '1' });
   renderApp();
   await screen.findByText('Вы вошли как: ');
-  await screen.findByText(`${account === DEMO ? 'Асхат Демо' : 'Ольга Отправитель'} / ${account.login}`);
+  await screen.findByText(`${account.name} / ${account.login}`);
 }
 
 function menuLabels() {

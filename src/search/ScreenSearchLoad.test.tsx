@@ -1,28 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { focusedRoute, pressBack, renderApp, seedStore } from '../../jest/renderApp';
+import { focusedRoute, openMainMenu, pressBack } from '../../jest/renderApp';
 import { notificationsFake } from '../../jest/fakes/notifications';
-import { service } from '../../jest/testService';
 import { MyConst } from '../core/MyConst';
 import { backButton } from '../platform/backButton';
 import { openLink } from '../platform/links';
 
-const DEMO_LOGIN = '+77011234567';
 const SITE = 'http://localhost:8787';
 const DIALOG_TEXT = 'Ссылка откроется в браузере';
-
-async function openMainMenu() {
-  await seedStore({
-    token: service.sessionFor(DEMO_LOGIN),
-    storage_huid: 'huid-phone-1',
-    login: DEMO_LOGIN,
-    login_capt: DEMO_LOGIN,
-    password: 'demo1234',
-    username: 'Асхат Демо',
-    storage_lang: 'ru',
-  });
-  renderApp();
-  await screen.findByText('Вы вошли как: ');
-}
 
 function searchPage() {
   return screen.getByTestId('search-page');

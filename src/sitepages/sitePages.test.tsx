@@ -1,28 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { focusedRoute, pressBack, renderApp, seedStore } from '../../jest/renderApp';
-import { service } from '../../jest/testService';
+import { focusedRoute, openMainMenu, pressBack } from '../../jest/renderApp';
 import { rootNavigationRef } from '../app/navigationRef';
 import { callPublished, MyConst, type CounterSetter } from '../core/MyConst';
 import type { DrawerRoute } from '../menu/types';
 
-const DEMO_LOGIN = '+77011234567';
 const SITE = 'http://localhost:8787';
-
-async function openMainMenu() {
-  await seedStore({
-    token: service.sessionFor(DEMO_LOGIN),
-    storage_huid: 'huid-phone-1',
-    login: DEMO_LOGIN,
-    login_capt: DEMO_LOGIN,
-    password: 'demo1234',
-    username: 'Асхат Демо',
-    storage_lang: 'ru',
-  });
-  renderApp();
-  await screen.findByText('Вы вошли как: ');
-}
 
 interface ShownPage {
   uri: string;
