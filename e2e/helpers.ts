@@ -1,53 +1,44 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { RecordedRequest } from '../service/state';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://localhost:18787';
 export const DEMO = { phone: '+7 701 123 45 67', login: '+77011234567', password: 'demo1234', name: 'Асхат Демо' };
 
+/** One call of the stand-in's control route; a refusal throws. */
+async function control(path: string, method: 'POST' | 'DELETE', body?: object): Promise<Response> {
+  const response = await fetch(`${BASE_URL}/__control/${path}`, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`${method} /__control/${path} failed: ${response.status}`);
+  return response;
+}
+
 /** Puts the stand-in back to its seed, with no faults and no recorded requests. */
 export async function resetStandIn(): Promise<void> {
-  const response = await fetch(`${BASE_URL}/__control/reset`, { method: 'POST' });
-  if (!response.ok) throw new Error(`reset failed: ${response.status}`);
+  await control('reset', 'POST');
 }
 
 export async function setFault(endpoint: string, mode: string, times?: number): Promise<void> {
-  const response = await fetch(`${BASE_URL}/__control/fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ endpoint, mode, times }),
-  });
-  if (!response.ok) throw new Error(`fault failed: ${response.status}`);
+  await control('fault', 'POST', { endpoint, mode, times });
 }
 
 /** A new session token of the account, as if it had signed in earlier. */
 export async function sessionFor(login: string): Promise<string> {
-  const response = await fetch(`${BASE_URL}/__control/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login }),
-  });
-  return ((await response.json()) as { token: string }).token;
+  return ((await (await control('session', 'POST', { login })).json()) as { token: string }).token;
 }
 
+/** The `period` gps.php answers with, milliseconds as text. */
 export async function setGpsPeriod(period: string): Promise<void> {
-  const response = await fetch(`${BASE_URL}/__control/gps-period`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ period }),
-  });
-  if (!response.ok) throw new Error(`gps period failed: ${response.status}`);
+  await control('gps-period', 'POST', { period });
 }
 
 export async function clearFaults(): Promise<void> {
-  await fetch(`${BASE_URL}/__control/fault`, { method: 'DELETE' });
+  await control('fault', 'DELETE');
 }
 
-export interface RecordedRequest {
-  endpoint: string;
-  host: string;
-  method: string;
-  headers: Record<string, string>;
-  body?: unknown;
-}
+export type { RecordedRequest };
 
 export async function recordedRequests(endpoint: string): Promise<RecordedRequest[]> {
   const response = await fetch(`${BASE_URL}/__control/requests`);

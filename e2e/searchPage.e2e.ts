@@ -10,7 +10,7 @@ const DIALOG_TEXT = 'Ссылка откроется в браузере';
 let session: Session;
 
 /** Site pages are recorded with their query, where "app_token" arrives. */
-async function pageRequests(path: string): Promise<(RecordedRequest & { query?: Record<string, string> })[]> {
+async function pageRequests(path: string): Promise<RecordedRequest[]> {
   return recordedRequests(path);
 }
 

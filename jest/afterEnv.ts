@@ -5,12 +5,14 @@ import { resetPushRegistration } from '../src/app/pushRegistration';
 import { resetSessionTokenWaiters } from '../src/core/sessionToken';
 import { clearDialogs } from '../src/platform/dialogs';
 import { resetBackgroundTaskState } from '../src/tracking/backgroundLocationTask';
+import { resetBackgroundUpdate } from '../src/tracking/backgroundUpdates';
 import { stopUpdateLocation } from '../src/tracking/foregroundSender';
 import { resetPositionWatch } from '../src/tracking/permissionFlow';
 import { resetTrackingState } from '../src/tracking/trackingState';
 import { appStateFake } from './fakes/appState';
 import { locationFake } from './fakes/location';
 import { notificationsFake } from './fakes/notifications';
+import { settle } from './settle';
 import { service, serviceFetch } from './testService';
 
 // Every test starts a fresh process as far as the session holder is concerned.
@@ -31,6 +33,7 @@ beforeEach(async () => {
   resetTrackingState();
   resetPositionWatch();
   resetBackgroundTaskState();
+  resetBackgroundUpdate();
   resetNotificationRouting();
   resetPushRegistration();
   resetSessionTokenWaiters();
@@ -44,5 +47,5 @@ afterEach(async () => {
   stopUpdateLocation();
   jest.useRealTimers();
   service.clearFaults();
-  for (let round = 0; round < 50; round += 1) await new Promise((resolve) => setImmediate(resolve));
+  await settle();
 });

@@ -2,16 +2,13 @@ import { openDialogs } from '../../jest/dialogQueue';
 import { notificationsFake } from '../../jest/fakes/notifications';
 import { requestsTo } from '../../jest/renderApp';
 import { service } from '../../jest/testService';
+import { settle } from '../../jest/settle';
 import { MyConst } from '../core/MyConst';
 import { setSessionToken } from '../core/sessionToken';
 import { registerForPushNotificationsAsync } from './pushRegistration';
 
 function tokenRequests() {
   return requestsTo('set_settings.php').map((record) => ({ token: record.headers['x-access-token'], body: record.body }));
-}
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 20; round += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
 describe('push registration', () => {

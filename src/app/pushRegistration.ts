@@ -1,4 +1,5 @@
 import { MyConst } from '../core/MyConst';
+import { orFalse } from '../core/orFalse';
 import { postJson } from '../core/request';
 import { whenSessionToken } from '../core/sessionToken';
 import { alert } from '../platform/dialogs';
@@ -35,14 +36,6 @@ export async function setPushTokenToServer(token: string): Promise<void> {
   }
 }
 
-async function isGranted(check: () => Promise<boolean>): Promise<boolean> {
-  try {
-    return await check();
-  } catch {
-    return false;
-  }
-}
-
 let registered = false;
 
 /**
@@ -58,8 +51,8 @@ export async function registerForPushNotificationsAsync(): Promise<void> {
   } catch {
     return;
   }
-  if (!(await isGranted(notificationPermissionGranted))) {
-    const granted = await isGranted(requestNotificationPermission);
+  if (!(await orFalse(notificationPermissionGranted))) {
+    const granted = await orFalse(requestNotificationPermission);
     alert('', granted ? NOTICE_ENABLED : NOTICE_BLOCKED, [{ text: 'OK' }]);
     if (!granted) return;
   }

@@ -1,6 +1,5 @@
 import * as TaskManager from 'expo-task-manager';
-import type { PositionRecord } from './positionRecord';
-import { toPositionRecord } from './positionRecord';
+import { toPositionRecord, type PositionRecord } from './positionRecord';
 
 /** What the platform hands the location task: an error, or a batch of fixes. */
 export type LocationTaskCall = { error: string } | { error: null; records: PositionRecord[] };

@@ -9,8 +9,14 @@ export const TRACKING_NOTICE = { title: 'Идёт слежение', body: 'На
  * Starts the platform's background updates for the location task. The
  * platform may refuse (no permission); the user is not told.
  */
+let startWaiting = false;
+
 export function startBackgroundUpdate(): void {
+  // One start waits for the foreground however often it is asked for meanwhile.
+  if (startWaiting) return;
+  startWaiting = true;
   whenInForeground(() => {
+    startWaiting = false;
     startBackgroundUpdates(BACKGROUND_LOCATION_TASK, {
       distanceInterval: 1,
       timeInterval: 120_000,
@@ -27,4 +33,9 @@ export async function stopBackgroundUpdate(): Promise<void> {
   } catch {
     // nothing was running
   }
+}
+
+/** For tests: a fresh process with no start waiting. */
+export function resetBackgroundUpdate(): void {
+  startWaiting = false;
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { locationFake } from '../../jest/fakes/location';
 import { requestsTo, seedStore } from '../../jest/renderApp';
 import { service } from '../../jest/testService';
+import { settle } from '../../jest/settle';
 import { runStartupWork } from '../menu/startupWork';
 import type { PositionRecord } from '../platform/positionRecord';
 import { periodFromAnswer, startUpdateLocation } from './foregroundSender';
@@ -25,11 +26,6 @@ interface ReportBody {
 
 function reports() {
   return requestsTo('gps.php').map((record) => ({ token: record.headers['x-access-token'], host: record.host, ...(record.body as ReportBody) }));
-}
-
-/** Lets the in-process service answer and the sender handle the answer. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 200; round += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
 async function advance(ms: number): Promise<void> {

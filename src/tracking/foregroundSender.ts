@@ -22,12 +22,11 @@ function reportAndArmNext(): void {
 
 /** Cancels the pending report, sends one now and arms the next: never two pending reports. */
 export function startUpdateLocation(): void {
-  if (trackingState.timer !== null) clearTimeout(trackingState.timer);
-  trackingState.timer = null;
+  stopUpdateLocation();
   reportAndArmNext();
 }
 
-/** Stops the reports (used when the process's reporting must end, and by tests). */
+/** Cancels the pending report. */
 export function stopUpdateLocation(): void {
   if (trackingState.timer !== null) clearTimeout(trackingState.timer);
   trackingState.timer = null;

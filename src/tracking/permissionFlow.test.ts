@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openDialogs, pressDialogButton, tapOutsideDialog } from '../../jest/dialogQueue';
 import { appStateFake } from '../../jest/fakes/appState';
 import { locationFake } from '../../jest/fakes/location';
+import { settle } from '../../jest/settle';
 import { MyConst } from '../core/MyConst';
 import { setLanguage } from '../lang/Lang';
 import { words_ru } from '../lang/words_ru';
@@ -17,10 +18,6 @@ function stored(gpsSwitcher: string | null, backgroundAsked: string | null) {
 
 function messages() {
   return openDialogs().map((dialog) => dialog.message);
-}
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 20; round += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
 beforeEach(() => setLanguage('ru'));
@@ -108,6 +105,7 @@ describe('location permission flow', () => {
 describe('background access from the GPS settings', () => {
   it('waits for the app to be in the foreground before starting the updates', async () => {
     appStateFake.active = false;
+    await getBackgroundAccessToLocation('settings');
     await getBackgroundAccessToLocation('settings');
     expect(locationFake.started).toEqual([]);
     appStateFake.comeToForeground();

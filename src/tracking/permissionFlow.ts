@@ -1,4 +1,5 @@
 import { MyConst } from '../core/MyConst';
+import { orFalse } from '../core/orFalse';
 import { writeKey } from '../core/storage';
 import { Lang } from '../lang/Lang';
 import { alert } from '../platform/dialogs';
@@ -25,14 +26,6 @@ async function ensurePositionWatch(): Promise<void> {
   }
 }
 
-async function granted(ask: () => Promise<boolean>): Promise<boolean> {
-  try {
-    return await ask();
-  } catch {
-    return false;
-  }
-}
-
 function goButton(onPress: () => void) {
   return { text: Lang.words.SCREEN_MAIN_MENU_TEXT_LIMITED_MENU_YEN, onPress };
 }
@@ -48,7 +41,7 @@ function cancelButton() {
  * explained, with a way to the app's system settings.
  */
 export async function getBackgroundAccessToLocation(form: 'mainMenu' | 'settings' = 'mainMenu'): Promise<void> {
-  const allowed = await granted(requestBackgroundPermission);
+  const allowed = await orFalse(requestBackgroundPermission);
   if (form === 'mainMenu') {
     trackingState.backgroundAsked = true;
     try {
@@ -70,7 +63,7 @@ export async function getBackgroundAccessToLocation(form: 'mainMenu' | 'settings
 
 /** The main menu's location permission flow, on the values its start-up work has just read. */
 export async function startLocationPermissionFlow(): Promise<void> {
-  if (!(await granted(requestForegroundPermission))) {
+  if (!(await orFalse(requestForegroundPermission))) {
     alert('', Lang.words.SCREEN_MAIN_MENU_GPS_ACCESS_DENIED, [{ text: 'OK' }], { cancelable: false });
     return;
   }
