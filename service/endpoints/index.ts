@@ -3,9 +3,9 @@ import { first } from './first';
 import { gps } from './gps';
 import { login } from './login';
 import { searchHistory } from './searchHistory';
-import { setSettings } from './setSettings';
+import { getSettings, setSettings } from './setSettings';
 
 /** Every endpoint under /api/android/; a new one is added here. */
-export const ENDPOINTS: readonly Endpoint[] = [first, login, setSettings, searchHistory, gps];
+export const ENDPOINTS: readonly Endpoint[] = [first, login, setSettings, getSettings, searchHistory, gps];
 
 export const ENDPOINTS_BY_NAME: ReadonlyMap<string, Endpoint> = new Map(ENDPOINTS.map((endpoint) => [endpoint.name, endpoint]));

@@ -15,7 +15,7 @@ export interface SettingsRequest {
   apply(target: SettingsTarget, body: unknown): JsonObject;
 }
 
-function defineSettingsRequest<Schema extends z.ZodTypeAny>(
+export function defineSettingsRequest<Schema extends z.ZodTypeAny>(
   schema: Schema,
   apply: (target: SettingsTarget, body: z.infer<Schema>) => JsonObject,
 ): SettingsRequest {
