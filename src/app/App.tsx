@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { KeyboardProvider } from '../platform/keyboard';
 import { StatusBar } from '../platform/StatusBar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -11,11 +12,13 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={rootNavigationRef}>
-          <RootStack />
-        </NavigationContainer>
-        <DialogHost />
-        <StatusBar />
+        <KeyboardProvider>
+          <NavigationContainer ref={rootNavigationRef}>
+            <RootStack />
+          </NavigationContainer>
+          <DialogHost />
+          <StatusBar />
+        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,5 +1,6 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { SearchRecord } from '../core/MyConst';
+import type { AddLoadEvent, MyLoadRecord } from '../posting/loadRecord';
 
 /** Screens opened with a reset receive `defaultOpened` ""; a search record opens its results. */
 type ResetParams = { defaultOpened?: string } | undefined;
@@ -10,7 +11,7 @@ export type DrawerParamList = {
   ScreenCheckFirm: ResetParams;
   ScreenListExpeditors: ResetParams;
   ScreenListHelpPhones: ResetParams;
-  ScreenAddLoad: ResetParams;
+  ScreenAddLoad: { defaultOpened?: string; receiveLoad?: MyLoadRecord; event?: AddLoadEvent } | undefined;
   ScreenMyLoads: ResetParams;
   ScreenChangeLogin: { newLogin?: string } | undefined;
   ScreenListSearch: ResetParams;
