@@ -15,11 +15,14 @@ if (!chromium) {
 
 const port = process.env.E2E_PORT ?? '18787';
 const baseUrl = `http://localhost:${port}`;
-expoExport('web', 'dist-e2e', standInEnv(port));
+// E2E_DIST and E2E_ONLY let two checkouts run side by side, or one journey alone.
+const distDir = process.env.E2E_DIST ?? 'dist-e2e';
+const only = process.env.E2E_ONLY;
+expoExport('web', distDir, standInEnv(port));
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, PORT: port, DIST_DIR: 'dist-e2e' },
+  env: { ...process.env, PORT: port, DIST_DIR: distDir },
   detached: true,
 });
 
@@ -40,7 +43,7 @@ let status = 1;
 try {
   await waitForServer();
   const files = readdirSync('e2e')
-    .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => name.endsWith('.e2e.ts') && (!only || name.includes(only)))
     .map((name) => `e2e/${name}`);
   const run = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
     stdio: 'inherit',
