@@ -35,9 +35,12 @@ export async function seedSession(account = DEMO_SESSION, extra: Record<string, 
   });
 }
 
+/** Stored answers of an earlier run that let the main menu open without a location question. */
+export const LOCATION_SETTLED = { options_gps_switcher: 'true', storage_gps_background_first_request: 'true' };
+
 /** Starts the app on a stored session and waits for the side menu. */
-export async function openMainMenu(account = DEMO_SESSION): Promise<void> {
-  await seedSession(account);
+export async function openMainMenu(account = DEMO_SESSION, extra: Record<string, string> = {}): Promise<void> {
+  await seedSession(account, extra);
   renderApp();
   await screen.findByText('Вы вошли как: ');
 }

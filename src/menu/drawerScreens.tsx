@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { WordKey } from '../lang/words_ru';
 import { Lang } from '../lang/Lang';
+import { ScreenAddLoad } from '../posting/ScreenAddLoad';
 import { ScreenSearchLoad } from '../search/ScreenSearchLoad';
 import { ScreenAboutFirmFromLoad } from '../sitepages/ScreenAboutFirmFromLoad';
 import { ScreenAboutFirmFromMyLoads } from '../sitepages/ScreenAboutFirmFromMyLoads';
@@ -50,7 +51,7 @@ export const DRAWER_SCREENS: Record<DrawerRoute, ComponentType> = {
   ScreenCheckFirm,
   ScreenListExpeditors,
   ScreenListHelpPhones,
-  ScreenAddLoad: titleOnly('ScreenAddLoad'),
+  ScreenAddLoad,
   ScreenMyLoads: titleOnly('ScreenMyLoads'),
   ScreenChangeLogin: titleOnly('ScreenChangeLogin'),
   ScreenListSearch: titleOnly('ScreenListSearch'),

@@ -1,0 +1,153 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Lang } from '../lang/Lang';
+import { colors, common, fontSize, minTouch, spacing } from '../ui/theme';
+import { MAX_INTERVAL_POINTS, withPointAdded, withPointChanged, withPointClearedOrRemoved } from './intervalList';
+import type { IntervalLoadObject } from './loadRecord';
+import { LOOKUP_MIN_LENGTH, lookUpPlaces } from './placeLookup';
+import { SuggestionList } from './SuggestionList';
+
+const POINT_ICONS: Readonly<Record<string, ImageSourcePropType>> = {
+  '1': require('../../assets/icon_point_other.png'),
+  '2': require('../../assets/icon_point_load.png'),
+  '3': require('../../assets/icon_point_unload.png'),
+};
+
+/** The icon of a kind of stop; an unknown kind has none and cannot be changed. */
+export function intervalGetTypeOperation(typeLoadUnload: string): ImageSourcePropType | null {
+  return Object.hasOwn(POINT_ICONS, typeLoadUnload) ? POINT_ICONS[typeLoadUnload] : null;
+}
+
+interface Props {
+  points: readonly IntervalLoadObject[];
+  onChangePoints: (change: (points: IntervalLoadObject[]) => IntervalLoadObject[]) => void;
+  /** The token of the place lookups, read when a lookup is sent. */
+  lookupToken: () => string;
+}
+
+/** The intermediate points of the route, between the loading and the unloading point. */
+export function IntervalPoints({ points, onChangePoints, lookupToken }: Props) {
+  const [suggestions, setSuggestions] = useState<string[]>([]);
+  // The point the suggestions belong to: the one whose lookup answered last.
+  const [suggestionOwner, setSuggestionOwner] = useState(0);
+  const [typeWindowFor, setTypeWindowFor] = useState<number | null>(null);
+
+  function intervalLoadAddRemove(action: 'add') {
+    if (action === 'add') onChangePoints(withPointAdded);
+  }
+
+  function setResultSearchCityIntervalRow(prediction: string[], index: number) {
+    setSuggestions(prediction);
+    setSuggestionOwner(index);
+  }
+
+  function searchCityOnServerFotInterval(text: string, index: number) {
+    const cityStr = text.length >= LOOKUP_MIN_LENGTH ? text : '';
+    void lookUpPlaces(cityStr, lookupToken()).then((prediction) => {
+      if (prediction) setResultSearchCityIntervalRow(prediction, index);
+    });
+  }
+
+  function intervalChangeRowText(index: number, text: string) {
+    onChangePoints((current) => withPointChanged(current, index, { city: text }));
+    searchCityOnServerFotInterval(text, index);
+  }
+
+  function pickSuggestion(name: string) {
+    const owner = suggestionOwner;
+    onChangePoints((current) => (owner < current.length ? withPointChanged(current, owner, { city: name }) : current));
+    setSuggestions([]);
+  }
+
+  function intervalChangeTypeOperationRow(typeLoadUnload: '2' | '3') {
+    const index = typeWindowFor;
+    setTypeWindowFor(null);
+    if (index !== null) onChangePoints((current) => withPointChanged(current, index, { typeLoadUnload }));
+  }
+
+  const words = Lang.words;
+  return (
+    <View style={styles.block}>
+      {points.map((point, index) => {
+        const icon = intervalGetTypeOperation(String(point.typeLoadUnload));
+        return (
+          <View key={index} style={styles.row} testID={`point-${index}`}>
+            <Pressable
+              testID={`point-${index}-kind`}
+              accessibilityRole="button"
+              accessibilityLabel={`${index + 1}`}
+              disabled={!icon}
+              onPress={() => setTypeWindowFor(index)}
+              style={styles.kind}
+            >
+              {icon ? <Image source={icon} style={styles.icon} testID={`point-${index}-icon-${String(point.typeLoadUnload)}`} /> : null}
+            </Pressable>
+            <TextInput
+              testID={`point-${index}-city`}
+              style={[common.input, styles.city]}
+              value={String(point.city ?? '')}
+              onChangeText={(text) => intervalChangeRowText(index, text)}
+              multiline
+            />
+            <Pressable
+              testID={`point-${index}-remove`}
+              accessibilityRole="button"
+              accessibilityLabel="×"
+              onPress={() => onChangePoints((current) => withPointClearedOrRemoved(current, index))}
+              style={styles.remove}
+            >
+              <MaterialIcons name="remove-circle" size={28} color={colors.danger} />
+            </Pressable>
+          </View>
+        );
+      })}
+      <SuggestionList names={suggestions} onPick={pickSuggestion} testID="points-suggestions" />
+      {points.length < MAX_INTERVAL_POINTS ? (
+        <Pressable testID="add-point" accessibilityRole="button" onPress={() => intervalLoadAddRemove('add')} style={styles.addLink}>
+          <Text style={styles.addText}>{words.SCREEN_SEARCH_LOAD_REVERT_BUTTON_CAPT}</Text>
+        </Pressable>
+      ) : null}
+      <Modal visible={typeWindowFor !== null} transparent animationType="fade" onRequestClose={() => setTypeWindowFor(null)}>
+        <View style={styles.backdrop}>
+          <View style={styles.window} testID="point-kind-window">
+            <Pressable accessibilityRole="button" onPress={() => setTypeWindowFor(null)} style={styles.closeLine}>
+              <Text style={styles.closeText}>Закрыть</Text>
+            </Pressable>
+            <View style={styles.kinds}>
+              <KindChoice icon={POINT_ICONS['2']} caption={words.SCREEN_SEARCH_LOAD_LOAD_INPUT_CAPT2} onPress={() => intervalChangeTypeOperationRow('2')} />
+              <KindChoice icon={POINT_ICONS['3']} caption={words.SCREEN_SEARCH_LOAD_UN_LOAD_INPUT_CAPT2} onPress={() => intervalChangeTypeOperationRow('3')} />
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+function KindChoice({ icon, caption, onPress }: { icon: ImageSourcePropType; caption: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={caption} onPress={onPress} style={styles.kindChoice}>
+      <Image source={icon} style={styles.icon} />
+      <Text style={styles.kindCaption}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  kind: { width: '10%', minWidth: 40, minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 33, height: 30, resizeMode: 'contain' },
+  city: { flex: 1 },
+  remove: { minWidth: minTouch, minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
+  addLink: { minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
+  addText: { fontWeight: 'bold', textDecorationLine: 'underline', color: colors.link, fontSize: fontSize.body },
+  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
+  window: { backgroundColor: colors.background, borderRadius: 8, padding: spacing.lg, minWidth: 260, gap: spacing.md },
+  closeLine: { minHeight: minTouch, justifyContent: 'center' },
+  closeText: { color: colors.danger, fontSize: fontSize.large, textAlign: 'center' },
+  kinds: { flexDirection: 'row', justifyContent: 'space-around' },
+  kindChoice: { alignItems: 'center', gap: spacing.xs, minWidth: 100, minHeight: minTouch },
+  kindCaption: { fontSize: fontSize.body, color: colors.text },
+});

@@ -1,0 +1,350 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { openDialogs } from '../../jest/dialogQueue';
+import { choosePicker, pickerLabels } from '../../jest/picker';
+import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openMainMenu, requestsTo, storeSnapshot } from '../../jest/renderApp';
+import { settle } from '../../jest/settle';
+import { service } from '../../jest/testService';
+import { rootNavigationRef } from '../app/navigationRef';
+import { callPublished, MyConst } from '../core/MyConst';
+import type { AddLoadEvent, MyLoadRecord } from './loadRecord';
+
+/** A load of the user's list, as My loads hands it over. */
+const LOAD: MyLoadRecord = {
+  lid: '7001',
+  date: '23.12',
+  marshrut: 'Алматы — Караганда — Астана',
+  type_car: 'Рефрижератор',
+  pogruzka: 'Боковая',
+  coment: 'Хрупкое',
+  load_name: 'Яблоки',
+  weight: '12 т.',
+  volume: '40 куб.м.',
+  price: '350000 ₸ нал',
+  contacts: [{ name: 'Асхат Демо', phones: [{ phone: '+77019998877' }] }],
+  date_upd: null,
+  date_add: '22.12.2026 10:00',
+  link_car_search: 'http://localhost:8787/cars/?lid=7001',
+  sid: 's-load-7001',
+  city_start: 'Алматы',
+  city_end: 'Астана',
+  car_type: '2',
+  loading_type: '3',
+  date_start: '1',
+  date_end: '3',
+  price2: '350000',
+  valute: '0',
+  pay_type: '0',
+  intervalCity: [{ city: 'Караганда', typeLoadUnload: '1', radius: '25', flatListVisible: false, listSearchCity: [], extra: 'kept' }],
+};
+
+async function openForm() {
+  await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Добавить груз' }));
+  await screen.findByTestId('add-load');
+  // The stored login arrives in the phone field.
+  await waitFor(() => expect(screen.getByTestId('phone_load').props.value).toBe(DEMO_SESSION.login));
+}
+
+/** What My loads does for "copy" and "edit": raise the form's counter and open it with the load. */
+function handOver(load: MyLoadRecord, event: AddLoadEvent) {
+  act(() => {
+    callPublished(MyConst.ADD_LOAD_RE_RENDER_HOOK, MyConst.ADD_LOAD_RE_RENDER_COUNTER);
+    const navigate = rootNavigationRef.navigate as (name: string, params: object) => void;
+    navigate('MainMenu', { screen: 'ScreenAddLoad', params: { receiveLoad: load, event } });
+  });
+}
+
+function type(testID: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+function fillRequired() {
+  type('city_start', 'Алматы');
+  type('city_end', 'Астана');
+  type('load_name', 'Цемент');
+}
+
+function save() {
+  fireEvent.press(screen.getByTestId('add-load-save'));
+}
+
+function sentBodies() {
+  return requestsTo('add_l.php').map((record) => record.body as Record<string, unknown>);
+}
+
+async function sent(count: number) {
+  await waitFor(() => expect(requestsTo('add_l.php')).toHaveLength(count));
+  await settle();
+  return sentBodies()[count - 1];
+}
+
+function dialogTexts() {
+  return openDialogs().map((dialog) => dialog.message);
+}
+
+async function pressOk() {
+  await waitFor(() => expect(openDialogs()).toHaveLength(1));
+  fireEvent.press(within(screen.getByTestId('dialog')).getByText('OK'));
+}
+
+describe('add-load form', () => {
+  it('sends every field in order with the initial values, a point added in the form with all its members, and "" as the first edit target', async () => {
+    await openForm();
+    fillRequired();
+    fireEvent.press(screen.getByTestId('add-point'));
+    type('point-0-city', 'Караганда');
+    fireEvent.press(screen.getByTestId('point-0-kind'));
+    fireEvent.press(within(screen.getByTestId('point-kind-window')).getByLabelText('Выгрузка'));
+    expect(screen.getByTestId('point-0-icon-3')).toBeTruthy();
+    save();
+    const body = await sent(1);
+    expect(Object.keys(body)).toEqual([
+      'city_start',
+      'city_end',
+      'intervalCity',
+      'car_type',
+      'loading_type',
+      'weight',
+      'volume',
+      'date_start',
+      'date_end',
+      'load_name',
+      'price',
+      'valute',
+      'pay_type',
+      'phone_load',
+      'coment',
+      'edit_load',
+    ]);
+    expect(body).toEqual({
+      city_start: 'Алматы',
+      city_end: 'Астана',
+      intervalCity: [{ city: 'Караганда', typeLoadUnload: '3', radius: '0', flatListVisible: false, listSearchCity: [] }],
+      car_type: '0',
+      loading_type: '1',
+      weight: '20',
+      volume: '86',
+      date_start: '0',
+      date_end: '0',
+      load_name: 'Цемент',
+      price: '',
+      valute: '0',
+      pay_type: '0',
+      phone_load: DEMO_SESSION.login,
+      coment: '',
+      edit_load: '',
+    });
+  });
+
+  it.each([
+    ['the loading point', 'city_start'],
+    ['the unloading point', 'city_end'],
+    ['the load name', 'load_name'],
+    ['the phone', 'phone_load'],
+  ])('refuses to send without %s', async (_name, field) => {
+    await openForm();
+    fillRequired();
+    type(field, '');
+    save();
+    expect(dialogTexts()).toEqual(['“Все поля кроме ‘Оплата’ и ‘Примечание’ обязательны к заполнению']);
+    await settle();
+    expect(requestsTo('add_l.php')).toHaveLength(0);
+  });
+
+  it('takes a load name of blanks as filled', async () => {
+    await openForm();
+    fillRequired();
+    type('load_name', '   ');
+    save();
+    expect((await sent(1)).load_name).toBe('   ');
+  });
+
+  it('looks a place up only from its fourth letter; a suggestion fills the field and a clear empties it', async () => {
+    await openForm();
+    type('city_start', 'Алм');
+    await settle();
+    expect(requestsTo('city.php')).toHaveLength(0);
+    type('city_start', 'Алма');
+    const suggestions = await screen.findByTestId('city_start-suggestions');
+    expect(requestsTo('city.php').map((record) => record.body)).toEqual([{ city_str: 'Алма' }]);
+    fireEvent.press(within(suggestions).getByText('Алматы'));
+    expect(screen.getByTestId('city_start').props.value).toBe('Алматы');
+    expect(screen.queryByTestId('city_start-suggestions')).toBeNull();
+
+    type('city_start', 'Алма');
+    await screen.findByTestId('city_start-suggestions');
+    type('city_start', 'Алм');
+    expect(screen.queryByTestId('city_start-suggestions')).toBeNull();
+    fireEvent.press(screen.getByTestId('city_start-clear'));
+    expect(screen.getByTestId('city_start').props.value).toBe('');
+    expect(screen.queryByTestId('city_start-clear')).toBeNull();
+  });
+
+  it('edits the load on the first send after "edit", and sends "0" on the next one', async () => {
+    await openForm();
+    handOver(LOAD, 'edit');
+    expect(screen.getByTestId('city_start').props.value).toBe('Алматы');
+    expect(screen.getByTestId('price').props.value).toBe('350000');
+    expect(screen.getByTestId('point-0-city').props.value).toBe('Караганда');
+    expect(screen.getByTestId('point-0-icon-1')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('phone_load').props.value).toBe(DEMO_SESSION.login));
+
+    service.setFault('add_l.php', 'refuse', 1);
+    save();
+    const first = await sent(1);
+    expect(first).toMatchObject({ edit_load: '7001', car_type: '2', loading_type: '3', date_start: '1', date_end: '3', price: '350000', coment: 'Хрупкое' });
+    // A point from the load keeps every member it came with.
+    expect(first.intervalCity).toEqual(LOAD.intervalCity);
+    expect(dialogTexts()).toEqual(['Ошибка: Отказано: проверка стенда']);
+    await pressOk();
+    save();
+    expect((await sent(2)).edit_load).toBe('0');
+  });
+
+  it('posts a copy as a new load', async () => {
+    await openForm();
+    handOver(LOAD, 'copy');
+    save();
+    expect(await sent(1)).toMatchObject({ edit_load: '0', load_name: 'Яблоки', city_end: 'Астана' });
+  });
+
+  it('edits the same load again when the send got no answer, instead of posting a duplicate', async () => {
+    await openForm();
+    handOver(LOAD, 'edit');
+    service.setFault('add_l.php', 'invalid_json', 1);
+    save();
+    await sent(1);
+    expect(dialogTexts()).toEqual(['Сервер недоступен, проверьте интернет']);
+    await pressOk();
+    save();
+    expect((await sent(2)).edit_load).toBe('7001');
+  });
+
+  it('sends once however often Save is tapped while sending, and keeps the fields after a failure', async () => {
+    await openForm();
+    fillRequired();
+    service.setFault('add_l.php', 'no_answer', 1);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    save();
+    save();
+    fireEvent.press(screen.getByTestId('add-load-save'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(requestsTo('add_l.php')).toHaveLength(1);
+    expect(dialogTexts()).toEqual(['Сервер недоступен, проверьте интернет']);
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(screen.getByTestId('load_name').props.value).toBe('Цемент');
+  });
+
+  it('after a post: the service text, the count stored and shown in the side menu, and My loads alone in the history', async () => {
+    await openForm();
+    fillRequired();
+    save();
+    await waitFor(() => expect(openDialogs()).toHaveLength(1));
+    const posted = service.requests().length;
+    expect(dialogTexts()[0]).toMatch(/\S/);
+    expect(await AsyncStorage.getItem('storage_my_load_count')).toBe('4');
+    expect(focusedRoute()?.name).toBe('ScreenMyLoads');
+    expect(screen.getByRole('menuitem', { name: 'Мои грузы (4)' })).toBeTruthy();
+    expect(posted).toBeGreaterThan(0);
+  });
+
+  it('ends the session when the service wants a new sign-in', async () => {
+    await openForm();
+    fillRequired();
+    service.setFault('add_l.php', 'need_login', 1);
+    save();
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenChangeLang'));
+    const stored = await storeSnapshot();
+    expect(stored.token ?? null).not.toBe(null);
+    expect(stored.login).toBeUndefined();
+    expect(stored.username).toBeUndefined();
+  });
+
+  it('sends the chosen picker values, the loading dates being those the service offered at start', async () => {
+    await openForm();
+    expect(pickerLabels('date_start')).toEqual(['Сегодня', 'Завтра', 'Послезавтра', 'В течение недели']);
+    expect(pickerLabels('car_type')).toHaveLength(39);
+    fillRequired();
+    choosePicker('car_type', 'Рефрижератор');
+    choosePicker('loading_type', 'Зад+бок+верх');
+    choosePicker('weight', 'до 500 кг');
+    choosePicker('volume', '140 куб.м.');
+    choosePicker('date_start', 'В течение недели');
+    choosePicker('date_end', '20 дн.');
+    choosePicker('valute', '€');
+    choosePicker('pay_type', 'блиц');
+    type('price', '1200');
+    type('coment', 'Без перегруза');
+    save();
+    expect(await sent(1)).toMatchObject({
+      car_type: '2',
+      loading_type: '7',
+      weight: '0.5',
+      volume: '140',
+      date_start: '7',
+      date_end: '20',
+      price: '1200',
+      valute: '3',
+      pay_type: '3',
+      coment: 'Без перегруза',
+    });
+  });
+
+  it('has an empty loading date list and sends "0" when the service offered no dates', async () => {
+    await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
+    MyConst.DAYS_TO_LIST_SEARCH = [];
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Добавить груз' }));
+    await screen.findByTestId('add-load');
+    expect(pickerLabels('date_start')).toEqual([]);
+    fillRequired();
+    save();
+    expect((await sent(1)).date_start).toBe('0');
+  });
+});
+
+describe('intermediate points', () => {
+  it('holds up to four, each added as a loading stop; a filled point is emptied first and removed on the second tap', async () => {
+    await openForm();
+    for (let index = 0; index < 4; index += 1) fireEvent.press(screen.getByTestId('add-point'));
+    expect(screen.queryByTestId('add-point')).toBeNull();
+    for (let index = 0; index < 4; index += 1) expect(screen.getByTestId(`point-${index}-icon-2`)).toBeTruthy();
+    type('point-1-city', 'Ко');
+    fireEvent.press(screen.getByTestId('point-1-remove'));
+    expect(screen.getByTestId('point-1-city').props.value).toBe('');
+    expect(screen.queryByTestId('add-point')).toBeNull();
+    fireEvent.press(screen.getByTestId('point-1-remove'));
+    expect(screen.queryByTestId('point-3')).toBeNull();
+    expect(screen.getByTestId('add-point')).toBeTruthy();
+  });
+
+  it('looks up every change, with "" up to three letters; a pick goes to the point whose answer came last', async () => {
+    await openForm();
+    fireEvent.press(screen.getByTestId('add-point'));
+    fireEvent.press(screen.getByTestId('add-point'));
+    type('point-0-city', 'Ка');
+    type('point-1-city', 'Кара');
+    const suggestions = await screen.findByTestId('points-suggestions');
+    await settle();
+    expect(requestsTo('city.php').map((record) => record.body)).toEqual([{ city_str: '' }, { city_str: 'Кара' }]);
+    fireEvent.press(within(suggestions).getByText('Караганда'));
+    expect(screen.getByTestId('point-1-city').props.value).toBe('Караганда');
+    expect(screen.getByTestId('point-0-city').props.value).toBe('Ка');
+    expect(screen.queryByTestId('points-suggestions')).toBeNull();
+  });
+
+  it('opens a load with four points without the add link; a "1" point keeps its kind until one is picked', async () => {
+    await openForm();
+    const four = [1, 2, 3, 4].map((n) => ({ city: `Пункт ${n}`, typeLoadUnload: n === 1 ? '1' : '2', radius: '0', flatListVisible: false, listSearchCity: [] }));
+    handOver({ ...LOAD, intervalCity: four }, 'copy');
+    expect(screen.queryByTestId('add-point')).toBeNull();
+    expect(screen.getByTestId('point-0-icon-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('point-0-kind'));
+    fireEvent.press(within(screen.getByTestId('point-kind-window')).getByText('Закрыть'));
+    save();
+    const body = await sent(1);
+    expect((body.intervalCity as { typeLoadUnload: string }[]).map((point) => point.typeLoadUnload)).toEqual(['1', '2', '2', '2']);
+  });
+});

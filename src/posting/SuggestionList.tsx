@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSize, minTouch, spacing } from '../ui/theme';
+
+interface Props {
+  names: readonly string[];
+  onPick: (name: string) => void;
+  testID: string;
+}
+
+/** Place names offered under a field, one bordered row each. */
+export function SuggestionList({ names, onPick, testID }: Props) {
+  if (names.length === 0) return null;
+  return (
+    <View testID={testID}>
+      {names.map((name, index) => (
+        <Pressable
+          key={`${name}-${index}`}
+          accessibilityRole="button"
+          onPress={() => onPick(name)}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <Text style={styles.name}>{name}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: minTouch,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 4,
+    paddingHorizontal: spacing.md,
+    marginTop: spacing.xs,
+    backgroundColor: colors.surface,
+  },
+  pressed: { backgroundColor: colors.border },
+  name: { fontSize: fontSize.body, color: colors.text },
+});

@@ -1,0 +1,105 @@
+import type { AddLoadEvent, IntervalLoadObject, MyLoadRecord } from './loadRecord';
+
+/** The form's fields, each held as text; pickers hold the value of their entry. */
+export interface AddLoadFields {
+  city_start: string;
+  city_end: string;
+  car_type: string;
+  loading_type: string;
+  weight: string;
+  volume: string;
+  date_start: string;
+  date_end: string;
+  load_name: string;
+  price: string;
+  valute: string;
+  pay_type: string;
+  phone_load: string;
+  coment: string;
+}
+
+export const INITIAL_FIELDS: AddLoadFields = {
+  city_start: '',
+  city_end: '',
+  car_type: '0',
+  loading_type: '1',
+  weight: '20',
+  volume: '86',
+  date_start: '0',
+  date_end: '0',
+  load_name: '',
+  price: '',
+  valute: '0',
+  pay_type: '0',
+  phone_load: '',
+  coment: '',
+};
+
+/** The add_l.php body: these keys, in this order. */
+export type AddLoadBody = Pick<AddLoadFields, 'city_start' | 'city_end'> & {
+  intervalCity: IntervalLoadObject[];
+} & Omit<AddLoadFields, 'city_start' | 'city_end'> & { edit_load: string };
+
+const REQUIRED: readonly (keyof AddLoadFields)[] = ['city_start', 'city_end', 'load_name', 'phone_load'];
+
+/** Only emptiness counts: a text of blanks is filled. */
+export function hasMissingRequired(fields: AddLoadFields): boolean {
+  return REQUIRED.some((key) => fields[key] === '');
+}
+
+export function buildAddLoadBody(fields: AddLoadFields, points: readonly IntervalLoadObject[], editLoad: string): AddLoadBody {
+  return {
+    city_start: fields.city_start,
+    city_end: fields.city_end,
+    intervalCity: points.map((point) => ({ ...point })),
+    car_type: fields.car_type,
+    loading_type: fields.loading_type,
+    weight: fields.weight,
+    volume: fields.volume,
+    date_start: fields.date_start,
+    date_end: fields.date_end,
+    load_name: fields.load_name,
+    price: fields.price,
+    valute: fields.valute,
+    pay_type: fields.pay_type,
+    phone_load: fields.phone_load,
+    coment: fields.coment,
+    edit_load: editLoad,
+  };
+}
+
+function textOf(value: unknown, fallback: string): string {
+  return value === undefined || value === null ? fallback : String(value);
+}
+
+/** The fields of a load handed over by My loads; the phone is never the load's. */
+export function fieldsFromLoad(load: MyLoadRecord, userLogin: string): AddLoadFields {
+  return {
+    city_start: textOf(load.city_start, INITIAL_FIELDS.city_start),
+    city_end: textOf(load.city_end, INITIAL_FIELDS.city_end),
+    car_type: textOf(load.car_type, INITIAL_FIELDS.car_type),
+    loading_type: textOf(load.loading_type, INITIAL_FIELDS.loading_type),
+    weight: textOf(load.weight, INITIAL_FIELDS.weight),
+    volume: textOf(load.volume, INITIAL_FIELDS.volume),
+    date_start: textOf(load.date_start, INITIAL_FIELDS.date_start),
+    date_end: textOf(load.date_end, INITIAL_FIELDS.date_end),
+    load_name: textOf(load.load_name, INITIAL_FIELDS.load_name),
+    price: textOf(load.price2, INITIAL_FIELDS.price),
+    valute: textOf(load.valute, INITIAL_FIELDS.valute),
+    pay_type: textOf(load.pay_type, INITIAL_FIELDS.pay_type),
+    phone_load: userLogin,
+    coment: textOf(load.coment, INITIAL_FIELDS.coment),
+  };
+}
+
+/** The points of a load, each a copy with exactly the members it came with. */
+export function pointsFromLoad(load: MyLoadRecord): IntervalLoadObject[] {
+  const points: unknown = load.intervalCity;
+  if (!Array.isArray(points)) return [];
+  return points.filter((point): point is IntervalLoadObject => typeof point === 'object' && point !== null).map((point) => ({ ...point }));
+}
+
+/** What the edit target becomes when My loads opens the form with a load. */
+export function editTargetFor(event: AddLoadEvent, load: MyLoadRecord): string {
+  return event === 'edit' ? String(load.lid) : '0';
+}
