@@ -3,6 +3,7 @@ import { MyConst } from '../src/core/MyConst';
 import { resetNotificationRouting } from '../src/app/notificationRouting';
 import { resetPushRegistration } from '../src/app/pushRegistration';
 import { resetSessionTokenWaiters } from '../src/core/sessionToken';
+import { resetAddLoadState } from '../src/posting/addLoadState';
 import { clearDialogs } from '../src/platform/dialogs';
 import { resetBackgroundTaskState } from '../src/tracking/backgroundLocationTask';
 import { resetBackgroundUpdate } from '../src/tracking/backgroundUpdates';
@@ -37,6 +38,7 @@ beforeEach(async () => {
   resetNotificationRouting();
   resetPushRegistration();
   resetSessionTokenWaiters();
+  resetAddLoadState();
   locationFake.reset();
   appStateFake.reset();
   notificationsFake.reset();

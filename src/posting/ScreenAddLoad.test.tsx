@@ -202,6 +202,19 @@ describe('add-load form', () => {
     expect((await sent(2)).edit_load).toBe('0');
   });
 
+  it('forgets the load once its form has gone, so a blank form opened later posts a new load', async () => {
+    await openForm();
+    handOver(LOAD, 'edit');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Поиск грузов' }));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenSearchLoad'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Добавить груз' }));
+    await waitFor(() => expect(screen.getByTestId('phone_load').props.value).toBe(DEMO_SESSION.login));
+    expect(screen.getByTestId('city_start').props.value).toBe('');
+    fillRequired();
+    save();
+    expect((await sent(1)).edit_load).toBe('0');
+  });
+
   it('posts a copy as a new load', async () => {
     await openForm();
     handOver(LOAD, 'copy');

@@ -16,7 +16,15 @@ import { colors, common, fontSize, spacing } from '../ui/theme';
 import { sendToast } from '../ui/toast';
 import { readAddLoadAnswer, setNewCountMyLoads } from './addLoadAnswer';
 import { buildAddLoadBody, editTargetFor, fieldsFromLoad, hasMissingRequired, INITIAL_FIELDS, pointsFromLoad, type AddLoadFields } from './addLoadForm';
-import { getEditTarget, getLookupToken, publishAddLoadCounter, publishAddLoadHook, setEditTarget, setLookupToken } from './addLoadState';
+import {
+  getEditTarget,
+  getLookupToken,
+  publishAddLoadCounter,
+  publishAddLoadHook,
+  releaseEditTarget,
+  setEditTarget,
+  setLookupToken,
+} from './addLoadState';
 import { IntervalPoints } from './IntervalPoints';
 import type { IntervalLoadObject } from './loadRecord';
 import { CAR_TYPES, CURRENCIES, LOADING_TYPES, LOADING_WINDOW_DAYS, loadingDates, PAY_TYPES, VOLUMES, WEIGHTS } from './pickerTables';
@@ -45,6 +53,8 @@ export function ScreenAddLoad() {
   const sendingNow = useRef(false);
   // A load whose edit got no readable answer: the next send of this form edits it again.
   const unansweredEdit = useRef<string | null>(null);
+  // Identifies this mount as the one that took a load's id as the edit target.
+  const [mountIdentity] = useState(() => ({}));
 
   // My loads raises the counter through this, then hands over the load in the route.
   useEffect(() => {
@@ -82,12 +92,14 @@ export function ScreenAddLoad() {
     const load = params?.receiveLoad;
     if (load) {
       unansweredEdit.current = null;
-      if (params.event) setEditTarget(editTargetFor(params.event, load));
+      if (params.event) setEditTarget(editTargetFor(params.event, load), mountIdentity);
     }
     return () => {
       active = false;
     };
-  }, [counter, params]);
+  }, [counter, params, mountIdentity]);
+
+  useEffect(() => () => releaseEditTarget(mountIdentity), [mountIdentity]);
 
   function setField<Key extends keyof AddLoadFields>(key: Key, value: AddLoadFields[Key]) {
     setFields((current) => ({ ...current, [key]: value }));

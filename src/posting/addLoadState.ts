@@ -6,6 +6,8 @@ import { MyConst } from '../core/MyConst';
  */
 
 let editTarget = '';
+// The mount of the form that set the edit target from a handed-over load.
+let editTargetOwner: object | null = null;
 let lookupToken = '';
 
 /** The load the next send edits: its id, "0" for a new load, "" before any load was opened or sent. */
@@ -13,8 +15,19 @@ export function getEditTarget(): string {
   return editTarget;
 }
 
-export function setEditTarget(value: string): void {
+export function setEditTarget(value: string, owner: object | null = null): void {
   editTarget = value;
+  editTargetOwner = owner;
+}
+
+/**
+ * The form that showed a load has gone: a later, blank form must not
+ * overwrite that load, so its id gives way to "0".
+ */
+export function releaseEditTarget(owner: object): void {
+  if (editTargetOwner !== owner) return;
+  editTargetOwner = null;
+  if (editTarget !== '') editTarget = '0';
 }
 
 /** The access token the place lookups carry. */
@@ -28,6 +41,7 @@ export function setLookupToken(token: string): void {
 
 export function resetAddLoadState(): void {
   editTarget = '';
+  editTargetOwner = null;
   lookupToken = '';
 }
 
