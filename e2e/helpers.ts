@@ -98,3 +98,17 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     },
   };
 }
+
+/** From the language screen: Russian, Далее, and a sign-in with the demo account, up to the side menu. */
+export async function signIn(page: Page): Promise<void> {
+  await page.getByLabel('Выберите язык').selectOption({ label: 'Русский' });
+  await page.waitForFunction(() => {
+    const button = [...document.querySelectorAll('[role="button"]')].find((element) => element.textContent === 'Далее');
+    return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
+  });
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByLabel('Номер телефона в международном формате').fill(DEMO.phone);
+  await page.getByLabel('Пароль').fill(DEMO.password);
+  await page.getByRole('button', { name: 'ВОЙТИ' }).click();
+  await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
+}

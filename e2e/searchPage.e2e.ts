@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
-import { BASE_URL, DEMO, openApp, recordedRequests, resetStandIn, type RecordedRequest, type Session } from './helpers';
+import { BASE_URL, DEMO, openApp, recordedRequests, resetStandIn, signIn, type RecordedRequest, type Session } from './helpers';
 
 /** The own site as the app's link rule knows it (the build's service domain is "localhost"). */
 const OWN_SITE = 'https://m.localhost.kz';
@@ -17,19 +17,6 @@ async function pageRequests(path: string): Promise<RecordedRequest[]> {
 /** Addresses the app handed to the browser (window.open), in order. */
 async function handedOver(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __handedOver: string[] }).__handedOver);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByLabel('Выберите язык').selectOption({ label: 'Русский' });
-  await page.waitForFunction(() => {
-    const button = [...document.querySelectorAll('[role="button"]')].find((element) => element.textContent === 'Далее');
-    return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
-  });
-  await page.getByRole('button', { name: 'Далее' }).click();
-  await page.getByLabel('Номер телефона в международном формате').fill(DEMO.phone);
-  await page.getByLabel('Пароль').fill(DEMO.password);
-  await page.getByRole('button', { name: 'ВОЙТИ' }).click();
-  await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
 }
 
 /** The frame of the search page once it shows an address matching the pattern. */
