@@ -42,6 +42,7 @@ export function apiRoutes(core: ApiCore): Hono {
       method: c.req.method,
       headers: Object.fromEntries(c.req.raw.headers),
       bodyText: await c.req.text(),
+      origin: new URL(c.req.url).origin,
     };
     core.state.requests.push({
       endpoint: name,

@@ -4,6 +4,7 @@ import { apiRoutes } from './api';
 import { controlRoutes, type ServiceControl } from './control';
 import { ENDPOINTS_BY_NAME } from './endpoints';
 import { PendingHolds, type Fault, type FaultMode } from './faults';
+import { giveGeneratedLoads } from './loads';
 import { seedState } from './seed';
 import { siteRoutes } from './site/routes';
 import { findAccountByLogin, issueToken, type ServiceState } from './state';
@@ -60,6 +61,11 @@ export function createService(options: ServiceOptions = {}): Service {
     },
     setGpsPeriod(period: string) {
       state.gpsPeriod = period;
+    },
+    giveLoads(login: string, active: number, archived = 0) {
+      const account = findAccountByLogin(state, login);
+      if (!account) throw new Error('no account with this login');
+      giveGeneratedLoads(state.loads, account.uid, account.login, active, archived, new Date());
     },
   };
 

@@ -6,6 +6,8 @@ export interface IncomingRequest {
   /** Header names in lower case. */
   headers: Record<string, string>;
   bodyText: string;
+  /** Scheme, host and port the request was sent to. */
+  origin: string;
 }
 
 /**
@@ -17,8 +19,8 @@ export interface RequestContract<Body> {
   method: 'GET' | 'POST';
   /** Content-Type "application/json" is required (also on a post without body). */
   jsonContentType: boolean;
-  /** The JSON body's schema, or null where no body is allowed. */
-  body: z.ZodType<Body> | null;
+  /** The JSON body's schema (it takes any parsed JSON), or null where no body is allowed. */
+  body: z.ZodType<Body, z.ZodTypeDef, unknown> | null;
   /** Further headers, checked on the lower-case header object. */
   headers?: z.ZodType<unknown>;
 }

@@ -13,6 +13,8 @@ export interface ServiceControl {
   sessionFor(login: string): string;
   /** The `period` gps.php answers with, milliseconds as text. */
   setGpsPeriod(period: string): void;
+  /** Replaces the loads of the account with this login by generated ones. */
+  giveLoads(login: string, active: number, archived?: number): void;
 }
 
 const faultRequest = z.object({
@@ -24,6 +26,8 @@ const faultRequest = z.object({
 const sessionRequest = z.object({ login: z.string() });
 
 const gpsPeriodRequest = z.object({ period: z.string() });
+
+const loadsRequest = z.object({ login: z.string(), active: z.number().int().min(0).max(5000), archived: z.number().int().min(0).max(5000).optional() });
 
 async function jsonBody(request: Request): Promise<unknown> {
   try {
@@ -72,6 +76,16 @@ export function controlRoutes(control: ServiceControl): Hono {
     const parsed = gpsPeriodRequest.safeParse(await jsonBody(c.req.raw));
     if (!parsed.success) return c.json({ error: 'expected {period}' }, 400);
     control.setGpsPeriod(parsed.data.period);
+    return c.json({ ok: true });
+  });
+  routes.post('/loads', async (c) => {
+    const parsed = loadsRequest.safeParse(await jsonBody(c.req.raw));
+    if (!parsed.success) return c.json({ error: 'expected {login, active, archived?}, counts up to 5000' }, 400);
+    try {
+      control.giveLoads(parsed.data.login, parsed.data.active, parsed.data.archived);
+    } catch (error) {
+      return c.json({ error: problem(error) }, 404);
+    }
     return c.json({ ok: true });
   });
   return routes;

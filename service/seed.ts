@@ -1,3 +1,4 @@
+import { newLoadStore, seedDemoLoads } from './loads';
 import type { Account, ServiceState } from './state';
 
 /** The demo carrier; the README gives these credentials. */
@@ -35,8 +36,6 @@ function seedAccounts(): Account[] {
       ...DEMO_ACCOUNT,
       perevozchik: 'true',
       limitedMenuUnreg: '0',
-      qtyMyLoads: '3',
-      qtyMyLoadsA: 1,
       searchHistory: [
         { sid: 's-1001-1', s_name: 'Алматы — Астана, тент' },
         { sid: 's-1001-2', s_name: 'Шымкент — Москва, рефрижератор' },
@@ -47,14 +46,14 @@ function seedAccounts(): Account[] {
       ...SHIPPER_ACCOUNT,
       perevozchik: 'false',
       limitedMenuUnreg: '1',
-      qtyMyLoads: '0',
-      qtyMyLoadsA: 0,
       searchHistory: [],
     },
   ];
 }
 
-/** A fresh state: the demo accounts, no tokens, nothing recorded. */
+/** A fresh state: the demo accounts and the carrier's loads, no tokens, nothing recorded. */
 export function seedState(): ServiceState {
-  return { accounts: seedAccounts(), tokens: new Map(), requests: [], gpsPeriod: DEFAULT_GPS_PERIOD };
+  const loads = newLoadStore();
+  seedDemoLoads(loads, DEMO_ACCOUNT.uid, DEMO_ACCOUNT.login, new Date());
+  return { accounts: seedAccounts(), tokens: new Map(), requests: [], loads, gpsPeriod: DEFAULT_GPS_PERIOD };
 }

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { LoadStore } from './loads';
 
 /** One saved search, as the client lists it in the history dialog. */
 export type SearchHistoryEntry = { sid: string; s_name: string };
@@ -16,8 +17,6 @@ export interface Account {
   /** "true" for a carrier, "false" for a shipper: the service sends texts. */
   perevozchik: 'true' | 'false';
   limitedMenuUnreg: '1' | '0';
-  qtyMyLoads: string;
-  qtyMyLoadsA: number;
   searchHistory: SearchHistoryEntry[];
   language?: Language;
   notifyToken?: string;
@@ -48,6 +47,8 @@ export interface ServiceState {
   accounts: Account[];
   tokens: Map<string, TokenRecord>;
   requests: RecordedRequest[];
+  /** The loads each account has posted (the My loads counts come from here). */
+  loads: LoadStore;
   /** The gap between foreground reports that gps.php asks for, in milliseconds as text. */
   gpsPeriod: string;
 }

@@ -9,6 +9,8 @@ export interface EndpointContext<Body> {
   body: Body;
   /** The X-ACCESS-TOKEN header; the empty text is no token. */
   accessToken: string;
+  /** The origin the request came to, which also serves the site pages. */
+  origin: string;
 }
 
 export interface EndpointDefinition<Body> {
@@ -42,6 +44,7 @@ export function defineEndpoint<Body>(definition: EndpointDefinition<Body>): Endp
         headers: incoming.headers,
         body: checked.body,
         accessToken: incoming.headers['x-access-token'] ?? '',
+        origin: incoming.origin,
       };
       return {
         ok: true,

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import type { JsonObject } from '../answers';
 import { withoutHistory } from '../faults';
+import { activeLoadCount, archivedLoadCount } from '../loads';
 import { DAYS_TO_LIST } from '../seed';
 import { accountOf, findToken, issueToken, newDeviceId } from '../state';
 import { defineEndpoint, type EndpointContext } from './endpoint';
@@ -57,8 +58,8 @@ function tokenAnswer(context: EndpointContext<undefined>): JsonObject {
     uid: account.uid,
     daysToList: DAYS_TO_LIST.map((day) => ({ ...day })),
     searchHistory: account.searchHistory.map((entry) => ({ ...entry })),
-    qty_my_loads: account.qtyMyLoads,
-    qty_my_loads_a: account.qtyMyLoadsA,
+    qty_my_loads: String(activeLoadCount(state.loads, account.uid)),
+    qty_my_loads_a: archivedLoadCount(state.loads, account.uid),
   };
 }
 

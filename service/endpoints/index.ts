@@ -1,11 +1,15 @@
+import { addLoad } from './addLoad';
+import { city } from './city';
 import type { Endpoint } from './endpoint';
 import { first } from './first';
 import { gps } from './gps';
 import { login } from './login';
+import { myLoads } from './myLoads';
+import { myLoadsAct } from './myLoadsAct';
 import { searchHistory } from './searchHistory';
 import { getSettings, setSettings } from './setSettings';
 
 /** Every endpoint under /api/android/; a new one is added here. */
-export const ENDPOINTS: readonly Endpoint[] = [first, login, setSettings, getSettings, searchHistory, gps];
+export const ENDPOINTS: readonly Endpoint[] = [first, login, setSettings, getSettings, searchHistory, gps, city, addLoad, myLoads, myLoadsAct];
 
 export const ENDPOINTS_BY_NAME: ReadonlyMap<string, Endpoint> = new Map(ENDPOINTS.map((endpoint) => [endpoint.name, endpoint]));

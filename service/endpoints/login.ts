@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { activeLoadCount, archivedLoadCount } from '../loads';
 import { findAccountByLogin, issueToken, newDeviceId } from '../state';
 import { withoutHistory } from '../faults';
 import type { JsonObject } from '../answers';
@@ -24,8 +25,8 @@ function signIn({ state, body }: EndpointContext<SignInBody>): JsonObject {
     name: account.name,
     h_uid: body.h_uid !== '' ? body.h_uid : newDeviceId(),
     searchHistory: account.searchHistory.map((entry) => ({ ...entry })),
-    qty_my_loads: account.qtyMyLoads,
-    qty_my_loads_a: account.qtyMyLoadsA,
+    qty_my_loads: String(activeLoadCount(state.loads, account.uid)),
+    qty_my_loads_a: archivedLoadCount(state.loads, account.uid),
     perevozchik: account.perevozchik,
   };
 }
