@@ -30,3 +30,25 @@ export function requestOptionsSection(section: OptionsSection): void {
 export function setSearchHelperVar(value: number): void {
   MyConst.SEARCH_HELPER_VAR = value;
 }
+
+export function publishMyLoads(counter: number, setCounter: CounterSetter): void {
+  MyConst.MY_LOADS_COUNTER_RENDER = counter;
+  MyConst.MY_LOADS_HOOK_RENDER = setCounter;
+}
+
+/** The side menu's My loads item: shown from now on, with the count when one is given. */
+export function showMyLoadsMenuItem(count?: { value: unknown }): void {
+  if (count) MyConst.MAIN_MENU_MY_LOADS_COUNT = count.value;
+  MyConst.MAIN_MENU_MY_LOADS_VISIBLE = true;
+}
+
+/** The address the company page or the free-vehicle page shows next. */
+export function setCheckFirmAddress(url: string): void {
+  MyConst.OPEN_URL_CHECK_FIRM = url;
+}
+
+/** A search opened from My loads: the saved-searches list leads its back path there. */
+export function markSearchFromMyLoads(): void {
+  MyConst.NAVIGATION_HISTORY_FROM_MY_LOAD = 'myLoads';
+  MyConst.SEARCH_HELPER_VAR = 1;
+}

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { WordKey } from '../lang/words_ru';
 import { Lang } from '../lang/Lang';
 import { ScreenAddLoad } from '../posting/ScreenAddLoad';
+import { ScreenMyLoads } from '../search/ScreenMyLoads';
 import { ScreenSearchLoad } from '../search/ScreenSearchLoad';
 import { ScreenAboutFirmFromLoad } from '../sitepages/ScreenAboutFirmFromLoad';
 import { ScreenAboutFirmFromMyLoads } from '../sitepages/ScreenAboutFirmFromMyLoads';
@@ -52,7 +53,7 @@ export const DRAWER_SCREENS: Record<DrawerRoute, ComponentType> = {
   ScreenListExpeditors,
   ScreenListHelpPhones,
   ScreenAddLoad,
-  ScreenMyLoads: titleOnly('ScreenMyLoads'),
+  ScreenMyLoads,
   ScreenChangeLogin: titleOnly('ScreenChangeLogin'),
   ScreenListSearch: titleOnly('ScreenListSearch'),
   ScreenLoadRow: titleOnly('ScreenLoadRow'),

@@ -1,0 +1,351 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { openDialogs } from '../../jest/dialogQueue';
+import { choosePicker, pickerLabels } from '../../jest/picker';
+import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openMainMenu, pressBack, requestsTo, storeSnapshot } from '../../jest/renderApp';
+import { settle } from '../../jest/settle';
+import { service, serviceFetch } from '../../jest/testService';
+import { rootNavigationRef } from '../app/navigationRef';
+import { MyConst } from '../core/MyConst';
+
+const SITE = 'http://localhost:8787';
+
+/** The demo carrier's seed: three active loads, newest first, and one in the archive. */
+const ACTIVE = ['7004', '7003', '7002'];
+const ARCHIVED = ['7001'];
+
+const hidden = { includeHiddenElements: true };
+
+function menuItem(name: string | RegExp) {
+  return screen.getByRole('menuitem', { name });
+}
+
+async function openMyLoads() {
+  await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
+  fireEvent.press(menuItem('Мои грузы (3)'));
+  await screen.findByTestId('my-loads');
+}
+
+function shownLids(): string[] {
+  return screen.queryAllByTestId(/^my-load-block-/, hidden).map((block) => String(block.props.testID).replace('my-load-block-', ''));
+}
+
+async function showsLids(lids: string[]) {
+  await waitFor(() => expect(shownLids()).toEqual(lids));
+}
+
+function block(lid: string) {
+  return within(screen.getByTestId(`my-load-block-${lid}`, hidden));
+}
+
+function choose(lid: string, label: string) {
+  choosePicker(`my-load-actions-${lid}`, label);
+}
+
+function toggle() {
+  fireEvent.press(screen.getByTestId('my-loads-toggle'));
+}
+
+function dialogTexts() {
+  return openDialogs().map((dialog) => dialog.message);
+}
+
+async function pressOk() {
+  await waitFor(() => expect(openDialogs()).toHaveLength(1));
+  fireEvent.press(within(screen.getByTestId('dialog')).getByText('OK'));
+}
+
+interface SideMenuState {
+  routes: { key: string; name: string }[];
+  history: { type: string; key: string }[];
+}
+
+/** The side menu's history after a reset: the one route, every other screen gone from memory. */
+function sideMenuHistory(): string[] {
+  const root = rootNavigationRef.getRootState() as { routes: { state?: SideMenuState }[] };
+  const menu = root.routes[0].state;
+  if (!menu) return [];
+  return menu.history.filter((entry) => entry.type === 'route').map((entry) => menu.routes.find((route) => route.key === entry.key)?.name ?? entry.key);
+}
+
+/** Lets the stand-in's list answer be changed on its way to the app. */
+function rewriteListAnswers(rewrite: (answer: { Loads: Record<string, unknown>[]; [field: string]: unknown }) => void) {
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const response = await serviceFetch(input, init);
+    if (!String(input).endsWith('/loads_my.php')) return response;
+    const answer = await response.json();
+    rewrite(answer);
+    return new Response(JSON.stringify(answer), { status: response.status });
+  }) as typeof fetch;
+}
+
+/** Posts a load for the demo carrier behind the app's back, as another phone of the account would. */
+async function postElsewhere() {
+  const token = service.sessionFor(DEMO_SESSION.login);
+  const body = {
+    city_start: 'Костанай',
+    city_end: 'Челябинск',
+    intervalCity: [],
+    car_type: '0',
+    loading_type: '1',
+    weight: '20',
+    volume: '86',
+    date_start: '0',
+    date_end: '0',
+    load_name: 'Зерно',
+    price: '',
+    valute: '0',
+    pay_type: '0',
+    phone_load: DEMO_SESSION.login,
+    coment: '',
+    edit_load: '0',
+  };
+  const response = await service.app.fetch(
+    new Request(`${SITE}/api/android/add_l.php`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json', 'X-ACCESS-TOKEN': token },
+      body: JSON.stringify(body),
+    }),
+  );
+  expect(await response.json()).toMatchObject({ success: '1', qty_my_loads: '4' });
+}
+
+describe('My loads list', () => {
+  it('draws each load: summary, company, contacts, dates and the seven actions of its view', async () => {
+    await openMyLoads();
+    await showsLids(ACTIVE);
+    expect(screen.getByTestId('my-loads-total').props.children).toBe('Количество грузов: \n3');
+    const first = block('7004');
+    for (const text of ['Алматы — Караганда — Астана', 'Тент Задняя', 'Стройматериалы', '20 / 82', '450000 ₸ нал', `ИП «${DEMO_SESSION.name}»`, DEMO_SESSION.login]) {
+      expect(first.getByText(text)).toBeTruthy();
+    }
+    expect(first.getByText(/^Добавлено: \d\d\.\d\d\.\d{4} \d\d:\d\d$/)).toBeTruthy();
+    // A comment of "" has no line; a set one has.
+    expect(block('7002').getByText('Температура +4')).toBeTruthy();
+    expect(pickerLabels('my-load-actions-7004')).toEqual(['Действия', 'Обновить', 'Снять', 'Копировать', 'Редактировать', 'Искать машину', 'Похожие грузы']);
+
+    toggle();
+    await showsLids(ARCHIVED);
+    expect(screen.getByTestId('my-loads-toggle').props.accessibilityLabel).toBe('К активным');
+    expect(pickerLabels('my-load-actions-7001')).toEqual(['Действия', 'Обновить', 'Удалить', 'Копировать', 'Редактировать', 'Искать машину', 'Похожие грузы']);
+    expect(requestsTo('loads_my.php').map((record) => record.body)).toEqual([{ type_list: 'actual' }, { type_list: 'archive' }]);
+  });
+
+  it('asks for an action when "Действия" itself is chosen, and sends nothing', async () => {
+    await openMyLoads();
+    await showsLids(ACTIVE);
+    choose('7004', 'Действия');
+    expect(dialogTexts()).toEqual(['Вы должны выбрать действие']);
+    await settle();
+    expect(requestsTo('loads_my_act.php')).toHaveLength(0);
+  });
+
+  it('leaves out the "Обновлено: " line of a record without date_upd or with null, and only there', async () => {
+    rewriteListAnswers((answer) => {
+      delete answer.Loads[0].date_upd;
+      answer.Loads[1].date_upd = null;
+      answer.Loads[2].date_upd = '21.12.2026 09:30';
+    });
+    await openMyLoads();
+    await showsLids(ACTIVE);
+    expect(block('7004').queryByText(/^Обновлено: /)).toBeNull();
+    expect(block('7003').queryByText(/^Обновлено: /)).toBeNull();
+    expect(block('7002').getByText('Обновлено: 21.12.2026 09:30')).toBeTruthy();
+  });
+
+  it('sets the side menu count from an active list only, never from the archive', async () => {
+    await openMyLoads();
+    await showsLids(ACTIVE);
+    await postElsewhere();
+    toggle();
+    await showsLids(ARCHIVED);
+    await settle();
+    expect(menuItem('Мои грузы (3)')).toBeTruthy();
+    toggle();
+    await waitFor(() => expect(menuItem('Мои грузы (4)')).toBeTruthy());
+    expect(MyConst.MAIN_MENU_MY_LOADS_VISIBLE).toBe(true);
+  });
+
+  it('reloads the active list when its side-menu item is pressed, leaving the archive view as it was', async () => {
+    await openMyLoads();
+    toggle();
+    await showsLids(ARCHIVED);
+    fireEvent.press(menuItem('Мои грузы (3)'));
+    await showsLids(ACTIVE);
+    expect(screen.getByTestId('my-loads-toggle').props.accessibilityLabel).toBe('К активным');
+    expect(pickerLabels('my-load-actions-7004')[2]).toBe('Удалить');
+  });
+
+  it('keeps the back button to itself', async () => {
+    await openMyLoads();
+    let consumed = false;
+    act(() => {
+      consumed = pressBack();
+    });
+    expect(consumed).toBe(true);
+    expect(focusedRoute()?.name).toBe('ScreenMyLoads');
+  });
+});
+
+describe('My loads actions', () => {
+  it('after a success shows the service message and returns to the active view, even from the archive', async () => {
+    await openMyLoads();
+    toggle();
+    await showsLids(ARCHIVED);
+    choose('7001', 'Обновить');
+    await waitFor(() => expect(dialogTexts()).toEqual(['Груз обновлён']));
+    await showsLids(ACTIVE);
+    expect(screen.getByTestId('my-loads-toggle').props.accessibilityLabel).toBe('К архивным');
+    expect(requestsTo('loads_my_act.php').map((record) => record.body)).toEqual([{ type_request: 'update', lid: '7001' }]);
+    expect(requestsTo('loads_my.php').at(-1)?.body).toEqual({ type_list: 'actual' });
+  });
+
+  it('withdraws a load into the archive and deletes it there', async () => {
+    await openMyLoads();
+    await showsLids(ACTIVE);
+    choose('7003', 'Снять');
+    await waitFor(() => expect(dialogTexts()).toEqual(['Груз снят и перенесён в архив']));
+    await showsLids(['7004', '7002']);
+    await waitFor(() => expect(menuItem('Мои грузы (2)')).toBeTruthy());
+    await pressOk();
+    toggle();
+    await showsLids(['7003', '7001']);
+    choose('7003', 'Удалить');
+    await waitFor(() => expect(dialogTexts()).toEqual(['Груз удалён']));
+    await pressOk();
+    toggle();
+    await showsLids(ARCHIVED);
+  });
+
+  it('shows "Ошибка: " and the reason of a refusal, keeping the list', async () => {
+    await openMyLoads();
+    await showsLids(ACTIVE);
+    service.setFault('loads_my_act.php', 'refuse', 1);
+    choose('7004', 'Обновить');
+    await waitFor(() => expect(dialogTexts()).toEqual(['Ошибка: Отказано: проверка стенда']));
+    await showsLids(ACTIVE);
+    expect(requestsTo('loads_my.php')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the list', 'loads_my.php', () => toggle()],
+    ['an action', 'loads_my_act.php', () => choose('7004', 'Обновить')],
+  ])('without an answer to %s says the server is unavailable, and the previous rows stay', async (_case, endpoint, act_) => {
+    await openMyLoads();
+    await showsLids(ACTIVE);
+    service.setFault(endpoint, 'no_answer', 1);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    act_();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(dialogTexts()).toEqual(['Сервер недоступен, проверьте интернет']);
+    expect(screen.queryByTestId('my-loads-loading')).toBeNull();
+    expect(shownLids()).toEqual(ACTIVE);
+  });
+
+  it('says the server is unavailable when the list answer is not JSON', async () => {
+    await openMyLoads();
+    await showsLids(ACTIVE);
+    service.setFault('loads_my.php', 'invalid_json', 1);
+    fireEvent.press(menuItem('Мои грузы (3)'));
+    await waitFor(() => expect(dialogTexts()).toEqual(['Сервер недоступен, проверьте интернет']));
+    expect(shownLids()).toEqual(ACTIVE);
+  });
+});
+
+describe('My loads and the other screens', () => {
+  it('"Похожие грузы" opens the search page for the load\'s sid, alone in the side menu', async () => {
+    await openMyLoads();
+    await showsLids(ACTIVE);
+    choose('7003', 'Похожие грузы');
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenSearchLoad'));
+    expect(screen.getByTestId('search-page').props.source.uri).toBe(`${SITE}/load_m/?sid=myload-7003`);
+    expect(sideMenuHistory()).toEqual(['ScreenSearchLoad']);
+    expect(screen.queryByTestId('my-loads', hidden)).toBeNull();
+    expect(MyConst.NAVIGATION_HISTORY_FROM_MY_LOAD).toBe('myLoads');
+    expect(MyConst.SEARCH_HELPER_VAR).toBe(1);
+  });
+
+  it('"Искать машину" opens the free-vehicle page of the load, the first time without a page to reload', async () => {
+    await openMyLoads();
+    await showsLids(ACTIVE);
+    expect(MyConst.SEARCH_FREE_CAR_HOOK).toBeNull();
+    choose('7004', 'Искать машину');
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenSearchFreeCar'));
+    expect(screen.getByTestId('free-car-page').props.source.uri).toBe(`${SITE}/cars/?lid=7004`);
+
+    // Its back button returns here; the next load's page replaces the emptied one.
+    act(() => {
+      pressBack();
+    });
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenMyLoads'));
+    choose('7002', 'Искать машину');
+    await waitFor(() => expect(screen.getByTestId('free-car-page').props.source.uri).toBe(`${SITE}/cars/?lid=7002`));
+  });
+
+  it('opens the company page, and an answer with link_firma "" keeps the earlier address', async () => {
+    await openMyLoads();
+    await showsLids(ACTIVE);
+    const demo = service.state.accounts.find((account) => account.login === DEMO_SESSION.login);
+    if (!demo) throw new Error('no demo account');
+    // The service gives no company page while the profile is unfilled.
+    demo.limitedMenuUnreg = '1';
+    fireEvent.press(menuItem('Мои грузы (3)'));
+    await waitFor(() => expect(requestsTo('loads_my.php')).toHaveLength(2));
+    await settle();
+    fireEvent.press(screen.getByTestId('my-load-firm-7002', hidden));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenAboutFirmFromMyLoads'));
+    expect(screen.getByTestId('firm-from-my-loads-page').props.source.uri).toBe(`${SITE}/firm/?uid=1001`);
+  });
+
+  it('a company name without a page does nothing', async () => {
+    await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
+    rewriteListAnswers((answer) => {
+      answer.link_firma = '';
+    });
+    fireEvent.press(menuItem('Мои грузы (3)'));
+    await showsLids(ACTIVE);
+    fireEvent.press(screen.getByTestId('my-load-firm-7004'));
+    await settle();
+    expect(focusedRoute()?.name).toBe('ScreenMyLoads');
+  });
+
+  it.each([
+    ['edit', 'Редактировать', '7002'],
+    ['copy', 'Копировать', '0'],
+  ])('"%s" opens the form with the load, alone in the side menu, and the save comes back to the list', async (_event, label, editLoad) => {
+    await openMyLoads();
+    await showsLids(ACTIVE);
+    choose('7002', label);
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenAddLoad'));
+    // The drawer keeps its first route under every other; My loads has gone.
+    expect(sideMenuHistory()).toEqual(['ScreenSearchLoad', 'ScreenAddLoad']);
+    expect(screen.queryByTestId('my-loads', hidden)).toBeNull();
+    expect(screen.getByTestId('city_start').props.value).toBe('Шымкент');
+    expect(screen.getByTestId('coment').props.value).toBe('Температура +4');
+    await waitFor(() => expect(screen.getByTestId('phone_load').props.value).toBe(DEMO_SESSION.login));
+    fireEvent.changeText(screen.getByTestId('load_name'), 'Фрукты, 2 партия');
+    fireEvent.press(screen.getByTestId('add-load-save'));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenMyLoads'));
+    expect(requestsTo('add_l.php')[0].body).toMatchObject({ edit_load: editLoad, weight: '18', volume: '76', car_type: '2', loading_type: '3' });
+    await showsLids(editLoad === '0' ? ['7005', ...ACTIVE] : ACTIVE);
+    const changed = editLoad === '0' ? '7005' : '7002';
+    expect(block(changed).getByText('Фрукты, 2 партия')).toBeTruthy();
+    expect(block(changed).getByText('18 / 76')).toBeTruthy();
+  });
+
+  it('ends the session when the service wants a new sign-in', async () => {
+    await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
+    service.setFault('loads_my.php', 'need_login', 1);
+    const tokenRequests = requestsTo('first.php').length;
+    fireEvent.press(menuItem('Мои грузы (3)'));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenChangeLang'));
+    const stored = await storeSnapshot();
+    expect(stored.login).toBeUndefined();
+    expect(stored.username).toBeUndefined();
+    await waitFor(async () => expect(await AsyncStorage.getItem('token')).toMatch(/^anon-/));
+    const fresh = requestsTo('first.php').slice(tokenRequests);
+    expect(fresh.map((record) => record.headers['x-access-token'])).toEqual(['']);
+  });
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Lang } from '../../lang/Lang';
+import { AppButton } from '../../ui/AppButton';
+import { colors, fontSize, spacing } from '../../ui/theme';
+
+interface Props {
+  total: unknown;
+  archive: boolean;
+  onToggle: () => void;
+}
+
+/** The load count on the left, the switch between the active list and the archive on the right. */
+export function HeaderRow({ total, archive, onToggle }: Props) {
+  const words = Lang.words;
+  return (
+    <View style={styles.row}>
+      <View style={styles.half}>
+        <Text style={styles.caption} testID="my-loads-total">{`${words.SCREEN_MY_LOAD_COUNT_CAPT}\n${total === undefined || total === null ? '' : String(total)}`}</Text>
+      </View>
+      <View style={styles.half}>
+        <AppButton testID="my-loads-toggle" title={archive ? words.SCREEN_MY_LOAD_GO_ACTIVE : words.SCREEN_MY_LOAD_GO_ARCHIVE} onPress={onToggle} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
+  half: { flex: 1 },
+  caption: { fontSize: fontSize.body, color: colors.text },
+});

@@ -1,0 +1,110 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Lang } from '../../lang/Lang';
+import { SelectPicker } from '../../platform/Picker';
+import type { LoadContact, MyLoadRecord } from '../../posting/loadRecord';
+import { colors, fontSize, spacing } from '../../ui/theme';
+import { isRowEvent, rowActions, type RowEvent } from './rowActions';
+
+interface Props {
+  load: MyLoadRecord;
+  archive: boolean;
+  firmName: string;
+  firmLinkPresent: boolean;
+  onFirm: () => void;
+  onAction: (event: RowEvent, load: MyLoadRecord) => void;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function Contacts({ contacts }: { contacts: unknown }) {
+  if (!Array.isArray(contacts)) return null;
+  return (
+    <View style={styles.contacts}>
+      {(contacts as LoadContact[]).map((person, index) => (
+        <View key={index}>
+          <Text style={styles.contactName}>{text(person?.name)}</Text>
+          {(Array.isArray(person?.phones) ? person.phones : []).map((entry, phoneIndex) => (
+            <Text key={phoneIndex} style={styles.phone}>
+              {text(entry?.phone)}
+            </Text>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One load of the list: summary, company, contacts, dates and the actions drop-down. */
+export const MyLoadBlock = memo(function MyLoadBlock({ load, archive, firmName, firmLinkPresent, onFirm, onAction }: Props) {
+  const words = Lang.words;
+  const updated = load.date_upd;
+  return (
+    <View style={[styles.block, archive && styles.archived]} testID={`my-load-block-${load.lid}`}>
+      <View style={styles.summary}>
+        <Text style={styles.date}>{text(load.date)}</Text>
+        <View style={styles.middle}>
+          <Text style={styles.route}>{text(load.marshrut)}</Text>
+          <Text style={styles.line}>{`${text(load.type_car)} ${text(load.pogruzka)}`}</Text>
+          {load.coment !== '' ? <Text style={styles.line}>{text(load.coment)}</Text> : null}
+          <Text style={[styles.line, styles.cargo]}>{text(load.load_name)}</Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.line}>{`${text(load.weight)} / ${text(load.volume)}`}</Text>
+          <Text style={styles.price}>{text(load.price)}</Text>
+        </View>
+      </View>
+      <Pressable onPress={firmLinkPresent ? onFirm : undefined} accessibilityRole={firmLinkPresent ? 'link' : undefined} testID={`my-load-firm-${load.lid}`}>
+        <Text style={styles.firm}>{firmName}</Text>
+      </Pressable>
+      <Contacts contacts={load.contacts} />
+      {updated !== undefined && updated !== null ? <Text style={styles.line}>{words.SCREEN_SEARCH_LOAD_LIST_ROW_UPDATE_DONE + text(updated)}</Text> : null}
+      <View style={styles.footer}>
+        <Text style={[styles.line, styles.added]}>{words.SCREEN_SEARCH_LOAD_LIST_ROW_ADDED + text(load.date_add)}</Text>
+        <View style={styles.actions}>
+          <SelectPicker
+            testID={`my-load-actions-${load.lid}`}
+            items={rowActions(archive)}
+            // Always "Действия", so the list returns to it after every choice.
+            selectedValue="empty"
+            onValueChange={(value) => {
+              if (isRowEvent(value)) onAction(value, load);
+            }}
+            accessibilityLabel="Действия"
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: {
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.md,
+    padding: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    backgroundColor: colors.background,
+    gap: spacing.sm,
+  },
+  archived: { backgroundColor: colors.surface, opacity: 0.55 },
+  summary: { flexDirection: 'row', gap: spacing.sm },
+  date: { width: 56, fontSize: fontSize.small, color: colors.textMuted },
+  middle: { flex: 1, gap: 2 },
+  right: { alignItems: 'flex-end', maxWidth: '35%' },
+  route: { fontSize: fontSize.body, fontWeight: '600', color: colors.text },
+  line: { fontSize: fontSize.small, color: colors.text },
+  cargo: { fontStyle: 'italic' },
+  price: { fontSize: fontSize.small, fontWeight: '600', color: colors.text, textAlign: 'right' },
+  firm: { fontSize: fontSize.title, textAlign: 'center', color: colors.primaryDark },
+  contacts: { gap: spacing.xs },
+  contactName: { fontSize: fontSize.body, color: colors.textMuted },
+  phone: { fontSize: fontSize.large, fontWeight: '600', color: colors.text },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  added: { flex: 1 },
+  actions: { flex: 1 },
+});
