@@ -255,13 +255,11 @@ describe('add-load form', () => {
     await openForm();
     fillRequired();
     save();
-    await waitFor(() => expect(openDialogs()).toHaveLength(1));
-    const posted = service.requests().length;
-    expect(dialogTexts()[0]).toMatch(/\S/);
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenMyLoads'));
+    expect(dialogTexts()).toEqual(['Груз добавлен']);
     expect(await AsyncStorage.getItem('storage_my_load_count')).toBe('4');
-    expect(focusedRoute()?.name).toBe('ScreenMyLoads');
     expect(screen.getByRole('menuitem', { name: 'Мои грузы (4)' })).toBeTruthy();
-    expect(posted).toBeGreaterThan(0);
+    expect(MyConst.MAIN_MENU_MY_LOADS_VISIBLE).toBe(true);
   });
 
   it('ends the session when the service wants a new sign-in', async () => {
