@@ -112,3 +112,9 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ВОЙТИ' }).click();
   await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
 }
+
+/** Opens the side menu from the header and chooses one of its items. */
+export async function openSideMenuItem(page: Page, name: string | RegExp): Promise<void> {
+  await page.getByRole('button', { name: /menu|меню/i }).first().click();
+  await page.getByRole('menuitem', { name }).click();
+}

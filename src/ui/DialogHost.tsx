@@ -23,7 +23,11 @@ export function DialogHost() {
       <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal>
         <ScrollView contentContainerStyle={styles.content}>
           {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
-          {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+          {top.message ? (
+            <Text style={styles.message} testID="dialog-message">
+              {top.message}
+            </Text>
+          ) : null}
         </ScrollView>
         <View style={styles.buttons}>
           {top.buttons.map((button, index) => (
