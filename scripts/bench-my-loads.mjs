@@ -1,0 +1,188 @@
+// My loads with 1 000 loads: the time from the loads_my.php answer to the first blocks drawn, and the blocks mounted.
+// Run: npm run bench:my-loads (exports a web build, serves it with the stand-in on its own port, drives it in Chromium).
+import { spawn } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { findChromium } from './chromium.mjs';
+import { expoExport, standInEnv } from './export.mjs';
+
+const LOADS = 1000;
+const RUNS = 3;
+const MAX_SCROLL_STEPS = 400;
+const port = process.env.BENCH_PORT ?? '18799';
+const distDir = process.env.BENCH_DIST ?? 'dist-e2e-bench-my-loads';
+const baseUrl = `http://localhost:${port}`;
+const DEMO = { login: '+77011234567', name: 'Асхат Демо', password: 'demo1234' };
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error('Chromium was not found on PATH or in CHROMIUM_PATH (Debian/Ubuntu: `sudo apt-get install chromium`).');
+  process.exit(1);
+}
+
+async function control(path, body) {
+  const response = await fetch(`${baseUrl}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`/__control/${path} answered ${response.status}`);
+  return response.json();
+}
+
+async function waitForServer() {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    try {
+      if ((await fetch(`${baseUrl}/__control/requests`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`the stand-in did not start on ${baseUrl}`);
+}
+
+/**
+ * Runs in the page before the app: notes when the first block enters the
+ * document and when the frame after it is drawn, and how many blocks are
+ * mounted then; the answer's arrival comes from the resource timing.
+ */
+function instrument(session) {
+  if (!sessionStorage.getItem('bench-seeded')) {
+    sessionStorage.setItem('bench-seeded', '1');
+    for (const [key, value] of Object.entries(session.store)) localStorage.setItem(key, value);
+    sessionStorage.setItem('password', session.password);
+  }
+  const blocks = () => document.querySelectorAll('[data-testid^="my-load-block-"]').length;
+  const bench = { firstBlockInserted: null, firstBlockDrawn: null, blocksAtFirstFrame: null, blocks };
+  window.__bench = bench;
+  const observer = new MutationObserver(() => {
+    if (bench.firstBlockInserted !== null || blocks() === 0) return;
+    bench.firstBlockInserted = performance.now();
+    requestAnimationFrame(() => {
+      bench.firstBlockDrawn = performance.now();
+      bench.blocksAtFirstFrame = blocks();
+    });
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+function listAnswerEnd() {
+  const entry = performance.getEntriesByType('resource').filter((item) => item.name.endsWith('/loads_my.php')).at(-1);
+  return entry ? entry.responseEnd : null;
+}
+
+async function measureOnce(browser, token, lastLid) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'ru-RU',
+    geolocation: { latitude: 43.238949, longitude: 76.889709, accuracy: 10 },
+    permissions: ['geolocation'],
+  });
+  const store = {
+    token,
+    storage_huid: 'huid-bench',
+    storage_lang: 'ru',
+    login: DEMO.login,
+    login_capt: DEMO.login,
+    username: DEMO.name,
+    options_gps_switcher: 'true',
+    storage_gps_background_first_request: 'true',
+  };
+  await context.addInitScript(instrument, { store, password: DEMO.password });
+  const page = await context.newPage();
+  await page.goto(baseUrl);
+  await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
+  await page.getByRole('button', { name: /menu|меню/i }).first().click();
+  await page.getByRole('menuitem', { name: `Мои грузы (${LOADS})` }).click();
+  await page.waitForFunction(() => window.__bench.firstBlockDrawn !== null, null, { timeout: 60_000 });
+  const first = await page.evaluate(() => {
+    const { firstBlockInserted, firstBlockDrawn, blocksAtFirstFrame } = window.__bench;
+    return { firstBlockInserted, firstBlockDrawn, blocksAtFirstFrame };
+  });
+  const answerEnd = await page.evaluate(listAnswerEnd);
+
+  // The list goes on drawing batches while the page is idle; what stands after a second is what stays mounted.
+  await page.waitForTimeout(1000);
+  const settled = await page.evaluate(() => window.__bench.blocks());
+
+  // Scrolls to the bottom again and again, as a thumb would, until the oldest load is drawn.
+  const list = page.getByTestId('my-loads-list');
+  const oldest = page.getByTestId(`my-load-block-${lastLid}`);
+  let mostMounted = settled;
+  let steps = 0;
+  const scrollStarted = Date.now();
+  while ((await oldest.count()) === 0 && steps < MAX_SCROLL_STEPS) {
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await page.waitForTimeout(100);
+    mostMounted = Math.max(mostMounted, await page.evaluate(() => window.__bench.blocks()));
+    steps += 1;
+  }
+  const reachedEnd = (await oldest.count()) > 0;
+  const scrollMs = Date.now() - scrollStarted;
+  await page.waitForTimeout(1000);
+  const afterScroll = await page.evaluate(() => window.__bench.blocks());
+  await context.close();
+  return {
+    answerToInsertedMs: first.firstBlockInserted - answerEnd,
+    answerToDrawnMs: first.firstBlockDrawn - answerEnd,
+    blocksAtFirstFrame: first.blocksAtFirstFrame,
+    settled,
+    afterScroll,
+    mostMounted,
+    reachedEnd,
+    steps,
+    scrollMs,
+  };
+}
+
+// BENCH_SKIP_EXPORT=1 measures again on the build an earlier run exported.
+if (process.env.BENCH_SKIP_EXPORT !== '1') expoExport('web', distDir, standInEnv(port));
+const server = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, PORT: port, DIST_DIR: distDir },
+  detached: true,
+});
+
+let status = 1;
+let browser;
+try {
+  await waitForServer();
+  // A stand-in already on the port would answer in its place, with the state of its earlier runs.
+  if (server.exitCode !== null) throw new Error(`the stand-in could not start on port ${port}`);
+  await control('loads', { login: DEMO.login, active: LOADS });
+  const { token } = await control('session', { login: DEMO.login });
+  browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  // The list ends with the oldest load.
+  const listed = await fetch(`${baseUrl}/api/android/loads_my.php`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json', 'X-ACCESS-TOKEN': token },
+    body: JSON.stringify({ type_list: 'actual' }),
+  }).then((response) => response.json());
+  if (listed.Loads.length !== LOADS) throw new Error(`the stand-in lists ${listed.Loads.length} loads, not ${LOADS}`);
+  const lastLid = listed.Loads.at(-1).lid;
+  const runs = [];
+  for (let run = 0; run < RUNS; run += 1) runs.push(await measureOnce(browser, token, lastLid));
+  const ms = (value) => `${value.toFixed(1)} ms`;
+  console.log(`\nMy loads with ${LOADS} loads from the stand-in (web build in headless Chromium, ${RUNS} runs)`);
+  console.log('run  answer→first block in DOM  answer→first block drawn  blocks at first frame  after 1 s  most mounted while scrolling  at the end of the list');
+  runs.forEach((result, index) => {
+    const end = result.reachedEnd ? `${result.afterScroll} (after ${result.steps} scrolls, ${(result.scrollMs / 1000).toFixed(1)} s)` : `not reached in ${result.steps} scrolls`;
+    console.log(
+      `${String(index + 1).padEnd(4)} ${ms(result.answerToInsertedMs).padEnd(26)} ${ms(result.answerToDrawnMs).padEnd(25)} ${String(result.blocksAtFirstFrame).padEnd(22)} ${String(result.settled).padEnd(10)} ${String(result.mostMounted).padEnd(29)} ${end}`,
+    );
+  });
+  status = 0;
+} catch (error) {
+  console.error(error);
+} finally {
+  await browser?.close();
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+process.exit(status);
