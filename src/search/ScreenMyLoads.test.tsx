@@ -79,35 +79,11 @@ function rewriteListAnswers(rewrite: (answer: { Loads: Record<string, unknown>[]
   }) as typeof fetch;
 }
 
-/** Posts a load for the demo carrier behind the app's back, as another phone of the account would. */
-async function postElsewhere() {
-  const token = service.sessionFor(DEMO_SESSION.login);
-  const body = {
-    city_start: 'Костанай',
-    city_end: 'Челябинск',
-    intervalCity: [],
-    car_type: '0',
-    loading_type: '1',
-    weight: '20',
-    volume: '86',
-    date_start: '0',
-    date_end: '0',
-    load_name: 'Зерно',
-    price: '',
-    valute: '0',
-    pay_type: '0',
-    phone_load: DEMO_SESSION.login,
-    coment: '',
-    edit_load: '0',
-  };
-  const response = await service.app.fetch(
-    new Request(`${SITE}/api/android/add_l.php`, {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json', 'X-ACCESS-TOKEN': token },
-      body: JSON.stringify(body),
-    }),
-  );
-  expect(await response.json()).toMatchObject({ success: '1', qty_my_loads: '4' });
+/** Withdraws a load behind the app's back, as another phone of the account would. */
+function withdrawElsewhere(lid: string) {
+  const load = service.state.loads.byAccount.get('1001')?.find((candidate) => candidate.lid === lid);
+  if (!load) throw new Error(`no load ${lid}`);
+  load.status = 'archive';
 }
 
 describe('My loads list', () => {
@@ -156,13 +132,13 @@ describe('My loads list', () => {
   it('sets the side menu count from an active list only, never from the archive', async () => {
     await openMyLoads();
     await showsLids(ACTIVE);
-    await postElsewhere();
+    withdrawElsewhere('7004');
     toggle();
-    await showsLids(ARCHIVED);
+    await showsLids(['7004', ...ARCHIVED]);
     await settle();
     expect(menuItem('Мои грузы (3)')).toBeTruthy();
     toggle();
-    await waitFor(() => expect(menuItem('Мои грузы (4)')).toBeTruthy());
+    await waitFor(() => expect(menuItem('Мои грузы (2)')).toBeTruthy());
     expect(MyConst.MAIN_MENU_MY_LOADS_VISIBLE).toBe(true);
   });
 
