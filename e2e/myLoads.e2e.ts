@@ -88,6 +88,8 @@ test('My loads withdraws a load into the archive, deletes it there, and opens th
 
   await openSideMenuItem(page, 'Мои грузы (2)');
   await waitForLids(page, ['7004', '7002']);
+  // The list stayed in memory; its drop-down shows "Действия" again.
+  assert.equal(await page.getByTestId('my-load-actions-7004').inputValue(), 'empty');
   await chooseAction(page, '7002', 'Похожие грузы');
   await page.locator(`iframe[src="${BASE_URL}/load_m/?sid=myload-7002"]`).waitFor();
 });
