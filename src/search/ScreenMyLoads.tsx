@@ -170,7 +170,8 @@ export function ScreenMyLoads() {
         data={rows}
         renderItem={renderItem}
         keyExtractor={(item, index) => String(item.lid ?? index)}
-        extraData={archive}
+        // The blocks also draw the view and the company; a change of either redraws them.
+        extraData={`${archive}|${firmName}|${firmLinkPresent}`}
         initialNumToRender={BATCH}
         maxToRenderPerBatch={BATCH}
         windowSize={5}
