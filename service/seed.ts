@@ -1,3 +1,4 @@
+import { demoGpsMonitoring } from './endpoints/gpsSettings';
 import type { Account, ServiceState } from './state';
 
 /** The demo carrier; the README gives these credentials. */
@@ -37,6 +38,7 @@ function seedAccounts(): Account[] {
       limitedMenuUnreg: '0',
       qtyMyLoads: '3',
       qtyMyLoadsA: 1,
+      gps: demoGpsMonitoring(),
       searchHistory: [
         { sid: 's-1001-1', s_name: 'Алматы — Астана, тент' },
         { sid: 's-1001-2', s_name: 'Шымкент — Москва, рефрижератор' },

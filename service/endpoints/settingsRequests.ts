@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import type { JsonObject } from '../answers';
 import type { Account, ServiceState, TokenRecord } from '../state';
+import { applyGpsChange, gpsChangeRequest } from './gpsSettings';
 
 /** Who a settings request speaks for: the token, and its account once signed in. */
 export interface SettingsTarget {
@@ -45,4 +46,5 @@ const notifyToken = defineSettingsRequest(
 export const SETTINGS_REQUESTS: Readonly<Record<string, SettingsRequest>> = {
   change_language: changeLanguage,
   notify_token: notifyToken,
+  gps: defineSettingsRequest(gpsChangeRequest, applyGpsChange),
 };
