@@ -1,4 +1,5 @@
 import { demoGpsMonitoring } from './endpoints/gpsSettings';
+import { demoCarrierOptions } from './endpoints/accountOptions';
 import type { Account, ServiceState } from './state';
 
 /** The demo carrier; the README gives these credentials. */
@@ -38,6 +39,7 @@ function seedAccounts(): Account[] {
       limitedMenuUnreg: '0',
       qtyMyLoads: '3',
       qtyMyLoadsA: 1,
+      options: demoCarrierOptions(),
       gps: demoGpsMonitoring(),
       searchHistory: [
         { sid: 's-1001-1', s_name: 'Алматы — Астана, тент' },

@@ -2,10 +2,12 @@ import type { Endpoint } from './endpoint';
 import { first } from './first';
 import { gps } from './gps';
 import { login } from './login';
+import { profil } from './profil';
+import { deleteFile, uploadFile } from './profileDocument';
 import { searchHistory } from './searchHistory';
 import { getSettings, setSettings } from './setSettings';
 
 /** Every endpoint under /api/android/; a new one is added here. */
-export const ENDPOINTS: readonly Endpoint[] = [first, login, setSettings, getSettings, searchHistory, gps];
+export const ENDPOINTS: readonly Endpoint[] = [first, login, setSettings, getSettings, searchHistory, gps, profil, uploadFile, deleteFile];
 
 export const ENDPOINTS_BY_NAME: ReadonlyMap<string, Endpoint> = new Map(ENDPOINTS.map((endpoint) => [endpoint.name, endpoint]));
