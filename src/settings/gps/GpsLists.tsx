@@ -35,7 +35,7 @@ function CheckBox({ entry, checked, enabled, onPress, testID }: { entry: GpsEntr
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={entry.name}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       testID={testID}
       style={styles.icon}
@@ -88,7 +88,7 @@ export function GpsLists({ lists, enabled, archiveExpanded, onToggleArchive, onA
       {lists.archive.length > 0 ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: archiveExpanded }}
+          aria-expanded={archiveExpanded}
           onPress={onToggleArchive}
           testID="gps-archive-heading"
           style={styles.archiveHeading}
