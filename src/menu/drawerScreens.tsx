@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { WordKey } from '../lang/words_ru';
 import { Lang } from '../lang/Lang';
 import { ScreenSearchLoad } from '../search/ScreenSearchLoad';
+import { ScreenOptions } from '../settings/ScreenOptions';
 import { ScreenAboutFirmFromLoad } from '../sitepages/ScreenAboutFirmFromLoad';
 import { ScreenAboutFirmFromMyLoads } from '../sitepages/ScreenAboutFirmFromMyLoads';
 import { ScreenCheckFirm } from '../sitepages/ScreenCheckFirm';
@@ -46,7 +47,7 @@ function titleOnly(route: DrawerRoute): ComponentType {
 /** The screen drawn for each side-menu route. */
 export const DRAWER_SCREENS: Record<DrawerRoute, ComponentType> = {
   ScreenSearchLoad,
-  ScreenOptions: titleOnly('ScreenOptions'),
+  ScreenOptions,
   ScreenCheckFirm,
   ScreenListExpeditors,
   ScreenListHelpPhones,
