@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO, openApp, recordedRequests, resetStandIn, sessionFor, type Session } from './helpers';
+
+const NEW_CONTACT_PHONE = '+7 777 555 44 33';
+
+let session: Session;
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
+  await page.getByRole('button', { name: /menu|меню/i }).first().click();
+  await page.getByRole('menuitem', { name: 'Настройки' }).click();
+  await page.getByText('Выберите раздел настроек').waitFor();
+}
+
+async function settingsRequests(endpoint: string, kind: string) {
+  return (await recordedRequests(endpoint)).filter((record) => (record.body as { type_request?: string }).type_request === kind);
+}
+
+async function waitForRequests(endpoint: string, kind: string, count: number): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while ((await settingsRequests(endpoint, kind)).length < count) {
+    if (Date.now() > deadline) throw new Error(`expected ${count} ${kind} requests to ${endpoint}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The web build's switch is a checkbox input with the switch role: its state is `checked`. */
+async function newsSwitchIs(page: Page, on: boolean): Promise<void> {
+  await page.waitForFunction(
+    (checked) => (document.querySelector('input[role="switch"][aria-label="Новости"]') as HTMLInputElement | null)?.checked === checked,
+    on,
+  );
+}
+
+before(async () => {
+  await resetStandIn();
+  // A signed-in phone that was asked for background access before: no location dialog.
+  session = await openApp({
+    geolocation: { latitude: 43.238949, longitude: 76.889709, accuracy: 10 },
+    store: {
+      token: await sessionFor(DEMO.login),
+      storage_lang: 'ru',
+      login: DEMO.login,
+      username: DEMO.name,
+      storage_gps_background_first_request: 'true',
+    },
+    protectedStore: { password: DEMO.password },
+  });
+});
+
+after(async () => {
+  await session?.close();
+});
+
+test('settings: the contact phone is saved, and "Новости" switched off stays off after a reload', async () => {
+  const { page } = session;
+  await openSettings(page);
+  assert.equal((await recordedRequests('profil.php')).length + (await recordedRequests('get_settings.php')).length, 0);
+
+  await page.getByRole('button', { name: 'Контактная информация' }).click();
+  const contactPhone = page.getByLabel('Контактный телефон', { exact: true });
+  await page.waitForFunction(() => [...document.querySelectorAll('input')].some((input) => input.value === 'demo@example.kz'));
+  assert.equal(await page.getByRole('button', { name: 'Сохранить' }).count(), 0);
+  await page.getByRole('button', { name: 'Контактный телефон: изменить' }).click();
+  await contactPhone.fill(NEW_CONTACT_PHONE);
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await page.getByText('Данные сохранены').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const [save] = await settingsRequests('set_settings.php', 'new_data');
+  assert.deepEqual(save.body, {
+    type_request: 'new_data',
+    new_name: DEMO.name,
+    new_public_phone: NEW_CONTACT_PHONE,
+    new_sign_phone: DEMO.login,
+    new_public_phone_view: '2',
+    new_email: 'demo@example.kz',
+    new_password: DEMO.password,
+  });
+
+  await page.getByRole('button', { name: 'К выбору раздела' }).click();
+  await page.getByRole('button', { name: 'Уведомления' }).click();
+  await waitForRequests('get_settings.php', 'notification', 1);
+  await newsSwitchIs(page, true);
+  await page.getByRole('switch', { name: 'Новости' }).click();
+  await newsSwitchIs(page, false);
+  await waitForRequests('get_settings.php', 'notification', 2);
+  const [change] = await settingsRequests('set_settings.php', 'notification');
+  assert.deepEqual(Object.keys(change.body as object), ['type_request', 'n_token', 'news']);
+  assert.equal((change.body as { news: unknown }).news, false);
+
+  await page.reload();
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Уведомления' }).click();
+  await waitForRequests('get_settings.php', 'notification', 3);
+  await newsSwitchIs(page, false);
+  await page.getByRole('button', { name: 'К выбору раздела' }).click();
+  await page.getByRole('button', { name: 'Контактная информация' }).click();
+  await page.waitForFunction((phone) => [...document.querySelectorAll('input')].some((input) => input.value === phone), NEW_CONTACT_PHONE);
+});
