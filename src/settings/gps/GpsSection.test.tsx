@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 import { openDialogs, tapOutsideDialog } from '../../../jest/dialogQueue';
 import { locationFake } from '../../../jest/fakes/location';
-import { requestsTo } from '../../../jest/renderApp';
+import { backToMenu, chooseSection, openSettings } from '../../../jest/options';
+import { DEMO_SESSION, requestsTo } from '../../../jest/renderApp';
 import { settle } from '../../../jest/settle';
 import { service } from '../../../jest/testService';
 import { MyConst } from '../../core/MyConst';
@@ -13,7 +14,6 @@ import { DialogHost } from '../../ui/DialogHost';
 import { sendToast } from '../../ui/toast';
 import { GpsSection } from './GpsSection';
 
-const DEMO_LOGIN = '+77011234567';
 const SHIPPER_LOGIN = '+77027654321';
 const TASK = 'background-location-task';
 const OFF_WARNING =
@@ -41,7 +41,7 @@ function Frame({ entry }: { entry: number }) {
 }
 
 /** Renders the section for an account and enters it once. */
-async function enterGps(login = DEMO_LOGIN) {
+async function enterGps(login = DEMO_SESSION.login) {
   MyConst.TOKEN = service.sessionFor(login);
   tokenCopy = service.sessionFor(login);
   const view = render(<Frame entry={1} />);
@@ -50,7 +50,7 @@ async function enterGps(login = DEMO_LOGIN) {
 }
 
 function demoMonitoring() {
-  const gps = service.state.accounts.find((account) => account.login === DEMO_LOGIN)?.gps;
+  const gps = service.state.accounts.find((account) => account.login === DEMO_SESSION.login)?.gps;
   if (!gps) throw new Error('the demo carrier has GPS monitoring');
   return gps;
 }
@@ -70,7 +70,7 @@ beforeEach(() => {
 
 describe('GPS section entry', () => {
   it('sends nothing until entered; each entry loads the settings again', async () => {
-    MyConst.TOKEN = service.sessionFor(DEMO_LOGIN);
+    MyConst.TOKEN = service.sessionFor(DEMO_SESSION.login);
     tokenCopy = '';
     const view = render(<Frame entry={0} />);
     await settle();
@@ -144,7 +144,7 @@ describe('GPS section entry', () => {
   });
 
   it('hides the busy indicator it shows from the mount when the first load fails', async () => {
-    MyConst.TOKEN = service.sessionFor(DEMO_LOGIN);
+    MyConst.TOKEN = service.sessionFor(DEMO_SESSION.login);
     tokenCopy = '';
     service.setFault('get_settings.php', 'invalid_json');
     render(<Frame entry={1} />);
@@ -155,7 +155,7 @@ describe('GPS section entry', () => {
   });
 
   it('hands a list in another form to the failure handler', async () => {
-    MyConst.TOKEN = service.sessionFor(DEMO_LOGIN);
+    MyConst.TOKEN = service.sessionFor(DEMO_SESSION.login);
     tokenCopy = '';
     global.fetch = jest.fn(async () => Response.json({ success: '1', allowed_gps: 'true', Waiting: 'none', Active: [], Archive: [] })) as typeof fetch;
     render(<Frame entry={1} />);
@@ -316,5 +316,28 @@ describe('GPS statistics and accuracy', () => {
 
     await enterGps();
     expect(accuracyIndex()).toBe(1);
+  });
+});
+
+describe('GPS section in the settings screen', () => {
+  it('opens from the side menu through Настройки and GPS-мониторинг, grants with the stored token and loads again at the next entry', async () => {
+    await openSettings();
+    chooseSection('GPS-мониторинг');
+    const waiting = await screen.findByRole('checkbox', { name: 'ТОО «Быстрый груз»' });
+    await settle();
+    expect(switchValue()).toBe(true);
+    expect(await AsyncStorage.getItem('options_gps_switcher')).toBe('true');
+
+    fireEvent.press(waiting);
+    fireEvent.press(screen.getByText('Да'));
+    await settle();
+    expect(changes()[0].headers['x-access-token']).toBe(await AsyncStorage.getItem('token'));
+    expect(dialogMessage()).toBe(GRANT_NOTICE);
+    expect(screen.getByRole('checkbox', { name: 'ТОО «Быстрый груз»' })).toBeChecked();
+
+    backToMenu();
+    chooseSection('GPS-мониторинг');
+    await settle();
+    expect(settingsLoads()).toHaveLength(3);
   });
 });
