@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO, openApp, recordedRequests, resetStandIn, sessionFor, type Session } from './helpers';
 
+const SHIPPER = { login: '+77027654321', password: 'shipper123', name: 'Ольга Отправитель' };
+
 const NEW_CONTACT_PHONE = '+7 777 555 44 33';
 
 let session: Session;
@@ -34,11 +36,13 @@ async function newsSwitchIs(page: Page, on: boolean): Promise<void> {
   );
 }
 
+const GEOLOCATION = { latitude: 43.238949, longitude: 76.889709, accuracy: 10 };
+
 before(async () => {
   await resetStandIn();
-  // A signed-in phone that was asked for background access before: no location dialog.
+  // Signed-in phones that share their position and were asked for background access before: no location dialog.
   session = await openApp({
-    geolocation: { latitude: 43.238949, longitude: 76.889709, accuracy: 10 },
+    geolocation: GEOLOCATION,
     store: {
       token: await sessionFor(DEMO.login),
       storage_lang: 'ru',
@@ -98,4 +102,30 @@ test('settings: the contact phone is saved, and "Новости" switched off st
   await page.getByRole('button', { name: 'К выбору раздела' }).click();
   await page.getByRole('button', { name: 'Контактная информация' }).click();
   await page.waitForFunction((phone) => [...document.querySelectorAll('input')].some((input) => input.value === phone), NEW_CONTACT_PHONE);
+});
+
+test('the profile uploads a JPEG from the browser\'s file dialog as a multipart form', async () => {
+  const shipper = await openApp({
+    geolocation: GEOLOCATION,
+    store: { token: await sessionFor(SHIPPER.login), storage_lang: 'ru', login: SHIPPER.login, username: SHIPPER.name, storage_gps_background_first_request: 'true' },
+    protectedStore: { password: SHIPPER.password },
+  });
+  try {
+    const { page } = shipper;
+    await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
+    // the shipper's limited menu leads to the profile through its prompt
+    await page.getByRole('button', { name: /menu|меню/i }).first().click();
+    await page.getByRole('menuitem', { name: 'Настройки' }).click();
+    await page.getByRole('button', { name: 'Перейти' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Закачать файл' }).click();
+    await (await chooser).setFiles({ name: 'passport.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0]) });
+    await page.getByText('Файл загружен').waitFor();
+    const [upload] = await recordedRequests('upload_file.php');
+    assert.equal(upload.headers.accept, '*/*');
+    assert.match(upload.headers['content-type'], /^multipart\/form-data; boundary=/);
+    assert.match(String(upload.body), /name="fileimage"; filename="passport.jpg"\r\nContent-Type: image\/jpeg/);
+  } finally {
+    await shipper.close();
+  }
 });
