@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO, openApp, recordedRequests, resetStandIn, sessionFor, type Session } from './helpers';
+import { openSignedIn, recordedRequests, resetStandIn, type Session } from './helpers';
 
 const WAITING_WATCHER = 'ТОО «Быстрый груз»';
 const GRANT_NOTICE =
@@ -32,18 +32,7 @@ async function waitForLoads(count: number): Promise<void> {
 
 before(async () => {
   await resetStandIn();
-  // A signed-in phone that shares its position and was asked for background access before: no location dialog.
-  session = await openApp({
-    geolocation: { latitude: 43.238949, longitude: 76.889709, accuracy: 10 },
-    store: {
-      token: await sessionFor(DEMO.login),
-      storage_lang: 'ru',
-      login: DEMO.login,
-      username: DEMO.name,
-      storage_gps_background_first_request: 'true',
-    },
-    protectedStore: { password: DEMO.password },
-  });
+  session = await openSignedIn();
 });
 
 after(async () => {
