@@ -4,6 +4,7 @@ import { SelectPicker } from '../../platform/Picker';
 import { Busy } from '../../ui/Busy';
 import { colors, fontSize, spacing } from '../../ui/theme';
 import type { SectionProps } from '../sectionTypes';
+import { SectionHeading } from '../sectionUi';
 import { GpsLists } from './GpsLists';
 import { GpsStatisticsWindow } from './GpsStatisticsWindow';
 import { useGpsSection } from './useGpsSection';
@@ -20,9 +21,7 @@ export function GpsSection(props: SectionProps) {
   ];
   return (
     <View style={styles.section} testID="gps-section">
-      <Text style={styles.heading} accessibilityRole="header">
-        {Lang.words.SCREEN_OPTIONS_GPS_SECTION_MAIN_CAPT}
-      </Text>
+      <SectionHeading title={Lang.words.SCREEN_OPTIONS_GPS_SECTION_MAIN_CAPT} />
       <Busy visible={section.busy} testID="gps-busy" />
 
       <View style={styles.switchRow}>
@@ -60,7 +59,6 @@ export function GpsSection(props: SectionProps) {
 
 const styles = StyleSheet.create({
   section: { gap: spacing.sm },
-  heading: { fontSize: fontSize.title, fontWeight: '600', color: colors.text },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
   label: { flex: 1, fontSize: fontSize.body, color: colors.text },
 });
