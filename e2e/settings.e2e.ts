@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO, openApp, recordedRequests, resetStandIn, sessionFor, type Session } from './helpers';
+import { DEMO, openSignedIn, recordedRequests, resetStandIn, type Session } from './helpers';
 
 const SHIPPER = { login: '+77027654321', password: 'shipper123', name: 'Ольга Отправитель' };
 
@@ -36,22 +36,9 @@ async function newsSwitchIs(page: Page, on: boolean): Promise<void> {
   );
 }
 
-const GEOLOCATION = { latitude: 43.238949, longitude: 76.889709, accuracy: 10 };
-
 before(async () => {
   await resetStandIn();
-  // Signed-in phones that share their position and were asked for background access before: no location dialog.
-  session = await openApp({
-    geolocation: GEOLOCATION,
-    store: {
-      token: await sessionFor(DEMO.login),
-      storage_lang: 'ru',
-      login: DEMO.login,
-      username: DEMO.name,
-      storage_gps_background_first_request: 'true',
-    },
-    protectedStore: { password: DEMO.password },
-  });
+  session = await openSignedIn(DEMO);
 });
 
 after(async () => {
@@ -105,11 +92,7 @@ test('settings: the contact phone is saved, and "Новости" switched off st
 });
 
 test('the profile uploads a JPEG from the browser\'s file dialog as a multipart form', async () => {
-  const shipper = await openApp({
-    geolocation: GEOLOCATION,
-    store: { token: await sessionFor(SHIPPER.login), storage_lang: 'ru', login: SHIPPER.login, username: SHIPPER.name, storage_gps_background_first_request: 'true' },
-    protectedStore: { password: SHIPPER.password },
-  });
+  const shipper = await openSignedIn(SHIPPER);
   try {
     const { page } = shipper;
     await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
