@@ -200,7 +200,7 @@ export function ProfileSection({ entry, failures, serverUnavailable }: SectionPr
         locked={locks.uin}
         value={uin}
         onChangeText={checkIinBin}
-        accessibilityLabel={uinCaption || 'uin'}
+        accessibilityLabel={uinCaption}
         testID="about-me-uin"
       />
       <Text style={common.caption}>{words.SCREEN_ABOUT_ME_FIO_FIRM_INFO_TXT}</Text>
