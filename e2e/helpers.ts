@@ -118,3 +118,28 @@ export async function openSideMenuItem(page: Page, name: string | RegExp): Promi
   await page.getByRole('button', { name: /menu|меню/i }).first().click();
   await page.getByRole('menuitem', { name }).click();
 }
+
+export interface Account {
+  login: string;
+  password: string;
+  name: string;
+}
+
+/**
+ * The app on a session an earlier run left for the account, in a browser
+ * that shares its position and was asked for background access before, so
+ * that no location dialog waits.
+ */
+export async function openSignedIn(account: Account = DEMO): Promise<Session> {
+  return openApp({
+    geolocation: { latitude: 43.238949, longitude: 76.889709, accuracy: 10 },
+    store: {
+      token: await sessionFor(account.login),
+      storage_lang: 'ru',
+      login: account.login,
+      username: account.name,
+      storage_gps_background_first_request: 'true',
+    },
+    protectedStore: { password: account.password },
+  });
+}

@@ -5,12 +5,14 @@ import { resetPushRegistration } from '../src/app/pushRegistration';
 import { resetSessionTokenWaiters } from '../src/core/sessionToken';
 import { resetAddLoadState } from '../src/posting/addLoadState';
 import { clearDialogs } from '../src/platform/dialogs';
+import { resetOptionsState } from '../src/settings/optionsState';
 import { resetBackgroundTaskState } from '../src/tracking/backgroundLocationTask';
 import { resetBackgroundUpdate } from '../src/tracking/backgroundUpdates';
 import { stopUpdateLocation } from '../src/tracking/foregroundSender';
 import { resetPositionWatch } from '../src/tracking/permissionFlow';
 import { resetTrackingState } from '../src/tracking/trackingState';
 import { appStateFake } from './fakes/appState';
+import { documentPickerFake } from './fakes/documentPicker';
 import { locationFake } from './fakes/location';
 import { notificationsFake } from './fakes/notifications';
 import { settle } from './settle';
@@ -42,6 +44,8 @@ beforeEach(async () => {
   locationFake.reset();
   appStateFake.reset();
   notificationsFake.reset();
+  documentPickerFake.reset();
+  resetOptionsState();
 });
 
 afterEach(async () => {

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { parseMultipart } from './multipart';
 
 /** A request as it arrived, before any check. */
 export interface IncomingRequest {
@@ -17,10 +18,14 @@ export interface IncomingRequest {
  */
 export interface RequestContract<Body> {
   method: 'GET' | 'POST';
+  /** The media type Accept must name; "application/json" unless given. */
+  accept?: string;
   /** Content-Type "application/json" is required (also on a post without body). */
   jsonContentType: boolean;
   /** The JSON body's schema (it takes any parsed JSON), or null where no body is allowed. */
   body: z.ZodType<Body, z.ZodTypeDef, unknown> | null;
+  /** A multipart/form-data body instead of JSON: `body` then checks the list of its parts (multipart.ts). */
+  multipart?: boolean;
   /** Further headers, checked on the lower-case header object. */
   headers?: z.ZodType<unknown>;
 }
@@ -62,7 +67,8 @@ function describeError(prefix: string, error: z.ZodError): string {
 export function checkContract<Body>(incoming: IncomingRequest, contract: RequestContract<Body>): ContractResult<Body> {
   const { headers } = incoming;
   if (incoming.method !== contract.method) return { ok: false, breach: `method must be ${contract.method}, got ${incoming.method}` };
-  if (mediaType(headers.accept) !== 'application/json') return { ok: false, breach: 'header Accept must be "application/json"' };
+  const accept = contract.accept ?? 'application/json';
+  if (mediaType(headers.accept) !== accept) return { ok: false, breach: `header Accept must be "${accept}"` };
   if (!('x-access-token' in headers)) return { ok: false, breach: 'header X-ACCESS-TOKEN missing' };
   if (contract.jsonContentType && mediaType(headers['content-type']) !== 'application/json') {
     return { ok: false, breach: 'header Content-Type must be "application/json"' };
@@ -78,10 +84,15 @@ export function checkContract<Body>(incoming: IncomingRequest, contract: Request
   }
   if (incoming.bodyText === '') return { ok: false, breach: 'body missing' };
   let parsed: unknown;
-  try {
-    parsed = JSON.parse(incoming.bodyText);
-  } catch {
-    return { ok: false, breach: 'body is not valid JSON' };
+  if (contract.multipart) {
+    parsed = parseMultipart(headers['content-type'], incoming.bodyText);
+    if (parsed === null) return { ok: false, breach: 'body must be multipart/form-data with the boundary of its Content-Type' };
+  } else {
+    try {
+      parsed = JSON.parse(incoming.bodyText);
+    } catch {
+      return { ok: false, breach: 'body is not valid JSON' };
+    }
   }
   const result = contract.body.safeParse(parsed);
   if (!result.success) return { ok: false, breach: describeError('body', result.error) };

@@ -1,3 +1,5 @@
+import { demoCarrierOptions } from './endpoints/accountOptions';
+import { demoGpsMonitoring } from './endpoints/gpsSettings';
 import { newLoadStore, seedDemoLoads } from './loads';
 import type { Account, ServiceState } from './state';
 
@@ -36,6 +38,8 @@ function seedAccounts(): Account[] {
       ...DEMO_ACCOUNT,
       perevozchik: 'true',
       limitedMenuUnreg: '0',
+      options: demoCarrierOptions(),
+      gps: demoGpsMonitoring(),
       searchHistory: [
         { sid: 's-1001-1', s_name: 'Алматы — Астана, тент' },
         { sid: 's-1001-2', s_name: 'Шымкент — Москва, рефрижератор' },

@@ -6,10 +6,26 @@ import { gps } from './gps';
 import { login } from './login';
 import { myLoads } from './myLoads';
 import { myLoadsAct } from './myLoadsAct';
+import { profil } from './profil';
+import { deleteFile, uploadFile } from './profileDocument';
 import { searchHistory } from './searchHistory';
 import { getSettings, setSettings } from './setSettings';
 
 /** Every endpoint under /api/android/; a new one is added here. */
-export const ENDPOINTS: readonly Endpoint[] = [first, login, setSettings, getSettings, searchHistory, gps, city, addLoad, myLoads, myLoadsAct];
+export const ENDPOINTS: readonly Endpoint[] = [
+  first,
+  login,
+  setSettings,
+  getSettings,
+  searchHistory,
+  gps,
+  city,
+  addLoad,
+  myLoads,
+  myLoadsAct,
+  profil,
+  uploadFile,
+  deleteFile,
+];
 
 export const ENDPOINTS_BY_NAME: ReadonlyMap<string, Endpoint> = new Map(ENDPOINTS.map((endpoint) => [endpoint.name, endpoint]));

@@ -1,6 +1,15 @@
 import { z } from 'zod';
 import type { JsonObject } from '../answers';
 import type { Account, ServiceState, TokenRecord } from '../state';
+import {
+  applyContactSave,
+  applyNotificationChange,
+  applySearchNotification,
+  newDataRequest,
+  notificationChangeRequest,
+  searchNotificationRequest,
+} from './optionSettings';
+import { applyGpsChange, gpsChangeRequest } from './gpsSettings';
 
 /** Who a settings request speaks for: the token, and its account once signed in. */
 export interface SettingsTarget {
@@ -45,4 +54,8 @@ const notifyToken = defineSettingsRequest(
 export const SETTINGS_REQUESTS: Readonly<Record<string, SettingsRequest>> = {
   change_language: changeLanguage,
   notify_token: notifyToken,
+  new_data: defineSettingsRequest(newDataRequest, applyContactSave),
+  notification: defineSettingsRequest(notificationChangeRequest, applyNotificationChange),
+  notif_load: defineSettingsRequest(searchNotificationRequest, applySearchNotification),
+  gps: defineSettingsRequest(gpsChangeRequest, applyGpsChange),
 };

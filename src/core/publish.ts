@@ -27,6 +27,13 @@ export function requestOptionsSection(section: OptionsSection): void {
   MyConst.DEF_OPENED_AFTER_REGISTER = section;
 }
 
+/** The settings screen takes the section request it acts on. */
+export function takeOptionsSectionRequest(): OptionsSection | null {
+  const section = MyConst.DEF_OPENED_AFTER_REGISTER;
+  MyConst.DEF_OPENED_AFTER_REGISTER = null;
+  return section;
+}
+
 export function setSearchHelperVar(value: number): void {
   MyConst.SEARCH_HELPER_VAR = value;
 }

@@ -53,8 +53,10 @@ describe('main menu', () => {
 
     fireEvent.press(screen.getByRole('menuitem', { name: 'Настройки' }));
     fireEvent.press(screen.getByText('Перейти'));
-    expect(MyConst.DEF_OPENED_AFTER_REGISTER).toBe('ScreenOptionsAboutMe');
     expect(focusedRoute()?.name).toBe('ScreenOptions');
+    // the settings screen took the request and opened on the profile
+    expect(await screen.findByText('ФАМИЛИЯ ИЛИ НАЗВАНИЕ ФИРМЫ')).toBeTruthy();
+    expect(MyConst.DEF_OPENED_AFTER_REGISTER).toBeNull();
   });
 
   it('shows the history dialog at once and fills it from the service; an entry opens its search', async () => {
@@ -103,8 +105,8 @@ describe('main menu', () => {
   });
 
   it.each([
-    ['optionsGPS', null, { name: 'ScreenOptions' }, 'ScreenOptionsGPS', 2],
-    ['optionsAboutMe', null, { name: 'ScreenOptions' }, 'ScreenOptionsAboutMe', 2],
+    ['optionsGPS', null, { name: 'ScreenOptions' }, 'Показывать местоположение', 2],
+    ['optionsAboutMe', null, { name: 'ScreenOptions' }, 'ФАМИЛИЯ ИЛИ НАЗВАНИЕ ФИРМЫ', 2],
     ['notificationWebView', null, { name: 'ScreenNotificationWebView' }, null, 2],
     ['newSearch', { sid: 's-77' }, { name: 'ScreenSearchLoad', params: { differentSearch: { sid: 's-77' } } }, null, 1],
     ['infoBlackScreen', null, { name: 'ScreenSearchLoad' }, null, 2],
@@ -114,7 +116,9 @@ describe('main menu', () => {
     MyConst.SEARCH_HELPER_VAR = 2;
     await openMainMenu(DEMO);
     await waitFor(() => expect(focusedRoute()).toMatchObject(route));
-    expect(MyConst.DEF_OPENED_AFTER_REGISTER).toBe(section);
+    // the settings screen opens on the section asked for and takes the request
+    if (section) expect(await screen.findByText(section)).toBeTruthy();
+    expect(MyConst.DEF_OPENED_AFTER_REGISTER).toBeNull();
     expect(MyConst.SEARCH_HELPER_VAR).toBe(helperVar);
   });
 
@@ -126,7 +130,8 @@ describe('main menu', () => {
     );
     act(() => notificationsFake.tap({ id: 'n-2:default', data: { event: 'optionsGPS' } }));
     await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenOptions'));
-    expect(MyConst.DEF_OPENED_AFTER_REGISTER).toBe('ScreenOptionsGPS');
+    expect(await screen.findByText('Показывать местоположение')).toBeTruthy();
+    expect(MyConst.DEF_OPENED_AFTER_REGISTER).toBeNull();
   });
 
   it('publishes the notification slots, which open their screens while the menu exists', async () => {

@@ -4,6 +4,7 @@ import { Lang } from '../lang/Lang';
 import { ScreenAddLoad } from '../posting/ScreenAddLoad';
 import { ScreenMyLoads } from '../search/ScreenMyLoads';
 import { ScreenSearchLoad } from '../search/ScreenSearchLoad';
+import { ScreenOptions } from '../settings/ScreenOptions';
 import { ScreenAboutFirmFromLoad } from '../sitepages/ScreenAboutFirmFromLoad';
 import { ScreenAboutFirmFromMyLoads } from '../sitepages/ScreenAboutFirmFromMyLoads';
 import { ScreenCheckFirm } from '../sitepages/ScreenCheckFirm';
@@ -48,7 +49,7 @@ function titleOnly(route: DrawerRoute): ComponentType {
 /** The screen drawn for each side-menu route. */
 export const DRAWER_SCREENS: Record<DrawerRoute, ComponentType> = {
   ScreenSearchLoad,
-  ScreenOptions: titleOnly('ScreenOptions'),
+  ScreenOptions,
   ScreenCheckFirm,
   ScreenListExpeditors,
   ScreenListHelpPhones,

@@ -13,7 +13,7 @@ export type DrawerParamList = {
   ScreenListHelpPhones: ResetParams;
   ScreenAddLoad: { defaultOpened?: string; receiveLoad?: MyLoadRecord; event?: AddLoadEvent } | undefined;
   ScreenMyLoads: ResetParams;
-  ScreenChangeLogin: { newLogin?: string } | undefined;
+  ScreenChangeLogin: { new_sign_phone?: string } | undefined;
   ScreenListSearch: ResetParams;
   ScreenLoadRow: ResetParams;
   ScreenAboutFirmFromLoad: ResetParams;

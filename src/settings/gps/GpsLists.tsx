@@ -1,0 +1,122 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Lang } from '../../lang/Lang';
+import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
+import type { GpsAction, GpsEntry, GpsLists as Lists } from './gpsAnswers';
+
+interface Props {
+  lists: Lists;
+  /** The main switch: the rows look greyed while it is off, and act the same. */
+  enabled: boolean;
+  archiveExpanded: boolean;
+  onToggleArchive: () => void;
+  onAction: (action: GpsAction, uid: string) => void;
+  onStatistic: (uid: string) => void;
+}
+
+interface IconButtonProps {
+  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function IconButton({ icon, color, onPress, testID }: IconButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} hitSlop={spacing.sm} style={styles.icon}>
+      <MaterialCommunityIcons name={icon} size={26} color={color} />
+    </Pressable>
+  );
+}
+
+/** A check box that shows its list's fixed value: a tap asks for the change, the service's next lists show it. */
+function CheckBox({ entry, checked, enabled, onPress, testID }: { entry: GpsEntry; checked: boolean; enabled: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={entry.name}
+      aria-checked={checked}
+      onPress={onPress}
+      testID={testID}
+      style={styles.icon}
+    >
+      <MaterialCommunityIcons
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={26}
+        color={enabled ? colors.primary : colors.disabled}
+      />
+    </Pressable>
+  );
+}
+
+function Name({ entry, enabled }: { entry: GpsEntry; enabled: boolean }) {
+  return <Text style={[styles.name, !enabled && styles.greyed]}>{entry.name}</Text>;
+}
+
+function Heading({ title }: { title: string }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
+/** Waiting requests, active watchers and the archive that expands; a list shows its heading only when it has entries. */
+export function GpsLists({ lists, enabled, archiveExpanded, onToggleArchive, onAction, onStatistic }: Props) {
+  const removeIcon = (uid: string, testID: string) => (
+    <IconButton icon="close-circle" color={colors.danger} onPress={() => onAction('remove', uid)} testID={testID} />
+  );
+  return (
+    <View style={styles.lists}>
+      {lists.waiting.length > 0 ? <Heading title={Lang.words.SCREEN_OPTIONS_GPS_SECTION_WAIT_CAPT} /> : null}
+      {lists.waiting.map((entry, index) => (
+        <View key={`${entry.uid}-${index}`} style={styles.row} testID={`gps-waiting-${entry.uid}`}>
+          <CheckBox entry={entry} checked={false} enabled={enabled} onPress={() => onAction('activate', entry.uid)} testID={`gps-waiting-check-${entry.uid}`} />
+          <Name entry={entry} enabled={enabled} />
+          {removeIcon(entry.uid, `gps-waiting-remove-${entry.uid}`)}
+        </View>
+      ))}
+
+      {lists.active.length > 0 ? <Heading title={Lang.words.SCREEN_OPTIONS_GPS_SECTION_ACTIVE_CAPT} /> : null}
+      {lists.active.map((entry, index) => (
+        <View key={`${entry.uid}-${index}`} style={styles.row} testID={`gps-active-${entry.uid}`}>
+          <CheckBox entry={entry} checked enabled={enabled} onPress={() => onAction('diActivate', entry.uid)} testID={`gps-active-check-${entry.uid}`} />
+          <Name entry={entry} enabled={enabled} />
+        </View>
+      ))}
+
+      {lists.archive.length > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          aria-expanded={archiveExpanded}
+          onPress={onToggleArchive}
+          testID="gps-archive-heading"
+          style={styles.archiveHeading}
+        >
+          <Text style={styles.heading}>{Lang.words.SCREEN_OPTIONS_GPS_SECTION_ARCHIVE_CAPT}</Text>
+          <MaterialCommunityIcons name={archiveExpanded ? 'chevron-up' : 'chevron-down'} size={26} color={colors.primary} />
+        </Pressable>
+      ) : null}
+      {archiveExpanded
+        ? lists.archive.map((entry, index) => (
+            <View key={`${entry.uid}-${index}`} style={styles.row} testID={`gps-archive-${entry.uid}`}>
+              <CheckBox entry={entry} checked={false} enabled={enabled} onPress={() => onAction('activate', entry.uid)} testID={`gps-archive-check-${entry.uid}`} />
+              <IconButton icon="chart-timeline-variant" color={colors.primary} onPress={() => onStatistic(entry.uid)} testID={`gps-archive-stats-${entry.uid}`} />
+              <Name entry={entry} enabled={enabled} />
+              {removeIcon(entry.uid, `gps-archive-remove-${entry.uid}`)}
+            </View>
+          ))
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lists: { gap: spacing.xs },
+  heading: { fontSize: fontSize.large, fontWeight: '600', color: colors.text, paddingTop: spacing.md },
+  archiveHeading: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.xs, minHeight: minTouch },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: minTouch },
+  icon: { minWidth: minTouch - 8, minHeight: minTouch - 8, alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1, fontSize: fontSize.body, color: colors.text },
+  greyed: { color: colors.disabled },
+});

@@ -1,0 +1,183 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { MyConst } from '../../core/MyConst';
+import { postJson, type ServiceAnswer } from '../../core/request';
+import { readKey, writeKey } from '../../core/storage';
+import { Lang } from '../../lang/Lang';
+import { alert } from '../../platform/dialogs';
+import { backgroundUpdatesAvailable } from '../../platform/location';
+import { stopBackgroundUpdate } from '../../tracking/backgroundUpdates';
+import { getBackgroundAccessToLocation } from '../../tracking/permissionFlow';
+import { applyStoredTrackingValues } from '../../tracking/trackingState';
+import { sendToast } from '../../ui/toast';
+import type { SectionProps } from '../sectionTypes';
+import { EMPTY_GPS_LISTS, readGpsLists, statisticText, type GpsAction, type GpsLists, type GpsPermission } from './gpsAnswers';
+
+export interface StatisticsWindow {
+  visible: boolean;
+  text: string;
+}
+
+/** Asks before a list change; "Отмена" and a tap outside do nothing. */
+function ask(question: string, onYes: () => void): void {
+  alert(
+    '',
+    question,
+    [
+      { text: Lang.words.TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_CANCEL, style: 'cancel' },
+      { text: Lang.words.TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_YES, onPress: onYes },
+    ],
+    { cancelable: true },
+  );
+}
+
+/** The next foreground report carries the accuracy just stored, not the one read at start-up. */
+function holdStoredAccuracy(accuracy: string): void {
+  applyStoredTrackingValues({ token: null, gpsSwitcher: null, gpsAccuracy: accuracy, backgroundAsked: null });
+}
+
+/**
+ * The GPS section's state and its requests. The main switch follows the
+ * service: each GPS settings answer sets it, and starts or stops the
+ * background reporting to match.
+ */
+export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }: SectionProps) {
+  const [mainSwitch, setMainSwitchState] = useState(false);
+  const [lists, setLists] = useState<GpsLists>(EMPTY_GPS_LISTS);
+  const [archiveExpanded, setArchiveExpanded] = useState(false);
+  const [accuracy, setAccuracy] = useState('1');
+  const [statistics, setStatistics] = useState<StatisticsWindow>({ visible: false, text: '' });
+  // The busy indicator shows while it was set at the current failure count: the frame's failure handler hides it.
+  const [busySince, setBusySince] = useState<number | null>(failures);
+  const busy = busySince === failures;
+
+  // Answers and dialog buttons act later than the render that created them: they read the values of that moment.
+  const latest = useRef({ mainSwitch: false, tokenCopy, failures, serverUnavailable });
+  useEffect(() => {
+    Object.assign(latest.current, { tokenCopy, failures, serverUnavailable });
+  }, [tokenCopy, failures, serverUnavailable]);
+
+  function setMainSwitch(on: boolean): void {
+    latest.current.mainSwitch = on;
+    setMainSwitchState(on);
+  }
+  const setBusy = () => setBusySince(latest.current.failures);
+  const clearBusy = () => setBusySince(null);
+  const failed = () => latest.current.serverUnavailable();
+
+  function getGPSSettings(): void {
+    postJson(MyConst.SETTINGS_GET, MyConst.TOKEN, { type_request: 'gps_settings' })
+      .then(getGPSSettingsAvailable)
+      .catch(failed);
+  }
+
+  function getGPSSettingsAvailable(answer: ServiceAnswer): void {
+    clearBusy();
+    if (answer.success !== '1') {
+      sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
+      return;
+    }
+    setLists(readGpsLists(answer));
+    const allowed = answer.allowed_gps === 'true';
+    setMainSwitch(allowed);
+    // A browser has no background reporting: the permission asked there is always refused.
+    if (!allowed) void stopBackgroundUpdate();
+    else if (backgroundUpdatesAvailable) void getBackgroundAccessToLocation('settings');
+    // The tracking module reads "true" as on and any other text as off.
+    writeKey(MyConst.STORAGE_OPTIONS_GPS_SWITCHER, allowed ? 'true' : 'false').catch(() => undefined);
+  }
+
+  function firmChangeStatusGPS(action: GpsAction, uid: string): void {
+    switch (action) {
+      case 'activate': {
+        const question = latest.current.mainSwitch
+          ? Lang.words.SCREEN_OPTIONS_GPS_SECTION_WAIT_PERMISSION_ACCESS_TOAST
+          : Lang.words.SCREEN_OPTIONS_GPS_SECTION_SEE_TOAST_LOCATION;
+        ask(question, () => firmActivateGPSUpdate(uid, '1'));
+        return;
+      }
+      case 'diActivate':
+        ask(Lang.words.SCREEN_OPTIONS_GPS_SECTION_ACTIVE_REMOVE_LOCATIONS, () => firmActivateGPSUpdate(uid, '0'));
+        return;
+      case 'remove':
+        ask(Lang.words.SCREEN_OPTIONS_GPS_SECTION_WAIT_DELETE_TOAST_CAPT, () => firmActivateGPSUpdate(uid, '2'));
+        return;
+      case 'switch': {
+        const turnOn = !latest.current.mainSwitch;
+        if (!turnOn) sendToast(Lang.words.SCREEN_OPTIONS_GPS_SECTION_SEE_LOCATION_OFF);
+        // Shown at once; the reload after the answer confirms or corrects it.
+        setMainSwitch(turnOn);
+        firmActivateGPSUpdate('0', '-1', turnOn);
+        return;
+      }
+    }
+  }
+
+  /** The list changes carry the main switch as it stands; the switch itself carries its new state. */
+  function firmActivateGPSUpdate(uid: string, permission: GpsPermission, allowedGps = latest.current.mainSwitch): void {
+    setBusy();
+    postJson(MyConst.SETTINGS_SET, latest.current.tokenCopy, { type_request: 'gps', allowed_gps: allowedGps, uid, permission })
+      .then((answer) => firmChangeStatusGPSSetAvailable(answer, permission))
+      .catch(failed);
+  }
+
+  function firmChangeStatusGPSSetAvailable(answer: ServiceAnswer, permission: GpsPermission): void {
+    clearBusy();
+    if (answer.success === '1') {
+      getGPSSettings();
+      if (permission === '1') sendToast(Lang.words.SCREEN_OPTIONS_GPS_SECTION_YES_SEE_TOAST_LOCATION);
+    } else if (answer.success !== '0') {
+      sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
+    }
+  }
+
+  function getGPSStatistic(uid: string): void {
+    setBusy();
+    postJson(MyConst.SETTINGS_GET, MyConst.TOKEN, { type_request: 'gps_stats', uid })
+      .then(getGPSStatisticAvailable)
+      .catch(failed);
+  }
+
+  function getGPSStatisticAvailable(answer: ServiceAnswer): void {
+    clearBusy();
+    if (answer.success === '1') setStatistics({ visible: true, text: statisticText(answer.List) });
+    else if (answer.success === '0') sendToast(String(answer.error ?? ''));
+    else sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
+  }
+
+  /** Stored first, then shown; the service is not told. A failed write changes nothing. */
+  function chooseAccuracy(value: string): void {
+    writeKey(MyConst.STORAGE_GPS_ACCURACY, value)
+      .then(() => {
+        holdStoredAccuracy(value);
+        setAccuracy(value);
+      })
+      .catch(() => undefined);
+  }
+
+  const enterSection = useEffectEvent(() => {
+    readKey(MyConst.STORAGE_GPS_ACCURACY)
+      .then((stored) => {
+        if (stored) setAccuracy(stored);
+      })
+      .catch(() => undefined);
+    getGPSSettings();
+  });
+
+  useEffect(() => {
+    if (entry > 0) enterSection();
+  }, [entry]);
+
+  return {
+    busy,
+    mainSwitch,
+    lists,
+    accuracy,
+    archiveExpanded,
+    statistics,
+    firmChangeStatusGPS,
+    getGPSStatistic,
+    chooseAccuracy,
+    toggleArchive: () => setArchiveExpanded((expanded) => !expanded),
+    closeStatistics: () => setStatistics((shown) => ({ ...shown, visible: false })),
+  };
+}

@@ -1,0 +1,88 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { openDialogs } from '../../../jest/dialogQueue';
+import { chooseSection, openSettings, settingsRequests } from '../../../jest/options';
+import { settle } from '../../../jest/settle';
+import { service } from '../../../jest/testService';
+
+/** The device's push token, as the fake push service hands it at start-up. */
+const PUSH_TOKEN = 'fcm-device-token';
+
+/** The native switch carries its position as `on`. */
+const switchOf = (testID: string) => screen.getByTestId(testID);
+
+async function openNotifications() {
+  await openSettings();
+  chooseSection('Уведомления');
+}
+
+describe('notification section', () => {
+  it('shows all three switches on before the first answer, then what the service says', async () => {
+    service.state.accounts[0].options!.notifications.important = false;
+    await openNotifications();
+    for (const id of ['notification-important', 'notification-news', 'notification-new_load']) expect(switchOf(id).props.on).toBe(true);
+    await waitFor(() => expect(switchOf('notification-important').props.on).toBe(false));
+    expect(settingsRequests('get_settings.php', 'notification')[0].body).toEqual({ type_request: 'notification', n_token: PUSH_TOKEN });
+  });
+
+  it('sends a main switch as a JSON boolean, moves it at once and reloads after the success', async () => {
+    await openNotifications();
+    await settle();
+    fireEvent(switchOf('notification-news'), 'valueChange', false);
+    expect(switchOf('notification-news').props.on).toBe(false);
+    expect(screen.getByTestId('notification-busy')).toBeTruthy();
+    await waitFor(() => expect(settingsRequests('get_settings.php', 'notification')).toHaveLength(2));
+    expect(Object.entries(settingsRequests('set_settings.php', 'notification')[0].body as object)).toEqual([
+      ['type_request', 'notification'],
+      ['n_token', PUSH_TOKEN],
+      ['news', false],
+    ]);
+    await settle();
+    expect(switchOf('notification-news').props.on).toBe(false);
+    expect(screen.queryByTestId('notification-busy')).toBeNull();
+  });
+
+  it('keeps a main switch where the user put it after a failed change', async () => {
+    await openNotifications();
+    await settle();
+    service.setFault('set_settings.php', 'invalid_json', 1);
+    fireEvent(switchOf('notification-important'), 'valueChange', false);
+    await waitFor(() => expect(openDialogs().map((dialog) => dialog.message)).toEqual(['Сервер недоступен, проверьте интернет']));
+    expect(switchOf('notification-important').props.on).toBe(false);
+    expect(screen.queryByTestId('notification-busy')).toBeNull();
+  });
+
+  it('lists the saved searches under "Новые грузы"; a search switch sends the opposite status and moves only after the reload', async () => {
+    await openNotifications();
+    await settle();
+    expect(screen.queryByText('Алматы — Астана, тент')).toBeNull();
+    fireEvent.press(screen.getByTestId('notification-expand'));
+    expect(switchOf('notification-search-s-1001-1').props.on).toBe(true);
+    expect(switchOf('notification-search-s-1001-2').props.on).toBe(false);
+
+    service.setFault('get_settings.php', 'no_answer', 1);
+    fireEvent(switchOf('notification-search-s-1001-1'), 'valueChange', false);
+    await waitFor(() => expect(settingsRequests('get_settings.php', 'notification')).toHaveLength(2));
+    expect(Object.entries(settingsRequests('set_settings.php', 'notif_load')[0].body as object)).toEqual([
+      ['type_request', 'notif_load'],
+      ['sid', 's-1001-1'],
+      ['status', false],
+      ['n_token', PUSH_TOKEN],
+    ]);
+    // the reload is held: the switch still shows the service's last word
+    expect(switchOf('notification-search-s-1001-1').props.on).toBe(true);
+    service.clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: 'К выбору раздела' }));
+    chooseSection('Уведомления');
+    await waitFor(() => expect(switchOf('notification-search-s-1001-1').props.on).toBe(false));
+  });
+
+  it('shows the refusal of a change and clears the busy indicator', async () => {
+    await openNotifications();
+    await settle();
+    service.setFault('set_settings.php', 'refuse', 1);
+    fireEvent(switchOf('notification-new_load'), 'valueChange', false);
+    await waitFor(() => expect(openDialogs().map((dialog) => dialog.message)).toEqual(['Отказано: проверка стенда']));
+    expect(screen.queryByTestId('notification-busy')).toBeNull();
+    expect(settingsRequests('get_settings.php', 'notification')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,61 @@
+import { MyConst } from '../core/MyConst';
+import { takeOptionsSectionRequest } from '../core/publish';
+import type { OptionsSectionName } from './sectionTypes';
+
+/*
+ * Values of the settings screen that belong to no single mount of it and
+ * last as long as the app runs.
+ */
+
+/** Whether the about-me data answer may show its error; false while a section request is being served. */
+let aboutMeErrorShown = true;
+
+/** The tax number lookups: on while the name has not been typed by hand; at most LOOKUP_LIMIT + 1 sent. */
+const LOOKUP_LIMIT = 5;
+let lookupByNumber = true;
+let lookupsSent = 0;
+
+export function aboutMeErrorIsShown(): boolean {
+  return aboutMeErrorShown;
+}
+
+export function setAboutMeErrorShown(shown: boolean): void {
+  aboutMeErrorShown = shown;
+}
+
+const SECTION_OF_REQUEST = { ScreenOptionsAboutMe: 'aboutMe', ScreenOptionsGPS: 'gps' } as const;
+
+/** The section another screen has asked for, without taking the request (read while the screen first draws). */
+export function pendingSectionRequest(): OptionsSectionName | null {
+  const request = MyConst.DEF_OPENED_AFTER_REGISTER;
+  return request ? SECTION_OF_REQUEST[request] : null;
+}
+
+/** Takes the section request: it is cleared, and the about-me error of the entry it causes is not shown. */
+export function takeSectionRequest(): OptionsSectionName | null {
+  const request = takeOptionsSectionRequest();
+  if (!request) return null;
+  aboutMeErrorShown = false;
+  return SECTION_OF_REQUEST[request];
+}
+
+/** Whether a tax number change may send a lookup now. */
+export function lookupAllowed(): boolean {
+  return lookupByNumber && lookupsSent <= LOOKUP_LIMIT;
+}
+
+export function countLookup(): void {
+  lookupsSent += 1;
+}
+
+/** A name typed by hand stops the lookups until the name is emptied. */
+export function setLookupByNumber(on: boolean): void {
+  lookupByNumber = on;
+}
+
+/** For tests: the values of a fresh process. */
+export function resetOptionsState(): void {
+  aboutMeErrorShown = true;
+  lookupByNumber = true;
+  lookupsSent = 0;
+}

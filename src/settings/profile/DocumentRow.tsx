@@ -1,0 +1,46 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { Lang } from '../../lang/Lang';
+import { AppButton } from '../../ui/AppButton';
+import { Busy } from '../../ui/Busy';
+import { colors, common, fontSize, spacing } from '../../ui/theme';
+import { IconButton } from '../sectionUi';
+
+interface Props {
+  absent: boolean;
+  uploadBusy: boolean;
+  /** Read-only mode keeps an uploaded document. */
+  removable: boolean;
+  onUpload: () => void;
+  onRemove: () => void;
+}
+
+/** The identity document: the upload button while there is none, else its mark and the remove icon. */
+export function DocumentRow({ absent, uploadBusy, removable, onUpload, onRemove }: Props) {
+  const words = Lang.words;
+  return (
+    <View style={styles.block}>
+      <Text style={common.caption}>{words.SCREEN_OPTIONS_ABOUT_ME_SECTION_DOCUMENT}</Text>
+      {uploadBusy ? <Busy visible testID="upload-busy" /> : null}
+      {absent ? (
+        <>
+          <Text style={styles.hint}>{words.SCREEN_OPTIONS_ABOUT_ME_SECTION_LOAD_BUTTON_INFO}</Text>
+          <AppButton title={words.SCREEN_OPTIONS_ABOUT_ME_SECTION_LOAD_BUTTON} onPress={onUpload} />
+        </>
+      ) : (
+        <View style={styles.done}>
+          <MaterialCommunityIcons name="check-circle" size={24} color={colors.success} />
+          <Text style={styles.doneText}>{words.SCREEN_OPTIONS_ABOUT_ME_SECTION_LOAD_CONFIRM}</Text>
+          {removable ? <IconButton icon="close-circle" color={colors.danger} label="Удалить файл" onPress={onRemove} testID="remove-document" /> : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: spacing.sm },
+  hint: { fontSize: fontSize.small, color: colors.textMuted },
+  done: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  doneText: { flex: 1, fontSize: fontSize.body, color: colors.success },
+});

@@ -1,0 +1,50 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { colors, common, fontSize, minTouch, spacing } from '../ui/theme';
+
+/** The heading a section draws under the back bar. */
+export function SectionHeading({ title }: { title: string }) {
+  return (
+    <Text accessibilityRole="header" style={styles.heading}>
+      {title}
+    </Text>
+  );
+}
+
+/** A text field that a lock makes read-only and grey. */
+export function LockableInput({ locked, style, ...props }: TextInputProps & { locked: boolean }) {
+  return <TextInput {...props} editable={!locked} style={[common.input, locked && styles.locked, style]} />;
+}
+
+/** A small icon that acts like a button. */
+export function IconButton({
+  icon,
+  color = colors.primary,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  color?: string;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID} hitSlop={spacing.sm} style={styles.icon}>
+      <MaterialCommunityIcons name={icon} size={24} color={color} />
+    </Pressable>
+  );
+}
+
+/** A thin line between groups of rows. */
+export function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: fontSize.title, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },
+  locked: { backgroundColor: colors.surface, color: colors.disabled },
+  icon: { minWidth: minTouch, minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
+  separator: { height: 1, backgroundColor: colors.border, marginVertical: spacing.sm },
+});
