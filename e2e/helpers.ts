@@ -143,3 +143,13 @@ export async function openSignedIn(account: Account = DEMO): Promise<Session> {
     protectedStore: { password: account.password },
   });
 }
+
+/** Waits for the app's message dialog, presses OK and returns the message. */
+export async function pressDialogOk(page: Page): Promise<string> {
+  const dialog = page.getByTestId('dialog');
+  await dialog.waitFor();
+  const text = await dialog.getByTestId('dialog-message').innerText();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
+}

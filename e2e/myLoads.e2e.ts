@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { BASE_URL, DEMO, openApp, recordedRequests, resetStandIn, sessionFor, type Session } from './helpers';
+import { BASE_URL, openSideMenuItem, openSignedIn, pressDialogOk, recordedRequests, resetStandIn, type Session } from './helpers';
 
 let session: Session;
 
 before(async () => {
   await resetStandIn();
-  const token = await sessionFor(DEMO.login);
-  session = await openApp({
-    geolocation: { latitude: 43.238949, longitude: 76.889709, accuracy: 10 },
-    store: { token, storage_lang: 'ru', login: DEMO.login, username: DEMO.name, options_gps_switcher: 'true', storage_gps_background_first_request: 'true' },
-    protectedStore: { password: DEMO.password },
-  });
+  session = await openSignedIn();
 });
 
 after(async () => {
   await session?.close();
 });
-
-async function openSideMenuItem(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: /menu|меню/i }).first().click();
-  await page.getByRole('menuitem', { name }).click();
-}
 
 async function shownLids(page: Page): Promise<string[]> {
   return page.locator('[data-testid^="my-load-block-"]').evaluateAll((blocks) => blocks.map((block) => block.getAttribute('data-testid')?.replace('my-load-block-', '') ?? ''));
@@ -42,15 +32,6 @@ async function chooseAction(page: Page, lid: string, label: string): Promise<voi
   await page.getByTestId(`my-load-actions-${lid}`).selectOption({ label });
 }
 
-async function pressDialogOk(page: Page): Promise<string> {
-  const dialog = page.getByTestId('dialog');
-  await dialog.waitFor();
-  const text = await dialog.innerText();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
-}
-
 test('My loads withdraws a load into the archive, deletes it there, and opens the free-vehicle and similar-loads pages', async () => {
   const { page } = session;
   await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
@@ -59,7 +40,7 @@ test('My loads withdraws a load into the archive, deletes it there, and opens th
   await page.getByText('Алматы — Караганда — Астана').waitFor();
 
   await chooseAction(page, '7003', 'Снять');
-  assert.match(await pressDialogOk(page), /Груз снят и перенесён в архив/);
+  assert.equal(await pressDialogOk(page), 'Груз снят и перенесён в архив');
   await waitForLids(page, ['7004', '7002']);
   await page.getByRole('menuitem', { name: 'Мои грузы (2)' }).waitFor({ state: 'attached' });
 
@@ -68,7 +49,7 @@ test('My loads withdraws a load into the archive, deletes it there, and opens th
   // The select returns to "Действия" after each choice.
   assert.equal(await page.getByTestId('my-load-actions-7003').inputValue(), 'empty');
   await chooseAction(page, '7003', 'Удалить');
-  assert.match(await pressDialogOk(page), /Груз удалён/);
+  assert.equal(await pressDialogOk(page), 'Груз удалён');
   // A success shows the active list again.
   await page.getByRole('button', { name: 'К архивным' }).waitFor();
   await page.getByRole('button', { name: 'К архивным' }).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, openSideMenuItem, recordedRequests, resetStandIn, signIn, type Session } from './helpers';
+import { openApp, openSideMenuItem, pressDialogOk, recordedRequests, resetStandIn, signIn, type Session } from './helpers';
 
 let session: Session;
 
@@ -22,15 +22,6 @@ after(async () => {
 async function pickPlace(page: Page, testID: string, typed: string, place: string, list = `${testID}-suggestions`): Promise<void> {
   await page.getByTestId(testID).fill(typed);
   await page.getByTestId(list).getByText(place, { exact: true }).click();
-}
-
-async function pressDialogOk(page: Page): Promise<string> {
-  const dialog = page.getByTestId('dialog');
-  await dialog.waitFor();
-  const text = await dialog.getByTestId('dialog-message').innerText();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
 }
 
 test('a load posted with an intermediate point shows in My loads, opens in the form to edit, is withdrawn and deleted', async () => {
@@ -55,7 +46,7 @@ test('a load posted with an intermediate point shows in My loads, opens in the f
   assert.deepEqual((posted.body as { intervalCity: unknown }).intervalCity, [
     { city: 'Караганда', typeLoadUnload: '3', radius: '0', flatListVisible: false, listSearchCity: [] },
   ]);
-  assert.match(await pressDialogOk(page), /\S/);
+  assert.equal(await pressDialogOk(page), 'Груз добавлен');
   await page.getByRole('menuitem', { name: 'Мои грузы (4)' }).waitFor({ state: 'attached' });
 
   // My loads, freshly reset to alone in the history, lists the new load with its route.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
-import { BASE_URL, DEMO, openApp, recordedRequests, resetStandIn, signIn, type RecordedRequest, type Session } from './helpers';
+import { BASE_URL, DEMO, openApp, openSideMenuItem, recordedRequests, resetStandIn, signIn, type RecordedRequest, type Session } from './helpers';
 
 /** The own site as the app's link rule knows it (the build's service domain is "localhost"). */
 const OWN_SITE = 'https://m.localhost.kz';
@@ -64,8 +64,7 @@ after(async () => {
 
 test('the search page opens from the side menu and follows the link rule', async () => {
   const { context, page } = session;
-  await page.getByRole('button', { name: /menu|меню/i }).first().click();
-  await page.getByRole('menuitem', { name: 'Поиск грузов' }).click();
+  await openSideMenuItem(page, 'Поиск грузов');
   let frame = await searchFrame(page, new RegExp(`^${BASE_URL}/$`));
   const root = (await pageRequests('/')).at(-1);
   assert.equal(root?.headers['sec-fetch-dest'], 'iframe');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO, openSignedIn, recordedRequests, resetStandIn, type Session } from './helpers';
+import { DEMO, openSideMenuItem, openSignedIn, recordedRequests, resetStandIn, type Session } from './helpers';
 
 const SHIPPER = { login: '+77027654321', password: 'shipper123', name: 'Ольга Отправитель' };
 
@@ -11,8 +11,7 @@ let session: Session;
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
-  await page.getByRole('button', { name: /menu|меню/i }).first().click();
-  await page.getByRole('menuitem', { name: 'Настройки' }).click();
+  await openSideMenuItem(page, 'Настройки');
   await page.getByText('Выберите раздел настроек').waitFor();
 }
 

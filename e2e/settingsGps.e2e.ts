@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openSignedIn, recordedRequests, resetStandIn, type Session } from './helpers';
+import { openSideMenuItem, openSignedIn, recordedRequests, resetStandIn, type Session } from './helpers';
 
 const WAITING_WATCHER = 'ТОО «Быстрый груз»';
 const GRANT_NOTICE =
@@ -11,8 +11,7 @@ let session: Session;
 
 async function openGpsSection(page: Page): Promise<void> {
   await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
-  await page.getByRole('button', { name: /menu|меню/i }).first().click();
-  await page.getByRole('menuitem', { name: 'Настройки' }).click();
+  await openSideMenuItem(page, 'Настройки');
   await page.getByRole('button', { name: 'GPS-мониторинг' }).click();
   await page.getByRole('switch', { name: 'Показывать местоположение' }).waitFor();
 }
