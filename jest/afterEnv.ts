@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 import { MyConst } from '../src/core/MyConst';
 import { resetNotificationRouting } from '../src/app/notificationRouting';
 import { resetPushRegistration } from '../src/app/pushRegistration';
@@ -53,5 +54,6 @@ afterEach(async () => {
   stopUpdateLocation();
   jest.useRealTimers();
   service.clearFaults();
-  await settle();
+  // Answers still on their way land inside act, as they would on a screen that stays open.
+  await act(() => settle());
 });

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { rootNavigationRef } from '../src/app/navigationRef';
-import { renderApp, requestsTo, seedSession, DEMO_SESSION } from './renderApp';
+import { openMainMenu, requestsTo, DEMO_SESSION } from './renderApp';
 
 export const SHIPPER_SESSION = { login: '+77027654321', password: 'shipper123', name: 'Ольга Отправитель' };
 
 /** The main menu on a stored session whose background-location question was asked before, so no dialog waits. */
 export async function openQuietMainMenu(account = DEMO_SESSION): Promise<void> {
-  await seedSession(account, { storage_gps_background_first_request: 'true' });
-  renderApp();
-  await screen.findByText('Вы вошли как: ');
+  await openMainMenu(account, { storage_gps_background_first_request: 'true' });
 }
 
 /** The settings screen from the side menu, on its section menu. */

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { App } from '../src/app/App';
 import { rootNavigationRef } from '../src/app/navigationRef';
 import type { RootStackParamList } from '../src/app/types';
+import { settle } from './settle';
 import { service } from './testService';
 
 /** The app as a fresh process would start it. */
@@ -43,6 +44,8 @@ export async function openMainMenu(account = DEMO_SESSION, extra: Record<string,
   await seedSession(account, extra);
   renderApp();
   await screen.findByText('Вы вошли как: ');
+  // The menu's start-up work finishes before the test goes on.
+  await act(() => settle());
 }
 
 export async function storeSnapshot(): Promise<Record<string, string | null>> {

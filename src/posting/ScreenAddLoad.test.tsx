@@ -55,14 +55,16 @@ function handOver(load: MyLoadRecord, event: AddLoadEvent) {
   });
 }
 
-function type(testID: string, text: string) {
+/** Types into a field and lets the place lookups it sends answer. */
+async function type(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
+  await act(() => settle());
 }
 
-function fillRequired() {
-  type('city_start', 'Алматы');
-  type('city_end', 'Астана');
-  type('load_name', 'Цемент');
+async function fillRequired() {
+  await type('city_start', 'Алматы');
+  await type('city_end', 'Астана');
+  await type('load_name', 'Цемент');
 }
 
 function save() {
@@ -75,7 +77,7 @@ function sentBodies() {
 
 async function sent(count: number) {
   await waitFor(() => expect(requestsTo('add_l.php')).toHaveLength(count));
-  await settle();
+  await act(() => settle());
   return sentBodies()[count - 1];
 }
 
@@ -91,9 +93,9 @@ async function pressOk() {
 describe('add-load form', () => {
   it('sends every field in order with the initial values, a point added in the form with all its members, and "" as the first edit target', async () => {
     await openForm();
-    fillRequired();
+    await fillRequired();
     fireEvent.press(screen.getByTestId('add-point'));
-    type('point-0-city', 'Караганда');
+    await type('point-0-city', 'Караганда');
     fireEvent.press(screen.getByTestId('point-0-kind'));
     fireEvent.press(within(screen.getByTestId('point-kind-window')).getByLabelText('Выгрузка'));
     expect(screen.getByTestId('point-0-icon-3')).toBeTruthy();
@@ -144,37 +146,37 @@ describe('add-load form', () => {
     ['the phone', 'phone_load'],
   ])('refuses to send without %s', async (_name, field) => {
     await openForm();
-    fillRequired();
-    type(field, '');
+    await fillRequired();
+    await type(field, '');
     save();
     expect(dialogTexts()).toEqual(['“Все поля кроме ‘Оплата’ и ‘Примечание’ обязательны к заполнению']);
-    await settle();
+    await act(() => settle());
     expect(requestsTo('add_l.php')).toHaveLength(0);
   });
 
   it('takes a load name of blanks as filled', async () => {
     await openForm();
-    fillRequired();
-    type('load_name', '   ');
+    await fillRequired();
+    await type('load_name', '   ');
     save();
     expect((await sent(1)).load_name).toBe('   ');
   });
 
   it('looks a place up only from its fourth letter; a suggestion fills the field and a clear empties it', async () => {
     await openForm();
-    type('city_start', 'Алм');
-    await settle();
+    await type('city_start', 'Алм');
+    await act(() => settle());
     expect(requestsTo('city.php')).toHaveLength(0);
-    type('city_start', 'Алма');
+    await type('city_start', 'Алма');
     const suggestions = await screen.findByTestId('city_start-suggestions');
     expect(requestsTo('city.php').map((record) => record.body)).toEqual([{ city_str: 'Алма' }]);
     fireEvent.press(within(suggestions).getByText('Алматы'));
     expect(screen.getByTestId('city_start').props.value).toBe('Алматы');
     expect(screen.queryByTestId('city_start-suggestions')).toBeNull();
 
-    type('city_start', 'Алма');
+    await type('city_start', 'Алма');
     await screen.findByTestId('city_start-suggestions');
-    type('city_start', 'Алм');
+    await type('city_start', 'Алм');
     expect(screen.queryByTestId('city_start-suggestions')).toBeNull();
     fireEvent.press(screen.getByTestId('city_start-clear'));
     expect(screen.getByTestId('city_start').props.value).toBe('');
@@ -210,7 +212,7 @@ describe('add-load form', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Добавить груз' }));
     await waitFor(() => expect(screen.getByTestId('phone_load').props.value).toBe(DEMO_SESSION.login));
     expect(screen.getByTestId('city_start').props.value).toBe('');
-    fillRequired();
+    await fillRequired();
     save();
     expect((await sent(1)).edit_load).toBe('0');
   });
@@ -236,7 +238,7 @@ describe('add-load form', () => {
 
   it('sends once however often Save is tapped while sending, and keeps the fields after a failure', async () => {
     await openForm();
-    fillRequired();
+    await fillRequired();
     service.setFault('add_l.php', 'no_answer', 1);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     save();
@@ -253,7 +255,7 @@ describe('add-load form', () => {
 
   it('after a post: the service text, the count stored and shown in the side menu, and My loads alone in the history', async () => {
     await openForm();
-    fillRequired();
+    await fillRequired();
     save();
     await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenMyLoads'));
     expect(dialogTexts()).toEqual(['Груз добавлен']);
@@ -264,7 +266,7 @@ describe('add-load form', () => {
 
   it('ends the session when the service wants a new sign-in', async () => {
     await openForm();
-    fillRequired();
+    await fillRequired();
     service.setFault('add_l.php', 'need_login', 1);
     save();
     await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenChangeLang'));
@@ -278,7 +280,7 @@ describe('add-load form', () => {
     await openForm();
     expect(pickerLabels('date_start')).toEqual(['Сегодня', 'Завтра', 'Послезавтра', 'В течение недели']);
     expect(pickerLabels('car_type')).toHaveLength(39);
-    fillRequired();
+    await fillRequired();
     choosePicker('car_type', 'Рефрижератор');
     choosePicker('loading_type', 'Зад+бок+верх');
     choosePicker('weight', 'до 500 кг');
@@ -287,8 +289,8 @@ describe('add-load form', () => {
     choosePicker('date_end', '20 дн.');
     choosePicker('valute', '€');
     choosePicker('pay_type', 'блиц');
-    type('price', '1200');
-    type('coment', 'Без перегруза');
+    await type('price', '1200');
+    await type('coment', 'Без перегруза');
     save();
     expect(await sent(1)).toMatchObject({
       car_type: '2',
@@ -310,7 +312,7 @@ describe('add-load form', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Добавить груз' }));
     await screen.findByTestId('add-load');
     expect(pickerLabels('date_start')).toEqual([]);
-    fillRequired();
+    await fillRequired();
     save();
     expect((await sent(1)).date_start).toBe('0');
   });
@@ -322,7 +324,7 @@ describe('intermediate points', () => {
     for (let index = 0; index < 4; index += 1) fireEvent.press(screen.getByTestId('add-point'));
     expect(screen.queryByTestId('add-point')).toBeNull();
     for (let index = 0; index < 4; index += 1) expect(screen.getByTestId(`point-${index}-icon-2`)).toBeTruthy();
-    type('point-1-city', 'Ко');
+    await type('point-1-city', 'Ко');
     fireEvent.press(screen.getByTestId('point-1-remove'));
     expect(screen.getByTestId('point-1-city').props.value).toBe('');
     expect(screen.queryByTestId('add-point')).toBeNull();
@@ -335,10 +337,10 @@ describe('intermediate points', () => {
     await openForm();
     fireEvent.press(screen.getByTestId('add-point'));
     fireEvent.press(screen.getByTestId('add-point'));
-    type('point-0-city', 'Ка');
-    type('point-1-city', 'Кара');
+    await type('point-0-city', 'Ка');
+    await type('point-1-city', 'Кара');
     const suggestions = await screen.findByTestId('points-suggestions');
-    await settle();
+    await act(() => settle());
     expect(requestsTo('city.php').map((record) => record.body)).toEqual([{ city_str: '' }, { city_str: 'Кара' }]);
     fireEvent.press(within(suggestions).getByText('Караганда'));
     expect(screen.getByTestId('point-1-city').props.value).toBe('Караганда');

@@ -16,7 +16,7 @@ function messages(): string[] {
 describe('settings frame', () => {
   it('opens from the side menu on the section menu without a request', async () => {
     await openSettings();
-    await settle();
+    await act(() => settle());
     for (const caption of ['Информация обо мне', 'Контактная информация', 'GPS-мониторинг', 'Уведомления']) {
       expect(screen.getByRole('button', { name: caption })).toBeTruthy();
     }
@@ -30,7 +30,7 @@ describe('settings frame', () => {
     expect(await screen.findByDisplayValue('demo@example.kz')).toBeTruthy();
     backToMenu();
     expect(screen.getByText('Выберите раздел настроек')).toBeTruthy();
-    await settle();
+    await act(() => settle());
     expect(settingsRequests('get_settings.php', 'main_settings')).toHaveLength(1);
     service.state.accounts[0].options!.email = 'new@example.kz';
     chooseSection('Контактная информация');
@@ -55,7 +55,7 @@ describe('settings frame', () => {
     expect(screen.getByDisplayValue('Ромашка')).toBeTruthy();
     expect(screen.getByText('Информация обо мне', { exact: true })).toBeTruthy();
     await waitFor(() => expect(requestsTo('profil.php')).toHaveLength(1));
-    await settle();
+    await act(() => settle());
     expect(openDialogs()).toHaveLength(0);
     expect(MyConst.DEF_OPENED_AFTER_REGISTER).toBeNull();
 
@@ -103,7 +103,7 @@ describe('settings frame', () => {
     service.setFault('get_settings.php', 'invalid_json');
     chooseSection('Контактная информация');
     await waitFor(() => expect(messages()).toEqual([UNAVAILABLE]));
-    await settle();
+    await act(() => settle());
     expect(messages()).toEqual([UNAVAILABLE]);
     expect(screen.queryByTestId('contact-busy')).toBeNull();
   });

@@ -45,7 +45,7 @@ async function enterGps(login = DEMO_SESSION.login) {
   MyConst.TOKEN = service.sessionFor(login);
   tokenCopy = service.sessionFor(login);
   const view = render(<Frame entry={1} />);
-  await settle();
+  await act(() => settle());
   return view;
 }
 
@@ -73,12 +73,12 @@ describe('GPS section entry', () => {
     MyConst.TOKEN = service.sessionFor(DEMO_SESSION.login);
     tokenCopy = '';
     const view = render(<Frame entry={0} />);
-    await settle();
+    await act(() => settle());
     expect(requestsTo('get_settings.php')).toHaveLength(0);
     view.rerender(<Frame entry={1} />);
-    await settle();
+    await act(() => settle());
     view.rerender(<Frame entry={2} />);
-    await settle();
+    await act(() => settle());
     expect(settingsLoads()).toHaveLength(2);
     expect(settingsLoads()[0].headers['x-access-token']).toBe(MyConst.TOKEN);
   });
@@ -132,7 +132,7 @@ describe('GPS section entry', () => {
     service.setFault('get_settings.php', fault);
     fireEvent.press(screen.getByTestId('gps-archive-heading'));
     view.rerender(<Frame entry={2} />);
-    await settle();
+    await act(() => settle());
     expect(dialogMessage()).toBe(message);
     expect(failureMessages).toBe(failures);
     expect(screen.queryByTestId('gps-busy')).toBeNull();
@@ -149,7 +149,7 @@ describe('GPS section entry', () => {
     service.setFault('get_settings.php', 'invalid_json');
     render(<Frame entry={1} />);
     expect(screen.getByTestId('gps-busy')).toBeTruthy();
-    await settle();
+    await act(() => settle());
     expect(failureMessages).toBe(1);
     expect(screen.queryByTestId('gps-busy')).toBeNull();
   });
@@ -159,7 +159,7 @@ describe('GPS section entry', () => {
     tokenCopy = '';
     global.fetch = jest.fn(async () => Response.json({ success: '1', allowed_gps: 'true', Waiting: 'none', Active: [], Archive: [] })) as typeof fetch;
     render(<Frame entry={1} />);
-    await settle();
+    await act(() => settle());
     expect(failureMessages).toBe(1);
     expect(screen.queryByTestId('gps-busy')).toBeNull();
     expect(locationFake.started).toEqual([]);
@@ -172,7 +172,7 @@ describe('GPS changes', () => {
     fireEvent(screen.getByTestId('gps-switch'), 'valueChange', false);
     expect(dialogMessage()).toBe(OFF_WARNING);
     expect(switchValue()).toBe(false);
-    await settle();
+    await act(() => settle());
     const [change] = changes();
     expect(JSON.stringify(change.body)).toBe('{"type_request":"gps","allowed_gps":false,"uid":"0","permission":"-1"}');
     expect(change.headers['x-access-token']).toBe(tokenCopy);
@@ -189,7 +189,7 @@ describe('GPS changes', () => {
     service.setFault('set_settings.php', 'invalid_json');
     fireEvent(screen.getByTestId('gps-switch'), 'valueChange', true);
     expect(openDialogs()).toHaveLength(0);
-    await settle();
+    await act(() => settle());
     expect(changes()[0].body).toEqual({ type_request: 'gps', allowed_gps: true, uid: '0', permission: '-1' });
     expect(failureMessages).toBe(1);
     expect(switchValue()).toBe(true);
@@ -202,7 +202,7 @@ describe('GPS changes', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'ТОО «Быстрый груз»' }));
     expect(dialogMessage()).toBe('Включить передачу информации о местоположении?');
     fireEvent.press(screen.getByText('Да'));
-    await settle();
+    await act(() => settle());
     expect(JSON.stringify(changes()[0].body)).toBe('{"type_request":"gps","allowed_gps":false,"uid":"2001","permission":"1"}');
     expect(dialogMessage()).toBe(GRANT_NOTICE);
     expect(screen.queryByTestId('gps-waiting-2001')).toBeNull();
@@ -226,12 +226,12 @@ describe('GPS changes', () => {
     fireEvent.press(screen.getByText('Отмена'));
     fireEvent.press(screen.getByTestId(testID));
     act(() => tapOutsideDialog());
-    await settle();
+    await act(() => settle());
     expect(changes()).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId(testID));
     fireEvent.press(screen.getByText('Да'));
-    await settle();
+    await act(() => settle());
     expect(changes().map((change) => change.body)).toEqual([{ type_request: 'gps', allowed_gps: true, uid, permission }]);
     expect(settingsLoads()).toHaveLength(2);
     expect(openDialogs().map((dialog) => dialog.message)).toEqual(permission === '1' ? [GRANT_NOTICE] : []);
@@ -247,7 +247,7 @@ describe('GPS changes', () => {
     service.setFault('set_settings.php', fault);
     fireEvent.press(screen.getByTestId('gps-active-check-2002'));
     fireEvent.press(screen.getByText('Да'));
-    await settle();
+    await act(() => settle());
     expect(changes()).toHaveLength(1);
     expect(settingsLoads()).toHaveLength(1);
     if (message) expect(dialogMessage()).toBe(message);
@@ -263,7 +263,7 @@ describe('GPS changes', () => {
     fireEvent.press(screen.getByText('Да'));
     expect(screen.getByTestId('gps-busy')).toBeTruthy();
     act(() => service.clearFaults());
-    await settle();
+    await act(() => settle());
     expect(screen.queryByTestId('gps-busy')).toBeNull();
   });
 });
@@ -274,7 +274,7 @@ describe('GPS statistics and accuracy', () => {
     fireEvent.press(screen.getByTestId('gps-archive-heading'));
     const openWindow = async () => {
       fireEvent.press(screen.getByTestId('gps-archive-stats-2003'));
-      await settle();
+      await act(() => settle());
       expect(screen.getByTestId('gps-statistics-text').props.children).toBe(
         '12.03.2024 14:20 — просмотр местоположения\n15.03.2024 09:05 — просмотр местоположения\n',
       );
@@ -297,7 +297,7 @@ describe('GPS statistics and accuracy', () => {
     delete demoMonitoring().statistics['2003'];
     demoMonitoring().archive = [];
     fireEvent.press(screen.getByTestId('gps-archive-stats-2003'));
-    await settle();
+    await act(() => settle());
     expect(dialogMessage()).toBe('Пользователь не найден');
     expect(screen.queryByTestId('gps-statistics-window')).toBeNull();
   });
@@ -307,7 +307,7 @@ describe('GPS statistics and accuracy', () => {
     expect(accuracyIndex()).toBe(0);
     const sent = service.requests().length;
     fireEvent(screen.getByTestId('gps-accuracy'), 'valueChange', '2');
-    await settle();
+    await act(() => settle());
     expect(await AsyncStorage.getItem('storage_gps_accuracy')).toBe('2');
     expect(trackingState.accuracy).toBe('2');
     expect(accuracyIndex()).toBe(1);
@@ -324,20 +324,20 @@ describe('GPS section in the settings screen', () => {
     await openSettings();
     chooseSection('GPS-мониторинг');
     const waiting = await screen.findByRole('checkbox', { name: 'ТОО «Быстрый груз»' });
-    await settle();
+    await act(() => settle());
     expect(switchValue()).toBe(true);
     expect(await AsyncStorage.getItem('options_gps_switcher')).toBe('true');
 
     fireEvent.press(waiting);
     fireEvent.press(screen.getByText('Да'));
-    await settle();
+    await act(() => settle());
     expect(changes()[0].headers['x-access-token']).toBe(await AsyncStorage.getItem('token'));
     expect(dialogMessage()).toBe(GRANT_NOTICE);
     expect(screen.getByRole('checkbox', { name: 'ТОО «Быстрый груз»' })).toBeChecked();
 
     backToMenu();
     chooseSection('GPS-мониторинг');
-    await settle();
+    await act(() => settle());
     expect(settingsLoads()).toHaveLength(3);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openDialogs } from '../../../jest/dialogQueue';
 import { chooseSection, openSettings, settingsRequests } from '../../../jest/options';
 import { settle } from '../../../jest/settle';
@@ -26,7 +26,7 @@ describe('notification section', () => {
 
   it('sends a main switch as a JSON boolean, moves it at once and reloads after the success', async () => {
     await openNotifications();
-    await settle();
+    await act(() => settle());
     fireEvent(switchOf('notification-news'), 'valueChange', false);
     expect(switchOf('notification-news').props.on).toBe(false);
     expect(screen.getByTestId('notification-busy')).toBeTruthy();
@@ -36,14 +36,14 @@ describe('notification section', () => {
       ['n_token', PUSH_TOKEN],
       ['news', false],
     ]);
-    await settle();
+    await act(() => settle());
     expect(switchOf('notification-news').props.on).toBe(false);
     expect(screen.queryByTestId('notification-busy')).toBeNull();
   });
 
   it('keeps a main switch where the user put it after a failed change', async () => {
     await openNotifications();
-    await settle();
+    await act(() => settle());
     service.setFault('set_settings.php', 'invalid_json', 1);
     fireEvent(switchOf('notification-important'), 'valueChange', false);
     await waitFor(() => expect(openDialogs().map((dialog) => dialog.message)).toEqual(['Сервер недоступен, проверьте интернет']));
@@ -53,7 +53,7 @@ describe('notification section', () => {
 
   it('lists the saved searches under "Новые грузы"; a search switch sends the opposite status and moves only after the reload', async () => {
     await openNotifications();
-    await settle();
+    await act(() => settle());
     expect(screen.queryByText('Алматы — Астана, тент')).toBeNull();
     fireEvent.press(screen.getByTestId('notification-expand'));
     expect(switchOf('notification-search-s-1001-1').props.on).toBe(true);
@@ -78,7 +78,7 @@ describe('notification section', () => {
 
   it('shows the refusal of a change and clears the busy indicator', async () => {
     await openNotifications();
-    await settle();
+    await act(() => settle());
     service.setFault('set_settings.php', 'refuse', 1);
     fireEvent(switchOf('notification-new_load'), 'valueChange', false);
     await waitFor(() => expect(openDialogs().map((dialog) => dialog.message)).toEqual(['Отказано: проверка стенда']));

@@ -47,7 +47,7 @@ describe('profile lookups', () => {
   it('looks up the tax number typed with spaces at 7, 10 and 12 digits, without spaces; the save keeps them', async () => {
     await openProfile();
     typeInto('about-me-uin', '9903 4000 1234');
-    await settle();
+    await act(() => settle());
     expect(lookups()).toEqual(['9903400', '9903400012', '990340001234']);
     // the twelfth digit found the register's name
     expect(screen.getByTestId('about-me-fio').props.value).toBe('ТОО «Ромашка Логистик»');
@@ -67,7 +67,7 @@ describe('profile lookups', () => {
   ])('a tax number of %s digits is looked up: %p', async (length, sent) => {
     await openProfile();
     fireEvent.changeText(screen.getByTestId('about-me-uin'), '1'.repeat(Number(length)));
-    await settle();
+    await act(() => settle());
     expect(lookups()).toHaveLength(sent ? 1 : 0);
   });
 
@@ -76,7 +76,7 @@ describe('profile lookups', () => {
     for (const uin of ['1234567', '2234567', '3234567', '4234567', '5234567', '6234567', '7234567', '8234567']) {
       fireEvent.changeText(screen.getByTestId('about-me-uin'), uin);
     }
-    await settle();
+    await act(() => settle());
     expect(lookups()).toEqual(['1234567', '2234567', '3234567', '4234567', '5234567', '6234567']);
   });
 
@@ -84,12 +84,12 @@ describe('profile lookups', () => {
     await openProfile();
     fireEvent.changeText(screen.getByTestId('about-me-fio'), 'Моя фирма');
     fireEvent.changeText(screen.getByTestId('about-me-uin'), '990340001234');
-    await settle();
+    await act(() => settle());
     expect(lookups()).toEqual([]);
     expect(screen.getByTestId('about-me-fio').props.value).toBe('Моя фирма');
     fireEvent.changeText(screen.getByTestId('about-me-fio'), '');
     fireEvent.changeText(screen.getByTestId('about-me-uin'), '9903400012');
-    await settle();
+    await act(() => settle());
     expect(lookups()).toEqual(['9903400012']);
   });
 
@@ -168,7 +168,7 @@ describe('identity document', () => {
     service.setFault('delete_file.php', 'invalid_json', 1);
     fireEvent.press(screen.getByTestId('remove-document'));
     expect(screen.getByRole('button', { name: 'Закачать файл' })).toBeTruthy();
-    await settle();
+    await act(() => settle());
     expect(requestsTo('delete_file.php')).toMatchObject([{ method: 'GET', body: undefined }]);
     expect(openDialogs()).toHaveLength(0);
   });
