@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusedRoute, openMainMenu, pressBack } from '../../jest/renderApp';
+import { settle } from '../../jest/settle';
 import { rootNavigationRef } from '../app/navigationRef';
 import { callPublished, MyConst, type CounterSetter } from '../core/MyConst';
 import type { DrawerRoute } from '../menu/types';
@@ -121,6 +122,7 @@ const RELOADABLE: ReloadableCase[] = [
   },
 ];
 
+// Back returns to the caller, which reloads; each test lets that answer land before it goes on.
 describe.each(RELOADABLE)('$route, reloaded by its caller', ({ route, testID, hook, counter, sendsToken, returnsTo }) => {
   /** What the caller does: the address, the published callback (skipped while empty), then the move. */
   function openFor(address: string) {
@@ -142,6 +144,7 @@ describe.each(RELOADABLE)('$route, reloaded by its caller', ({ route, testID, ho
     expect(counter()).toBe(0);
 
     expect(backPressed()).toBe(true);
+    await act(() => settle());
     expect(MyConst.OPEN_URL_CHECK_FIRM).toBe('');
     expect(focusedRoute()?.name).toBe(returnsTo);
     expect(isEmpty(testID)).toBe(true);
@@ -153,6 +156,7 @@ describe.each(RELOADABLE)('$route, reloaded by its caller', ({ route, testID, ho
 
     // the same address again shows the page, not the empty view
     backPressed();
+    await act(() => settle());
     openFor(pageB);
     expect(shownPage(testID).uri).toBe(pageB);
     expect(counter()).toBe(4);
@@ -162,10 +166,12 @@ describe.each(RELOADABLE)('$route, reloaded by its caller', ({ route, testID, ho
     await openMainMenu();
     openFor(`${SITE}/cars/?lid=501`);
     backPressed();
+    await act(() => settle());
     expect(focusedRoute()?.name).toBe(returnsTo);
     const counterAfterBack = counter();
     openInMenu('ScreenSearchLoad');
     backPressed();
+    await act(() => settle());
     expect(counter()).toBe(counterAfterBack);
     expect(screen.getByText('Вы уверены что хотите закрыть приложение?')).toBeTruthy();
   });
