@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Lang } from '../../lang/Lang';
 import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
+import { ExpandMark } from '../sectionUi';
 import type { GpsAction, GpsEntry, GpsLists as Lists } from './gpsAnswers';
 
 interface Props {
@@ -94,7 +95,7 @@ export function GpsLists({ lists, enabled, archiveExpanded, onToggleArchive, onA
           style={styles.archiveHeading}
         >
           <Text style={styles.heading}>{Lang.words.SCREEN_OPTIONS_GPS_SECTION_ARCHIVE_CAPT}</Text>
-          <MaterialCommunityIcons name={archiveExpanded ? 'chevron-up' : 'chevron-down'} size={26} color={colors.primary} />
+          <ExpandMark expanded={archiveExpanded} />
         </Pressable>
       ) : null}
       {archiveExpanded

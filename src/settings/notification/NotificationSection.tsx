@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import type { ServiceAnswer } from '../../core/request';
 import { Lang } from '../../lang/Lang';
 import { Busy } from '../../ui/Busy';
 import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
 import { sendToast } from '../../ui/toast';
 import { text } from '../answerText';
-import { SectionHeading } from '../sectionUi';
+import { ExpandMark, SectionHeading } from '../sectionUi';
 import type { SectionProps } from '../sectionTypes';
 import { useBusyFlag } from '../useBusyFlag';
 import {
@@ -114,11 +114,7 @@ export function NotificationSection({ entry, failures, serverUnavailable }: Sect
           testID="notification-expand"
         >
           <Text style={styles.label}>{words.SCREEN_OPTIONS_NOTIFICATION_NEW_LOAD}</Text>
-          <Image
-            source={expanded ? require('../../../assets/icon_dropdown_enabled.png') : require('../../../assets/icon_dropdown_disabled.png')}
-            style={styles.mark}
-            accessibilityIgnoresInvertColors
-          />
+          <ExpandMark expanded={expanded} />
         </Pressable>
         <Switch
           value={switches.new_load}
@@ -147,5 +143,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: minTouch, gap: spacing.sm },
   label: { flexShrink: 1, fontSize: fontSize.body, color: colors.text },
   expander: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: minTouch },
-  mark: { width: 16, height: 16, resizeMode: 'contain' },
 });
