@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { MyConst } from '../core/MyConst';
-import { JSON_HEADERS, send, tokenHeader } from '../core/request';
+import { postJson, type ServiceAnswer } from '../core/request';
 import { readKeys } from '../core/storage';
 import { Lang } from '../lang/Lang';
 import { endSession } from '../menu/endSession';
@@ -133,10 +133,10 @@ export function ScreenAddLoad() {
     sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
   }
 
-  function addLoadOnServerAvailable(text: string) {
+  function addLoadOnServerAvailable(answer: ServiceAnswer) {
     sendingNow.current = false;
     setSending(false);
-    const outcome = readAddLoadAnswer(text);
+    const outcome = readAddLoadAnswer(answer);
     if (outcome.kind === 'posted') {
       sendToast(outcome.message);
       void setNewCountMyLoads(outcome.count).then((shown) => {
@@ -161,23 +161,13 @@ export function ScreenAddLoad() {
     unansweredEdit.current = null;
     const body = buildAddLoadBody(fields, points, editLoad);
     setEditTarget('0');
-    const keepEditForRetry = () => {
-      if (namesALoad(editLoad)) unansweredEdit.current = editLoad;
-    };
-    send({ method: 'POST', url: MyConst.API + MyConst.ADD_LOAD, headers: { ...JSON_HEADERS, ...tokenHeader(requestToken) }, body }).then(
-      (answer) => {
-        try {
-          addLoadOnServerAvailable(answer.text);
-        } catch {
-          keepEditForRetry();
-          serverUnavailable();
-        }
-      },
-      () => {
-        keepEditForRetry();
+    postJson(MyConst.ADD_LOAD, requestToken, body)
+      .then(addLoadOnServerAvailable)
+      .catch(() => {
+        // No answer, an unreadable one, or one the form could not handle: a retry edits the same load.
+        if (namesALoad(editLoad)) unansweredEdit.current = editLoad;
         serverUnavailable();
-      },
-    );
+      });
   }
 
   const words = Lang.words;

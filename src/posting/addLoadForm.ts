@@ -1,3 +1,4 @@
+import { answerText } from '../ui/answers';
 import type { AddLoadEvent, IntervalLoadObject, MyLoadRecord } from './loadRecord';
 
 /** The form's fields, each held as text; pickers hold the value of their entry. */
@@ -68,27 +69,23 @@ export function buildAddLoadBody(fields: AddLoadFields, points: readonly Interva
   };
 }
 
-function textOf(value: unknown, fallback: string): string {
-  return value === undefined || value === null ? fallback : String(value);
-}
-
 /** The fields of a load handed over by My loads; the phone is never the load's. */
 export function fieldsFromLoad(load: MyLoadRecord, userLogin: string): AddLoadFields {
   return {
-    city_start: textOf(load.city_start, INITIAL_FIELDS.city_start),
-    city_end: textOf(load.city_end, INITIAL_FIELDS.city_end),
-    car_type: textOf(load.car_type, INITIAL_FIELDS.car_type),
-    loading_type: textOf(load.loading_type, INITIAL_FIELDS.loading_type),
-    weight: textOf(load.weight, INITIAL_FIELDS.weight),
-    volume: textOf(load.volume, INITIAL_FIELDS.volume),
-    date_start: textOf(load.date_start, INITIAL_FIELDS.date_start),
-    date_end: textOf(load.date_end, INITIAL_FIELDS.date_end),
-    load_name: textOf(load.load_name, INITIAL_FIELDS.load_name),
-    price: textOf(load.price2, INITIAL_FIELDS.price),
-    valute: textOf(load.valute, INITIAL_FIELDS.valute),
-    pay_type: textOf(load.pay_type, INITIAL_FIELDS.pay_type),
+    city_start: answerText(load.city_start, INITIAL_FIELDS.city_start),
+    city_end: answerText(load.city_end, INITIAL_FIELDS.city_end),
+    car_type: answerText(load.car_type, INITIAL_FIELDS.car_type),
+    loading_type: answerText(load.loading_type, INITIAL_FIELDS.loading_type),
+    weight: answerText(load.weight, INITIAL_FIELDS.weight),
+    volume: answerText(load.volume, INITIAL_FIELDS.volume),
+    date_start: answerText(load.date_start, INITIAL_FIELDS.date_start),
+    date_end: answerText(load.date_end, INITIAL_FIELDS.date_end),
+    load_name: answerText(load.load_name, INITIAL_FIELDS.load_name),
+    price: answerText(load.price2, INITIAL_FIELDS.price),
+    valute: answerText(load.valute, INITIAL_FIELDS.valute),
+    pay_type: answerText(load.pay_type, INITIAL_FIELDS.pay_type),
     phone_load: userLogin,
-    coment: textOf(load.coment, INITIAL_FIELDS.coment),
+    coment: answerText(load.coment, INITIAL_FIELDS.coment),
   };
 }
 

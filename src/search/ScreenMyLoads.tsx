@@ -20,17 +20,6 @@ import type { LoadEventRequest, RowEvent } from './myLoads/rowActions';
 /** The list draws its first blocks at once and the rest in batches of the same size. */
 const BATCH = 20;
 
-/** Sends a request and hands a readable answer on; a failed one, or a failure while handling it, ends in `failed`. */
-function sendThen(sending: Promise<ServiceAnswer>, handle: (answer: ServiceAnswer) => void, failed: () => void): void {
-  sending.then((answer) => {
-    try {
-      handle(answer);
-    } catch {
-      failed();
-    }
-  }, failed);
-}
-
 function consumeBack(): boolean {
   return true;
 }
@@ -77,7 +66,10 @@ export function ScreenMyLoads() {
   }
 
   function loadMyLoadsFromServer(typeList: MyLoadsList) {
-    sendThen(postJson(MyConst.MY_LOADS, MyConst.TOKEN, { type_list: typeList }), (answer) => loadMyLoadsFromServerAvailable(answer, typeList), serverUnavailable);
+    // A failed request, or a failure while its answer is handled, says the server is unavailable.
+    postJson(MyConst.MY_LOADS, MyConst.TOKEN, { type_list: typeList })
+      .then((answer) => loadMyLoadsFromServerAvailable(answer, typeList))
+      .catch(serverUnavailable);
   }
 
   function eventLoadRequestAvailable(answer: ServiceAnswer) {
@@ -95,7 +87,9 @@ export function ScreenMyLoads() {
 
   function eventLoadRequest(typeRequest: LoadEventRequest, lid: string) {
     setLoading(true);
-    sendThen(postJson(MyConst.MY_LOADS_EVENT, MyConst.TOKEN, { type_request: typeRequest, lid }), eventLoadRequestAvailable, serverUnavailable);
+    postJson(MyConst.MY_LOADS_EVENT, MyConst.TOKEN, { type_request: typeRequest, lid })
+      .then(eventLoadRequestAvailable)
+      .catch(serverUnavailable);
   }
 
   function eventRow(event: RowEvent, load: MyLoadRecord, linkCarSearch: string) {

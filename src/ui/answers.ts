@@ -6,3 +6,8 @@ export function answerMessage(answer: ServiceAnswer): string {
   if (answer.success === '0') return Lang.words.TOAST_RESPONSE_FROM_SERVER_ERROR_CAPT + String(answer.error ?? '');
   return Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT;
 }
+
+/** An answer member as the text a field or a message shows; an absent member gives the fallback. */
+export function answerText(value: unknown, fallback = ''): string {
+  return value === undefined || value === null ? fallback : String(value);
+}

@@ -1,6 +1,6 @@
 import type { ServiceAnswer } from '../../core/request';
 import type { MyLoadRecord } from '../../posting/loadRecord';
-import { answerMessage } from '../../ui/answers';
+import { answerMessage, answerText } from '../../ui/answers';
 
 export type MyLoadsList = 'actual' | 'archive';
 
@@ -25,7 +25,7 @@ export function readListAnswer(answer: ServiceAnswer, typeList: MyLoadsList): Li
     return {
       kind: 'shown',
       rows: Array.isArray(answer.Loads) ? (answer.Loads as MyLoadRecord[]) : [],
-      firmName: answer.firma === undefined || answer.firma === null ? '' : String(answer.firma),
+      firmName: answerText(answer.firma),
       total: answer.all_loads,
       menuCount: typeList === 'archive' ? null : { value: answer.qty_my_loads },
       firmLink: typeof link === 'string' && link !== '' ? link : null,

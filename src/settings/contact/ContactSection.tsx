@@ -10,10 +10,10 @@ import type { DrawerParamList } from '../../menu/types';
 import { alert } from '../../platform/dialogs';
 import { SelectPicker } from '../../platform/Picker';
 import { AppButton } from '../../ui/AppButton';
+import { answerText } from '../../ui/answers';
 import { Busy } from '../../ui/Busy';
 import { colors, fontSize, spacing } from '../../ui/theme';
 import { sendToast } from '../../ui/toast';
-import { text } from '../answerText';
 import { IconButton, LockableInput, SectionHeading, Separator } from '../sectionUi';
 import type { SectionProps } from '../sectionTypes';
 import { useBusyFlag } from '../useBusyFlag';
@@ -53,14 +53,14 @@ export function ContactSection({ entry, failures, serverUnavailable }: SectionPr
       // The password keeps what the protected store held: the service never sends it.
       setValues((current) => ({
         ...current,
-        new_name: text(answer.name),
-        new_sign_phone: text(answer.login),
-        new_public_phone: text(answer.public_phone),
-        new_public_phone_view: text(answer.public_phone_view),
-        new_email: text(answer.email),
+        new_name: answerText(answer.name),
+        new_sign_phone: answerText(answer.login),
+        new_public_phone: answerText(answer.public_phone),
+        new_public_phone_view: answerText(answer.public_phone_view),
+        new_email: answerText(answer.email),
       }));
     } else if (answer.success === '0') {
-      sendToast(text(answer.error));
+      sendToast(answerText(answer.error));
     } else {
       sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
     }
@@ -104,14 +104,14 @@ export function ContactSection({ entry, failures, serverUnavailable }: SectionPr
       setLocks(ALL_LOCKED);
       setSaveShown(true);
       // The new number is confirmed there; the password is not written on this way.
-      navigation.navigate('ScreenChangeLogin', { new_sign_phone: text(answer.new_sign_phone) });
+      navigation.navigate('ScreenChangeLogin', { new_sign_phone: answerText(answer.new_sign_phone) });
     } else if (answer.success === '1') {
-      sendToast(text(answer.msg_server));
+      sendToast(answerText(answer.msg_server));
       setLocks(ALL_LOCKED);
       setSaveShown(true);
       if (answer.change_password === '1') writeKey(MyConst.STORAGE_PASSWORD, sent.new_password).catch(() => undefined);
     } else if (answer.success === '0') {
-      sendToast(text(answer.error));
+      sendToast(answerText(answer.error));
     } else {
       sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
     }

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import type { ServiceAnswer } from '../../core/request';
 import { Lang } from '../../lang/Lang';
+import { answerText } from '../../ui/answers';
 import { Busy } from '../../ui/Busy';
 import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
 import { sendToast } from '../../ui/toast';
-import { text } from '../answerText';
 import { ExpandMark, SectionHeading } from '../sectionUi';
 import type { SectionProps } from '../sectionTypes';
 import { useBusyFlag } from '../useBusyFlag';
@@ -46,7 +46,7 @@ export function NotificationSection({ entry, failures, serverUnavailable }: Sect
       setSwitches({ important: answer.important === 'true', news: answer.news === 'true', new_load: answer.new_load === 'true' });
       setSearches(Array.isArray(answer.List) ? (answer.List as SavedSearchSwitch[]) : []);
     } else if (answer.success === '0') {
-      sendToast(text(answer.error));
+      sendToast(answerText(answer.error));
     } else {
       sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
     }
@@ -69,7 +69,7 @@ export function NotificationSection({ entry, failures, serverUnavailable }: Sect
       return;
     }
     setBusy(false);
-    sendToast(answer.success === '0' ? text(answer.error) : Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
+    sendToast(answer.success === '0' ? answerText(answer.error) : Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
   }
 
   function sendChange(change: Promise<ServiceAnswer>) {
@@ -126,11 +126,11 @@ export function NotificationSection({ entry, failures, serverUnavailable }: Sect
       {expanded
         ? searches.map((search, index) => (
             <SwitchRow
-              key={`${text(search.sid)}-${index}`}
-              label={text(search.name)}
+              key={`${answerText(search.sid)}-${index}`}
+              label={answerText(search.name)}
               value={statusIsOn(search.status)}
               onChange={() => setSearchNotification(search)}
-              testID={`notification-search-${text(search.sid)}`}
+              testID={`notification-search-${answerText(search.sid)}`}
             />
           ))
         : null}

@@ -9,10 +9,10 @@ import { pickDocument } from '../../platform/documentPicker';
 import { openLink } from '../../platform/links';
 import { SelectPicker } from '../../platform/Picker';
 import { AppButton } from '../../ui/AppButton';
+import { answerText } from '../../ui/answers';
 import { Busy } from '../../ui/Busy';
 import { colors, common, fontSize, spacing } from '../../ui/theme';
 import { sendToast } from '../../ui/toast';
-import { text } from '../answerText';
 import { aboutMeErrorIsShown, countLookup, lookupAllowed, setAboutMeErrorShown, setLookupByNumber } from '../optionsState';
 import { LockableInput, SectionHeading } from '../sectionUi';
 import type { SectionProps } from '../sectionTypes';
@@ -63,11 +63,11 @@ export function ProfileSection({ entry, failures, serverUnavailable }: SectionPr
     answeredEntry.current = forEntry;
     setBusy(false);
     if (answer.success === '1') {
-      setHeader(text(answer.msg_head));
-      setUin(text(answer.uin));
-      setFio(text(answer.fio_fname));
-      setProfil(text(answer.profil));
-      setUinCaption(text(answer.txt_uin));
+      setHeader(answerText(answer.msg_head));
+      setUin(answerText(answer.uin));
+      setFio(answerText(answer.fio_fname));
+      setProfil(answerText(answer.profil));
+      setUinCaption(answerText(answer.txt_uin));
       if (answer.file === '1') setDocumentAbsent(false);
       else if (answer.file === '0') setDocumentAbsent(true);
       if (answer.readonly === '1') {
@@ -77,7 +77,7 @@ export function ProfileSection({ entry, failures, serverUnavailable }: SectionPr
         setReadOnly(false);
       }
     } else if (answer.success === '0') {
-      if (aboutMeErrorIsShown()) sendToast(text(answer.error));
+      if (aboutMeErrorIsShown()) sendToast(answerText(answer.error));
     } else {
       sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
     }
@@ -105,7 +105,7 @@ export function ProfileSection({ entry, failures, serverUnavailable }: SectionPr
 
   function checkIINByServerAvailable(answer: ServiceAnswer) {
     if (answer.success !== '1') sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
-    else if (answer.exist === '0') setFio(text(answer.fio_fname));
+    else if (answer.exist === '0') setFio(answerText(answer.fio_fname));
   }
 
   function checkIinBin(typed: string) {
@@ -123,8 +123,8 @@ export function ProfileSection({ entry, failures, serverUnavailable }: SectionPr
   }
 
   function sendDataToServerAvailable(answer: ServiceAnswer) {
-    if (answer.success === '1') setHeader(text(answer.msg_head));
-    else if (answer.success === '0') sendToast(text(answer.error));
+    if (answer.success === '1') setHeader(answerText(answer.msg_head));
+    else if (answer.success === '0') sendToast(answerText(answer.error));
     else sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
   }
 
@@ -157,7 +157,7 @@ export function ProfileSection({ entry, failures, serverUnavailable }: SectionPr
   function afterUploadImageAvailable(answer: ServiceAnswer) {
     setUploadBusy(false);
     if (answer.success === '1') setDocumentAbsent(false);
-    else if (answer.success === '0') sendToast(text(answer.error));
+    else if (answer.success === '0') sendToast(answerText(answer.error));
   }
 
   async function upload() {
