@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { Lang } from '../lang/Lang';
+import { IconButton } from '../ui/IconButton';
 import { colors, common, fontSize, minTouch, spacing } from '../ui/theme';
 import { MAX_INTERVAL_POINTS, withPointAdded, withPointChanged, withPointClearedOrRemoved } from './intervalList';
 import type { IntervalLoadObject } from './loadRecord';
@@ -90,15 +90,14 @@ export function IntervalPoints({ points, onChangePoints, lookupToken }: Props) {
               onChangeText={(text) => intervalChangeRowText(index, text)}
               multiline
             />
-            <Pressable
+            <IconButton
               testID={`point-${index}-remove`}
-              accessibilityRole="button"
-              accessibilityLabel="×"
+              icon="minus-circle"
+              color={colors.danger}
+              size={28}
+              label="×"
               onPress={() => onChangePoints((current) => withPointClearedOrRemoved(current, index))}
-              style={styles.remove}
-            >
-              <MaterialIcons name="remove-circle" size={28} color={colors.danger} />
-            </Pressable>
+            />
           </View>
         );
       })}
@@ -140,7 +139,6 @@ const styles = StyleSheet.create({
   kind: { width: '10%', minWidth: 40, minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 33, height: 30, resizeMode: 'contain' },
   city: { flex: 1 },
-  remove: { minWidth: minTouch, minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
   addLink: { minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
   addText: { fontWeight: 'bold', textDecorationLine: 'underline', color: colors.link, fontSize: fontSize.body },
   backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { colors, common, minTouch } from '../ui/theme';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { IconButton } from '../ui/IconButton';
+import { colors, common } from '../ui/theme';
 import { SuggestionList } from './SuggestionList';
 
 interface Props {
@@ -29,9 +29,7 @@ export function PlaceField({ value, placeholder, clearVisible, suggestions, onCh
           multiline
         />
         {clearVisible ? (
-          <Pressable testID={`${testID}-clear`} accessibilityRole="button" accessibilityLabel="×" onPress={onClear} style={styles.clear}>
-            <MaterialIcons name="clear" size={26} color={colors.danger} />
-          </Pressable>
+          <IconButton testID={`${testID}-clear`} icon="close" color={colors.danger} size={26} label="×" onPress={onClear} />
         ) : null}
       </View>
       <SuggestionList names={suggestions} onPick={onPick} testID={`${testID}-suggestions`} />
@@ -42,5 +40,4 @@ export function PlaceField({ value, placeholder, clearVisible, suggestions, onCh
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1 },
-  clear: { minWidth: minTouch, minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
 });

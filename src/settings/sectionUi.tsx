@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { colors, common, fontSize, minTouch, spacing } from '../ui/theme';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { colors, common, fontSize, spacing } from '../ui/theme';
 
 /** The mark beside a heading that expands or collapses the list under it. */
 export function ExpandMark({ expanded }: { expanded: boolean }) {
@@ -21,27 +21,6 @@ export function LockableInput({ locked, style, ...props }: TextInputProps & { lo
   return <TextInput {...props} editable={!locked} style={[common.input, locked && styles.locked, style]} />;
 }
 
-/** A small icon that acts like a button. */
-export function IconButton({
-  icon,
-  color = colors.primary,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
-  color?: string;
-  label: string;
-  onPress: () => void;
-  testID?: string;
-}) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID} hitSlop={spacing.sm} style={styles.icon}>
-      <MaterialCommunityIcons name={icon} size={24} color={color} />
-    </Pressable>
-  );
-}
-
 /** A thin line between groups of rows. */
 export function Separator() {
   return <View style={styles.separator} />;
@@ -50,6 +29,5 @@ export function Separator() {
 const styles = StyleSheet.create({
   heading: { fontSize: fontSize.title, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },
   locked: { backgroundColor: colors.surface, color: colors.disabled },
-  icon: { minWidth: minTouch, minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
   separator: { height: 1, backgroundColor: colors.border, marginVertical: spacing.sm },
 });

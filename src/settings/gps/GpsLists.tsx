@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Lang } from '../../lang/Lang';
 import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
 import { ExpandMark } from '../sectionUi';
+import { IconButton } from '../../ui/IconButton';
 import type { GpsAction, GpsEntry, GpsLists as Lists } from './gpsAnswers';
 
 interface Props {
@@ -13,21 +14,6 @@ interface Props {
   onToggleArchive: () => void;
   onAction: (action: GpsAction, uid: string) => void;
   onStatistic: (uid: string) => void;
-}
-
-interface IconButtonProps {
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
-  color: string;
-  onPress: () => void;
-  testID: string;
-}
-
-function IconButton({ icon, color, onPress, testID }: IconButtonProps) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} hitSlop={spacing.sm} style={styles.icon}>
-      <MaterialCommunityIcons name={icon} size={26} color={color} />
-    </Pressable>
-  );
 }
 
 /** A check box that shows its list's fixed value: a tap asks for the change, the service's next lists show it. */
@@ -65,7 +51,7 @@ function Heading({ title }: { title: string }) {
 /** Waiting requests, active watchers and the archive that expands; a list shows its heading only when it has entries. */
 export function GpsLists({ lists, enabled, archiveExpanded, onToggleArchive, onAction, onStatistic }: Props) {
   const removeIcon = (uid: string, testID: string) => (
-    <IconButton icon="close-circle" color={colors.danger} onPress={() => onAction('remove', uid)} testID={testID} />
+    <IconButton icon="close-circle" color={colors.danger} size={26} onPress={() => onAction('remove', uid)} testID={testID} />
   );
   return (
     <View style={styles.lists}>
@@ -102,7 +88,7 @@ export function GpsLists({ lists, enabled, archiveExpanded, onToggleArchive, onA
         ? lists.archive.map((entry, index) => (
             <View key={`${entry.uid}-${index}`} style={styles.row} testID={`gps-archive-${entry.uid}`}>
               <CheckBox entry={entry} checked={false} enabled={enabled} onPress={() => onAction('activate', entry.uid)} testID={`gps-archive-check-${entry.uid}`} />
-              <IconButton icon="chart-timeline-variant" color={colors.primary} onPress={() => onStatistic(entry.uid)} testID={`gps-archive-stats-${entry.uid}`} />
+              <IconButton icon="chart-timeline-variant" color={colors.primary} size={26} onPress={() => onStatistic(entry.uid)} testID={`gps-archive-stats-${entry.uid}`} />
               <Name entry={entry} enabled={enabled} />
               {removeIcon(entry.uid, `gps-archive-remove-${entry.uid}`)}
             </View>

@@ -4,7 +4,7 @@ import { Lang } from '../../lang/Lang';
 import { AppButton } from '../../ui/AppButton';
 import { Busy } from '../../ui/Busy';
 import { colors, common, fontSize, spacing } from '../../ui/theme';
-import { IconButton } from '../sectionUi';
+import { IconButton } from '../../ui/IconButton';
 
 interface Props {
   absent: boolean;
