@@ -15,26 +15,7 @@ const intervalPoint = z
   })
   .passthrough();
 
-/** The keys of the form's post, in the order the client must keep. */
-const ADD_LOAD_KEYS = [
-  'city_start',
-  'city_end',
-  'intervalCity',
-  'car_type',
-  'loading_type',
-  'weight',
-  'volume',
-  'date_start',
-  'date_end',
-  'load_name',
-  'price',
-  'valute',
-  'pay_type',
-  'phone_load',
-  'coment',
-  'edit_load',
-] as const;
-
+/** The form's post: these keys, all texts but the points, in this order. */
 const fields = z
   .object({
     city_start: z.string(),
@@ -57,6 +38,9 @@ const fields = z
   .strict();
 
 type AddLoadBody = z.infer<typeof fields>;
+
+/** The order the client must keep is the order of the schema above. */
+const ADD_LOAD_KEYS = Object.keys(fields.shape);
 
 /** The fields and their types first; a body that has them all must also send them in order. */
 const addLoadBody = z.unknown().transform((raw, context): AddLoadBody => {
