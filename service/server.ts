@@ -26,8 +26,9 @@ const servers = HOSTS.map((hostname) => {
 
 servers[0].on('listening', () => {
   console.log(`[stand-in] serving http://localhost:${port} (web build: ${distDir})`);
-  console.log(`[stand-in] demo account: ${DEMO_ACCOUNT.phoneCaption} / ${DEMO_ACCOUNT.password} (carrier)`);
-  console.log(`[stand-in] second account: ${SHIPPER_ACCOUNT.phoneCaption} / ${SHIPPER_ACCOUNT.password} (shipper, limited menu)`);
+  // Passwords stay out of the log; the README gives the demo ones.
+  console.log(`[stand-in] demo account: ${DEMO_ACCOUNT.phoneCaption} (carrier; its password is in the README)`);
+  console.log(`[stand-in] second account: ${SHIPPER_ACCOUNT.phoneCaption} (shipper, limited menu)`);
 });
 
 function stop() {
