@@ -15,6 +15,7 @@ const DEFAULTS = {
   EXPO_PUBLIC_SITE_ORIGIN: DEV_ORIGIN,
   EXPO_PUBLIC_REGIONAL_SITE_ORIGIN: DEV_REGIONAL_ORIGIN,
   EXPO_PUBLIC_SERVICE_DOMAIN: 'localhost',
+  EXPO_PUBLIC_SERVICE_NATIONAL_DOMAINS: 'kz',
   EXPO_PUBLIC_WHATSAPP_REGISTRATION: '77000000001',
   EXPO_PUBLIC_WHATSAPP_SUPPORT: '77000000002',
 } as const;
@@ -63,12 +64,17 @@ function readSettings() {
   if (!/^[a-z0-9-]+$/i.test(values.EXPO_PUBLIC_SERVICE_DOMAIN)) {
     throw new Error('EXPO_PUBLIC_SERVICE_DOMAIN must be one label (the domain name without its top-level domain).');
   }
+  const nationalDomains = values.EXPO_PUBLIC_SERVICE_NATIONAL_DOMAINS.split(',').map((label) => label.trim().toLowerCase());
+  if (nationalDomains.some((label) => !/^[a-z0-9-]+$/.test(label))) {
+    throw new Error('EXPO_PUBLIC_SERVICE_NATIONAL_DOMAINS must be top-level domains separated by commas, e.g. "kz,ru".');
+  }
   return {
     apiOrigin: values.EXPO_PUBLIC_API_ORIGIN,
     regionalApiOrigin: values.EXPO_PUBLIC_REGIONAL_API_ORIGIN,
     siteOrigin: values.EXPO_PUBLIC_SITE_ORIGIN,
     regionalSiteOrigin: values.EXPO_PUBLIC_REGIONAL_SITE_ORIGIN,
     serviceDomain: values.EXPO_PUBLIC_SERVICE_DOMAIN.toLowerCase(),
+    nationalDomains,
     whatsappRegistration: values.EXPO_PUBLIC_WHATSAPP_REGISTRATION,
     whatsappSupport: values.EXPO_PUBLIC_WHATSAPP_SUPPORT,
   };

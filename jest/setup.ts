@@ -30,6 +30,7 @@ jest.mock('../src/platform/appConfig', () => ({
     siteOrigin: 'http://localhost:8787',
     regionalSiteOrigin: 'http://127.0.0.1:8787',
     serviceDomain: 'localhost',
+    nationalDomains: ['kz'],
     whatsappRegistration: '77000000001',
     whatsappSupport: '77000000002',
   }),

@@ -1,21 +1,27 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
 import { KeyboardProvider } from '../platform/keyboard';
 import { StatusBar } from '../platform/StatusBar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../ui/DialogHost';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { rootNavigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
 
 export function App() {
+  // A drawing error outside the side menu's screens draws the app anew from its start screen.
+  const [generation, setGeneration] = useState(0);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <KeyboardProvider>
-          <NavigationContainer ref={rootNavigationRef}>
-            <RootStack />
-          </NavigationContainer>
+          <ErrorBoundary key={generation} onBack={() => setGeneration((value) => value + 1)} testID="app-render-error">
+            <NavigationContainer ref={rootNavigationRef}>
+              <RootStack />
+            </NavigationContainer>
+          </ErrorBoundary>
           <DialogHost />
           <StatusBar />
         </KeyboardProvider>

@@ -1,4 +1,6 @@
 import { MyConst } from './MyConst';
+import { headersFor } from './ownHost';
+import { isJsonObject, type JsonObject } from './schema';
 
 export type HeaderMap = Record<string, string>;
 
@@ -8,9 +10,14 @@ export interface RequestOptions {
   headers: HeaderMap;
   /** A JSON body (serialised here) or form data for an upload; omitted for no body. */
   body?: object | FormData;
+  /** Milliseconds before the request is given up; MyConst.TIMEOUT unless an upload needs longer. */
+  timeoutMs?: number;
 }
 
-/** A failed send, a time-out or an answer that is not JSON. */
+/** Uploads carry a file: a slow uplink needs far longer than the JSON requests' 5 s. */
+export const UPLOAD_TIMEOUT = 60_000;
+
+/** A failed send, a time-out or an answer that is not a JSON object. */
 export class RequestFailed extends Error {
   constructor(
     message: string,
@@ -37,11 +44,12 @@ export async function send(options: RequestOptions): Promise<RawAnswer> {
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, MyConst.TIMEOUT);
+  }, options.timeoutMs ?? MyConst.TIMEOUT);
   try {
     const response = await fetch(options.url, {
       method: options.method,
-      headers: options.headers,
+      // A token header never leaves the service's own hosts, whoever built the request.
+      headers: headersFor(options.url, options.headers),
       body: encodeBody(options.body),
       signal: controller.signal,
     });
@@ -53,14 +61,29 @@ export async function send(options: RequestOptions): Promise<RawAnswer> {
   }
 }
 
-/** The one way the app talks to the service: sends once, reads the answer as text and parses it as JSON. */
-export async function request<T = ServiceAnswer>(options: RequestOptions): Promise<T> {
-  const { text } = await send(options);
+/**
+ * The answer's text as a JSON object. Anything else (not JSON, or JSON that
+ * is null, a list, a number or a text) is no answer any screen can read.
+ */
+export function parseAnswer(text: string): JsonObject {
+  let parsed: unknown;
   try {
-    return JSON.parse(text) as T;
+    parsed = JSON.parse(text);
   } catch {
     throw new RequestFailed('answer is not JSON', 'unreadable');
   }
+  if (!isJsonObject(parsed)) throw new RequestFailed('answer is not a JSON object', 'unreadable');
+  return parsed;
+}
+
+/**
+ * The one way the app talks to the service: sends once, reads the answer as
+ * text and parses it as a JSON object, whatever the HTTP status. Callers read
+ * the object through their endpoint's schema, never raw.
+ */
+export async function request(options: RequestOptions): Promise<JsonObject> {
+  const { text } = await send(options);
+  return parseAnswer(text);
 }
 
 function encodeBody(body: RequestOptions['body']): BodyInit | undefined {
@@ -69,13 +92,8 @@ function encodeBody(body: RequestOptions['body']): BodyInit | undefined {
   return JSON.stringify(body);
 }
 
-/** Most answers: `success` "1", or "0" with the reason in `error`. */
-export interface ServiceAnswer {
-  success?: unknown;
-  error?: unknown;
-  need_login?: unknown;
-  [field: string]: unknown;
-}
+/** An answer as it arrived, before its schema reads it. */
+export type ServiceAnswer = JsonObject;
 
 export const JSON_HEADERS: HeaderMap = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
@@ -85,8 +103,8 @@ export function tokenHeader(token: string | null | undefined): HeaderMap {
 }
 
 /** A JSON POST to an endpoint under MyConst.API with the given token. */
-export function postJson<T = ServiceAnswer>(endpoint: string, token: string | null, body?: object): Promise<T> {
-  return request<T>({
+export function postJson(endpoint: string, token: string | null, body?: object): Promise<JsonObject> {
+  return request({
     method: 'POST',
     url: MyConst.API + endpoint,
     headers: { ...JSON_HEADERS, ...tokenHeader(token) },

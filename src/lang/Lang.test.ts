@@ -108,6 +108,7 @@ describe('texts built from the settings of the build', () => {
     siteOrigin: 'https://example.kz',
     regionalSiteOrigin: 'https://m.example.kz',
     serviceDomain: 'example.kz',
+    nationalDomains: ['kz'],
     whatsappRegistration: '77001234567',
     whatsappSupport: '77007654321',
   });

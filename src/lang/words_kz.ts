@@ -238,4 +238,6 @@ export const words_kz: Record<WordKey, string> = {
   TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT: 'Белгісіз қате',
   TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_YES: 'Йа',
   TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_CANCEL: 'Күшін жою',
+  APP_RENDER_ERROR_CAPT: 'Бірдеңе дұрыс болмады. Бұл экранды қайта ашу керек.',
+  APP_RENDER_ERROR_BACK: 'Басты мәзірге',
 };

@@ -238,6 +238,8 @@ export const words_ru = {
   TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT: 'Неизвестная ошибка',
   TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_YES: 'Да',
   TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_CANCEL: 'Отмена',
+  APP_RENDER_ERROR_CAPT: 'Что-то пошло не так. Этот экран нужно открыть заново.',
+  APP_RENDER_ERROR_BACK: 'В главное меню',
 };
 
 export type WordKey = keyof typeof words_ru;

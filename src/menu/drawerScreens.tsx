@@ -1,3 +1,5 @@
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import type { WordKey } from '../lang/words_ru';
 import { Lang } from '../lang/Lang';
@@ -12,8 +14,9 @@ import { ScreenListExpeditors } from '../sitepages/ScreenListExpeditors';
 import { ScreenListHelpPhones } from '../sitepages/ScreenListHelpPhones';
 import { ScreenNotificationWebView } from '../sitepages/ScreenNotificationWebView';
 import { ScreenSearchFreeCar } from '../sitepages/ScreenSearchFreeCar';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { TitleScreen } from '../ui/TitleScreen';
-import type { DrawerRoute } from './types';
+import type { DrawerParamList, DrawerRoute } from './types';
 
 /** Header titles: a text key, or the list title the main menu holds. */
 export const DRAWER_TITLES: Record<DrawerRoute, WordKey | 'listTitle'> = {
@@ -46,8 +49,21 @@ function titleOnly(route: DrawerRoute): ComponentType {
   return Screen;
 }
 
-/** The screen drawn for each side-menu route. */
-export const DRAWER_SCREENS: Record<DrawerRoute, ComponentType> = {
+/** A side-menu screen whose drawing error leaves the rest of the app alone, with a way back to the search page. */
+function guarded(route: DrawerRoute, Screen: ComponentType): ComponentType {
+  function GuardedScreen() {
+    const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+    return (
+      <ErrorBoundary onBack={() => navigation.reset({ index: 0, routes: [{ name: 'ScreenSearchLoad' }] })} testID={`${route}-render-error`}>
+        <Screen />
+      </ErrorBoundary>
+    );
+  }
+  GuardedScreen.displayName = `Guarded(${route})`;
+  return GuardedScreen;
+}
+
+const SCREENS: Record<DrawerRoute, ComponentType> = {
   ScreenSearchLoad,
   ScreenOptions,
   ScreenCheckFirm,
@@ -63,3 +79,8 @@ export const DRAWER_SCREENS: Record<DrawerRoute, ComponentType> = {
   ScreenSearchFreeCar,
   ScreenNotificationWebView,
 };
+
+/** The screen drawn for each side-menu route. */
+export const DRAWER_SCREENS = Object.fromEntries(
+  Object.entries(SCREENS).map(([route, Screen]) => [route, guarded(route as DrawerRoute, Screen)]),
+) as Record<DrawerRoute, ComponentType>;

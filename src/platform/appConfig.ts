@@ -6,6 +6,8 @@ export interface AppSettings {
   siteOrigin: string;
   regionalSiteOrigin: string;
   serviceDomain: string;
+  /** The top-level domains the service's own site runs under ("kz"). */
+  nationalDomains: string[];
   whatsappRegistration: string;
   whatsappSupport: string;
 }

@@ -1,0 +1,43 @@
+import { isJsonObject, text, type JsonObject } from './schema';
+
+/**
+ * What a readable answer means to the screen that asked. Transport failures
+ * (no answer, a time-out, text that is not a JSON object) are not outcomes:
+ * the request rejects and the screen's failure handler runs.
+ */
+export type Outcome<T> =
+  /** `success` "1", with the fields the endpoint promises, read by its schema. */
+  | { kind: 'ok'; value: T }
+  /** `success` "0": the service said no, with its reason (possibly ""). */
+  | { kind: 'refused'; text: string }
+  /** The session is over (`need_login` "1"): the screen ends it. */
+  | { kind: 'signedOut' }
+  /** Anything else: an unknown `success`, or a success the schema cannot use. */
+  | { kind: 'unexpected' };
+
+export const UNEXPECTED: Outcome<never> = { kind: 'unexpected' };
+
+export function ok<T>(value: T): Outcome<T> {
+  return { kind: 'ok', value };
+}
+
+export interface OutcomeRules {
+  /** Whether `need_login` "1" ends the session (only on the endpoints whose Part says so). */
+  signsOut?: boolean;
+}
+
+/**
+ * The usual reading of an answer: `need_login` "1" (where the endpoint uses
+ * it) ends the session, `success` "1" is read by `readOk` (undefined there
+ * means unusable), "0" is a refusal with `error`, anything else is unexpected.
+ */
+export function readOutcome<T>(answer: unknown, readOk: (answer: JsonObject) => T | undefined, rules: OutcomeRules = {}): Outcome<T> {
+  if (!isJsonObject(answer)) return UNEXPECTED;
+  if (rules.signsOut && answer.need_login === '1') return { kind: 'signedOut' };
+  if (answer.success === '1') {
+    const value = readOk(answer);
+    return value === undefined ? UNEXPECTED : ok(value);
+  }
+  if (answer.success === '0') return { kind: 'refused', text: text(answer.error) };
+  return UNEXPECTED;
+}

@@ -1,0 +1,50 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Lang } from '../lang/Lang';
+import { AppButton } from './AppButton';
+import { colors, fontSize, spacing } from './theme';
+
+interface Props {
+  children: ReactNode;
+  /** The way back: the main menu's first screen, or the app drawn anew. */
+  onBack: () => void;
+  testID?: string;
+}
+
+interface State {
+  failed: boolean;
+}
+
+/**
+ * A drawing error below this point shows a short message with a way back
+ * instead of unmounting the whole app. React only offers this as a class.
+ */
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  private back = () => {
+    this.setState({ failed: false });
+    this.props.onBack();
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.screen} testID={this.props.testID ?? 'render-error'}>
+        <Text style={styles.message} accessibilityRole="alert">
+          {Lang.words.APP_RENDER_ERROR_CAPT}
+        </Text>
+        <AppButton title={Lang.words.APP_RENDER_ERROR_BACK} onPress={this.back} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background, justifyContent: 'center', padding: spacing.xl, gap: spacing.lg },
+  message: { fontSize: fontSize.large, color: colors.text, textAlign: 'center' },
+});
