@@ -1,15 +1,15 @@
-import fc from 'fast-check';
+import { assert, jsonValue, property } from 'fast-check';
 import { readOutcome } from './outcome';
 import { flag, integer, listOf, objectOf, strictText, text, textOr, textPair, textRecord } from './schema';
 
 /** Any JSON value, including the odd ones a sloppy service sends: null, nested lists, objects with toString. */
-const anyJson = fc.jsonValue();
+const anyJson = jsonValue();
 
 describe('answer readers', () => {
   it('never throw and always give their declared type, whatever arrives', () => {
     const read = objectOf({ name: text, count: integer, token: strictText, items: listOf(textRecord), pairs: listOf(textPair), on: flag() });
-    fc.assert(
-      fc.property(anyJson, (value) => {
+    assert(
+      property(anyJson, (value) => {
         const parsed = read(value);
         if (parsed === undefined) return typeof value !== 'object' || value === null || Array.isArray(value);
         return (
