@@ -2,8 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { callPublished, MyConst, type SearchRecord } from '../core/MyConst';
+import { MyConst, type SearchRecord } from '../core/MyConst';
 import { publishNotificationSlots, requestOptionsSection, setSearchHelperVar } from '../core/publish';
+import { refresh } from '../core/refresh';
 import { postJson } from '../core/request';
 import { settings } from '../core/settings';
 import { Lang } from '../lang/Lang';
@@ -94,7 +95,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const actions: Record<MenuItemId, () => void> = {
     addLoad: () => open('ScreenAddLoad'),
     myLoads: () => {
-      callPublished(MyConst.MY_LOADS_HOOK_RENDER, MyConst.MY_LOADS_COUNTER_RENDER);
+      refresh('myLoads');
       open('ScreenMyLoads');
     },
     searchLoads: () => resetTo('ScreenSearchLoad', { defaultOpened: '' }),

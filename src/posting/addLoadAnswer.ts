@@ -1,4 +1,5 @@
-import { callPublished, MyConst } from '../core/MyConst';
+import { MyConst } from '../core/MyConst';
+import { refresh } from '../core/refresh';
 import { showMyLoadsMenuItem } from '../core/publish';
 import type { ServiceAnswer } from '../core/request';
 import { writeKey } from '../core/storage';
@@ -29,6 +30,6 @@ export async function setNewCountMyLoads(count: unknown): Promise<boolean> {
     return false;
   }
   showMyLoadsMenuItem({ value: count });
-  callPublished(MyConst.MAIN_MENU_RE_RENDER_HOOK, MyConst.MAIN_MENU_RE_RENDER_HOOK_COUNTER);
+  refresh('mainMenu');
   return true;
 }

@@ -2,7 +2,8 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { callPublished, MyConst } from '../core/MyConst';
+import { MyConst } from '../core/MyConst';
+import { refresh } from '../core/refresh';
 import { markSearchFromMyLoads, publishMyLoads, setCheckFirmAddress, showMyLoadsMenuItem } from '../core/publish';
 import { postJson, type ServiceAnswer } from '../core/request';
 import { Lang } from '../lang/Lang';
@@ -53,7 +54,7 @@ export function ScreenMyLoads() {
       setFirmName(outcome.firmName);
       setTotal(outcome.total);
       showMyLoadsMenuItem(outcome.menuCount ?? undefined);
-      callPublished(MyConst.MAIN_MENU_RE_RENDER_HOOK, MyConst.MAIN_MENU_RE_RENDER_HOOK_COUNTER);
+      refresh('mainMenu');
       if (outcome.firmLink !== null) {
         setFirmLink(outcome.firmLink);
         setFirmLinkPresent(true);
@@ -104,12 +105,12 @@ export function ScreenMyLoads() {
         return;
       case 'copy':
       case 'edit':
-        callPublished(MyConst.ADD_LOAD_RE_RENDER_HOOK, MyConst.ADD_LOAD_RE_RENDER_COUNTER);
+        refresh('addLoad');
         navigation.reset({ index: 0, routes: [{ name: 'ScreenAddLoad', params: { receiveLoad: load, event } }] });
         return;
       case 'searchCar':
         setCheckFirmAddress(linkCarSearch);
-        callPublished(MyConst.SEARCH_FREE_CAR_HOOK, MyConst.SEARCH_FREE_CAR_COUNTER);
+        refresh('freeCar');
         navigation.navigate('ScreenSearchFreeCar');
         return;
       case 'differentLoad':
@@ -121,7 +122,7 @@ export function ScreenMyLoads() {
 
   function openFirm() {
     setCheckFirmAddress(firmLink);
-    callPublished(MyConst.CHECK_FIRM_WEB_VIEW_RE_RENDER_MY_LOADS, MyConst.CHECK_FIRM_WEB_VIEW_RE_RENDER_COUNTER_MY_LOADS);
+    refresh('firmFromMyLoads');
     navigation.navigate('ScreenAboutFirmFromMyLoads');
   }
 
