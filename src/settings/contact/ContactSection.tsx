@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MyConst } from '../../core/MyConst';
 import type { ServiceAnswer } from '../../core/request';
-import { readKey, writeKey } from '../../core/storage';
+import { readKey, writeKey, type StoreKey } from '../../core/storage';
 import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
 import { alert } from '../../platform/dialogs';
@@ -25,7 +25,7 @@ type Locks = Record<ContactKey, boolean>;
 const ALL_LOCKED = Object.fromEntries(CONTACT_KEYS.map((key) => [key, true])) as Locks;
 
 /** A stored value is read only when present; a failed read counts as absent. */
-function stored(key: string): Promise<string | null> {
+function stored(key: StoreKey): Promise<string | null> {
   return readKey(key).catch(() => null);
 }
 

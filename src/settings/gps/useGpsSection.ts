@@ -146,6 +146,8 @@ export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }:
 
   /** Stored first, then shown; the service is not told. A failed write changes nothing. */
   function chooseAccuracy(value: string): void {
+    // The picker offers only these two; anything else is not an accuracy the sender knows.
+    if (value !== '1' && value !== '2') return;
     writeKey(MyConst.STORAGE_GPS_ACCURACY, value)
       .then(() => {
         holdStoredAccuracy(value);
