@@ -34,3 +34,20 @@ export function reopenMainMenuOnSettings(): void {
 export function settingsRequests(endpoint: 'get_settings.php' | 'set_settings.php', kind: string) {
   return requestsTo(endpoint).filter((record) => (record.body as { type_request?: string } | undefined)?.type_request === kind);
 }
+
+type RequestBody = Record<string, unknown> | undefined;
+
+/**
+ * Answers the requests to one endpoint whose JSON body `matches` with
+ * `answer` (any JSON value, however odd); every other request goes to the
+ * stand-in as before.
+ */
+export function answerWith(endpoint: string, matches: (body: RequestBody) => boolean, answer: unknown): void {
+  const passOn = global.fetch;
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input instanceof Request ? input.url : input);
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as RequestBody) : undefined;
+    if (new URL(url).pathname.endsWith(`/${endpoint}`) && matches(body)) return new Response(JSON.stringify(answer), { status: 200 });
+    return passOn(input, init);
+  }) as typeof fetch;
+}
