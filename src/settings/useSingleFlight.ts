@@ -13,6 +13,7 @@ export function useSingleFlight(): { pending: boolean; run: (task: () => Promise
     if (inFlight.current) return;
     inFlight.current = true;
     setPending(true);
+    // A task ends in its own failure handler; whatever still escapes must not leave the control inactive.
     void task()
       .catch(() => undefined)
       .finally(() => {

@@ -56,11 +56,11 @@ export function useNotificationSection({ entry, failures, serverUnavailable }: S
   }, [entry]);
 
   /** A success reloads every switch and the list, and that answer clears the busy flag. */
-  function setNotificationSettingRequestAvailable(outcome: Outcome<true>): Promise<void> | undefined {
+  function setNotificationSettingRequestAvailable(outcome: Outcome<true>): Promise<void> {
     if (outcome.kind === 'ok') return loadNotificationSettings();
     setBusy(false);
     sendToast(outcome.kind === 'refused' ? outcome.text : Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
-    return undefined;
+    return Promise.resolve();
   }
 
   function sendChange(change: () => Promise<Outcome<true>>): Promise<void> {

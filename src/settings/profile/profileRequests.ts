@@ -65,7 +65,7 @@ export function readProfileData(answer: unknown): Outcome<ProfileData> {
   });
 }
 
-/** A lookup's finding: `exist` "0" means the register knows the number and gives its holder's name. */
+/** A lookup's result: `exist` "0" means the register knows the number and gives its holder's name. */
 export interface LookupResult {
   exist: string;
   fio: string;
