@@ -1,4 +1,5 @@
 import { MyConst } from '../core/MyConst';
+import { moduleState } from '../core/moduleState';
 import { takeOptionsSectionRequest } from '../core/publish';
 import type { OptionsSectionName } from './sectionTypes';
 
@@ -7,20 +8,25 @@ import type { OptionsSectionName } from './sectionTypes';
  * last as long as the app runs.
  */
 
-/** Whether the about-me data answer may show its error; false while a section request is being served. */
-let aboutMeErrorShown = true;
-
-/** The tax number lookups: on while the name has not been typed by hand; at most LOOKUP_LIMIT + 1 sent. */
+/** The tax number lookups: at most LOOKUP_LIMIT + 1 are sent while the app runs. */
 const LOOKUP_LIMIT = 5;
-let lookupByNumber = true;
-let lookupsSent = 0;
+
+const initialOptionsState = () => ({
+  /** Whether the about-me data answer may show its error; false while a section request is being served. */
+  aboutMeErrorShown: true,
+  /** On while the name has not been typed by hand. */
+  lookupByNumber: true,
+  lookupsSent: 0,
+});
+
+const state = moduleState(initialOptionsState);
 
 export function aboutMeErrorIsShown(): boolean {
-  return aboutMeErrorShown;
+  return state.aboutMeErrorShown;
 }
 
 export function setAboutMeErrorShown(shown: boolean): void {
-  aboutMeErrorShown = shown;
+  state.aboutMeErrorShown = shown;
 }
 
 const SECTION_OF_REQUEST = { ScreenOptionsAboutMe: 'aboutMe', ScreenOptionsGPS: 'gps' } as const;
@@ -35,27 +41,25 @@ export function pendingSectionRequest(): OptionsSectionName | null {
 export function takeSectionRequest(): OptionsSectionName | null {
   const request = takeOptionsSectionRequest();
   if (!request) return null;
-  aboutMeErrorShown = false;
+  state.aboutMeErrorShown = false;
   return SECTION_OF_REQUEST[request];
 }
 
 /** Whether a tax number change may send a lookup now. */
 export function lookupAllowed(): boolean {
-  return lookupByNumber && lookupsSent <= LOOKUP_LIMIT;
+  return state.lookupByNumber && state.lookupsSent <= LOOKUP_LIMIT;
 }
 
 export function countLookup(): void {
-  lookupsSent += 1;
+  state.lookupsSent += 1;
 }
 
 /** A name typed by hand stops the lookups until the name is emptied. */
 export function setLookupByNumber(on: boolean): void {
-  lookupByNumber = on;
+  state.lookupByNumber = on;
 }
 
 /** For tests: the values of a fresh process. */
 export function resetOptionsState(): void {
-  aboutMeErrorShown = true;
-  lookupByNumber = true;
-  lookupsSent = 0;
+  Object.assign(state, initialOptionsState());
 }

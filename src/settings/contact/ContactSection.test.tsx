@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openDialogs, pressDialogButton, tapOutsideDialog } from '../../../jest/dialogQueue';
-import { chooseSection, openSettings, settingsRequests } from '../../../jest/options';
+import { answerWith, chooseSection, holdAnswers, openSettings, settingsRequests } from '../../../jest/options';
 import { focusedRoute, storedPassword, DEMO_SESSION } from '../../../jest/renderApp';
+import { settle } from '../../../jest/settle';
 import { service } from '../../../jest/testService';
 
 async function openContact() {
@@ -96,5 +97,51 @@ describe('contact section', () => {
     await waitFor(() => expect(messages()).toEqual(['Неверный адрес e-mail']));
     expect(field('new_email').props).toMatchObject({ editable: true, value: 'a@' });
     expect(screen.queryByTestId('contact-busy')).toBeNull();
+  });
+});
+
+describe('contact save in flight', () => {
+  it.each([
+    ['its answer', null],
+    ['its failure', 'invalid_json'],
+  ] as const)('keeps Save inactive until %s; a second tap sends nothing', async (_case, fault) => {
+    await openContact();
+    fireEvent.press(screen.getByTestId('contact-edit-new_email'));
+    if (fault) service.setFault('set_settings.php', fault, 1);
+    const held = holdAnswers('set_settings.php');
+    // two taps before the screen has drawn the first one's effect
+    act(() => {
+      fireEvent.press(saveButton()!);
+      fireEvent.press(saveButton()!);
+    });
+    expect(saveButton()).toBeDisabled();
+    fireEvent.press(saveButton()!);
+    await act(() => settle());
+    held.release();
+    await act(() => settle());
+    expect(settingsRequests('set_settings.php', 'new_data')).toHaveLength(1);
+    expect(saveButton()).toBeEnabled();
+    expect(messages()).toEqual([fault ? 'Сервер недоступен, проверьте интернет' : 'Данные сохранены']);
+  });
+});
+
+describe('contact data of odd form', () => {
+  it('shows an object sent for the name as an empty name, and the other fields as sent', async () => {
+    await openSettings();
+    answerWith('get_settings.php', (body) => body?.type_request === 'main_settings', {
+      success: '1',
+      name: { toString: 1 },
+      login: '+77011234567',
+      public_phone: 77019998877,
+      public_phone_view: '3',
+      email: 'demo@example.kz',
+    });
+    chooseSection('Контактная информация');
+    await screen.findByDisplayValue('demo@example.kz');
+    expect(field('new_name').props.value).toBe('');
+    expect(field('new_public_phone').props.value).toBe('77019998877');
+    // the native drop-down list carries the chosen item's index
+    expect(screen.getByTestId('contact-new_public_phone_view').props.selected).toBe(2);
+    expect(messages()).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { Lang } from '../../lang/Lang';
 import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
 import { ExpandMark } from '../sectionUi';
 import { IconButton } from '../../ui/IconButton';
-import type { GpsAction, GpsEntry, GpsLists as Lists } from './gpsAnswers';
+import type { GpsAction, GpsEntry, GpsLists as Lists } from './gpsRequests';
 
 interface Props {
   lists: Lists;

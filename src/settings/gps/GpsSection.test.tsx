@@ -154,15 +154,22 @@ describe('GPS section entry', () => {
     expect(screen.queryByTestId('gps-busy')).toBeNull();
   });
 
-  it('hands a list in another form to the failure handler', async () => {
+  it('reads a list in another form as empty and drops the entries that are not [uid, name] pairs', async () => {
     MyConst.TOKEN = service.sessionFor(DEMO_SESSION.login);
     tokenCopy = '';
-    global.fetch = jest.fn(async () => Response.json({ success: '1', allowed_gps: 'true', Waiting: 'none', Active: [], Archive: [] })) as typeof fetch;
+    const answer = { success: '1', allowed_gps: 'true', Waiting: 'none', Active: [null, ['', 'Без номера'], [2002, 'ИП Серикбаев'], [7], [{}, 'x']], Archive: {} };
+    global.fetch = jest.fn(async () => Response.json(answer)) as typeof fetch;
     render(<Frame entry={1} />);
     await act(() => settle());
-    expect(failureMessages).toBe(1);
+    expect(failureMessages).toBe(0);
+    expect(openDialogs()).toHaveLength(0);
     expect(screen.queryByTestId('gps-busy')).toBeNull();
-    expect(locationFake.started).toEqual([]);
+    expect(screen.queryByText('Запрос разрешения на мониторинг')).toBeNull();
+    expect(screen.queryByTestId('gps-archive-heading')).toBeNull();
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(['ИП Серикбаев']);
+    expect(screen.getByTestId('gps-active-2002')).toBeTruthy();
+    expect(switchValue()).toBe(true);
+    expect(locationFake.started.map((start) => start.taskName)).toEqual([TASK]);
   });
 });
 

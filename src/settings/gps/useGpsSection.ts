@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { MyConst } from '../../core/MyConst';
-import { postJson, type ServiceAnswer } from '../../core/request';
+import type { Outcome } from '../../core/outcome';
 import { readKey, writeKey } from '../../core/storage';
 import { Lang } from '../../lang/Lang';
 import { alert } from '../../platform/dialogs';
@@ -10,7 +10,16 @@ import { getBackgroundAccessToLocation } from '../../tracking/permissionFlow';
 import { applyStoredTrackingValues } from '../../tracking/trackingState';
 import { sendToast } from '../../ui/toast';
 import type { SectionProps } from '../sectionTypes';
-import { EMPTY_GPS_LISTS, readGpsLists, statisticText, type GpsAction, type GpsLists, type GpsPermission } from './gpsAnswers';
+import {
+  EMPTY_GPS_LISTS,
+  firmActivateGPSUpdate as sendGpsChange,
+  getGPSSettings as requestGpsSettings,
+  getGPSStatistic as requestGpsStatistic,
+  type GpsAction,
+  type GpsLists,
+  type GpsPermission,
+  type GpsSettings,
+} from './gpsRequests';
 
 export interface StatisticsWindow {
   visible: boolean;
@@ -65,19 +74,17 @@ export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }:
   const failed = () => latest.current.serverUnavailable();
 
   function getGPSSettings(): void {
-    postJson(MyConst.SETTINGS_GET, MyConst.TOKEN, { type_request: 'gps_settings' })
-      .then(getGPSSettingsAvailable)
-      .catch(failed);
+    requestGpsSettings().then(getGPSSettingsAvailable).catch(failed);
   }
 
-  function getGPSSettingsAvailable(answer: ServiceAnswer): void {
+  function getGPSSettingsAvailable(outcome: Outcome<GpsSettings>): void {
     clearBusy();
-    if (answer.success !== '1') {
+    if (outcome.kind !== 'ok') {
       sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
       return;
     }
-    setLists(readGpsLists(answer));
-    const allowed = answer.allowed_gps === 'true';
+    const { lists: newLists, allowed } = outcome.value;
+    setLists(newLists);
     setMainSwitch(allowed);
     // A browser has no background reporting: the permission asked there is always refused.
     if (!allowed) void stopBackgroundUpdate();
@@ -115,32 +122,31 @@ export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }:
   /** The list changes carry the main switch as it stands; the switch itself carries its new state. */
   function firmActivateGPSUpdate(uid: string, permission: GpsPermission, allowedGps = latest.current.mainSwitch): void {
     setBusy();
-    postJson(MyConst.SETTINGS_SET, latest.current.tokenCopy, { type_request: 'gps', allowed_gps: allowedGps, uid, permission })
-      .then((answer) => firmChangeStatusGPSSetAvailable(answer, permission))
+    sendGpsChange(latest.current.tokenCopy, { allowed_gps: allowedGps, uid, permission })
+      .then((outcome) => firmChangeStatusGPSSetAvailable(outcome, permission))
       .catch(failed);
   }
 
-  function firmChangeStatusGPSSetAvailable(answer: ServiceAnswer, permission: GpsPermission): void {
+  /** A refusal is silent and reloads nothing. */
+  function firmChangeStatusGPSSetAvailable(outcome: Outcome<true>, permission: GpsPermission): void {
     clearBusy();
-    if (answer.success === '1') {
+    if (outcome.kind === 'ok') {
       getGPSSettings();
       if (permission === '1') sendToast(Lang.words.SCREEN_OPTIONS_GPS_SECTION_YES_SEE_TOAST_LOCATION);
-    } else if (answer.success !== '0') {
+    } else if (outcome.kind !== 'refused') {
       sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
     }
   }
 
   function getGPSStatistic(uid: string): void {
     setBusy();
-    postJson(MyConst.SETTINGS_GET, MyConst.TOKEN, { type_request: 'gps_stats', uid })
-      .then(getGPSStatisticAvailable)
-      .catch(failed);
+    requestGpsStatistic(uid).then(getGPSStatisticAvailable).catch(failed);
   }
 
-  function getGPSStatisticAvailable(answer: ServiceAnswer): void {
+  function getGPSStatisticAvailable(outcome: Outcome<string>): void {
     clearBusy();
-    if (answer.success === '1') setStatistics({ visible: true, text: statisticText(answer.List) });
-    else if (answer.success === '0') sendToast(String(answer.error ?? ''));
+    if (outcome.kind === 'ok') setStatistics({ visible: true, text: outcome.value });
+    else if (outcome.kind === 'refused') sendToast(outcome.text);
     else sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
   }
 

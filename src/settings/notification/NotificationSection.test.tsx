@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openDialogs } from '../../../jest/dialogQueue';
-import { chooseSection, openSettings, settingsRequests } from '../../../jest/options';
+import { answerWith, chooseSection, holdAnswers, openSettings, settingsRequests } from '../../../jest/options';
 import { settle } from '../../../jest/settle';
 import { service } from '../../../jest/testService';
 
@@ -84,5 +84,47 @@ describe('notification section', () => {
     await waitFor(() => expect(openDialogs().map((dialog) => dialog.message)).toEqual(['Отказано: проверка стенда']));
     expect(screen.queryByTestId('notification-busy')).toBeNull();
     expect(settingsRequests('get_settings.php', 'notification')).toHaveLength(1);
+  });
+});
+
+describe('notification data of odd form', () => {
+  it('leaves out the entries of the list that are not saved searches and shows the rest', async () => {
+    await openSettings();
+    answerWith('get_settings.php', (body) => body?.type_request === 'notification', {
+      success: '1',
+      important: 'true',
+      news: 'false',
+      new_load: 'true',
+      List: [null, { name: 'Алматы — Астана, тент', sid: 's-1001-1', status: 'true' }, 'x', { name: 'Без номера' }, { name: 7, sid: 's-1001-2', status: 'false' }],
+    });
+    chooseSection('Уведомления');
+    await act(() => settle());
+    fireEvent.press(screen.getByTestId('notification-expand'));
+    expect(screen.getByText('Алматы — Астана, тент')).toBeTruthy();
+    expect(switchOf('notification-search-s-1001-1').props.on).toBe(true);
+    expect(screen.getByText('7')).toBeTruthy();
+    expect(switchOf('notification-search-s-1001-2').props.on).toBe(false);
+    expect(screen.queryByText('Без номера')).toBeNull();
+    expect(switchOf('notification-news').props.on).toBe(false);
+    expect(openDialogs()).toHaveLength(0);
+  });
+});
+
+describe('saved search change in flight', () => {
+  it('sends one change for two taps on a search switch before the reload, and takes taps again after it', async () => {
+    await openNotifications();
+    await act(() => settle());
+    fireEvent.press(screen.getByTestId('notification-expand'));
+    const held = holdAnswers('set_settings.php');
+    fireEvent(switchOf('notification-search-s-1001-1'), 'valueChange', false);
+    fireEvent(switchOf('notification-search-s-1001-1'), 'valueChange', false);
+    await act(() => settle());
+    held.release();
+    await act(() => settle());
+    expect(settingsRequests('set_settings.php', 'notif_load')).toHaveLength(1);
+    expect(switchOf('notification-search-s-1001-1').props.on).toBe(false);
+    fireEvent(switchOf('notification-search-s-1001-1'), 'valueChange', true);
+    await act(() => settle());
+    expect(settingsRequests('set_settings.php', 'notif_load').map((record) => (record.body as { status: boolean }).status)).toEqual([false, true]);
   });
 });

@@ -1,12 +1,8 @@
 import { MyConst } from '../../core/MyConst';
-import { postJson, type ServiceAnswer } from '../../core/request';
-
-/** One saved search as the notification list shows it. */
-export interface SavedSearchSwitch {
-  name: unknown;
-  sid: unknown;
-  status: unknown;
-}
+import { readOutcome, type Outcome } from '../../core/outcome';
+import { postJson } from '../../core/request';
+import { isJsonObject, listOf, objectOf, strictText, text } from '../../core/schema';
+import { readSuccess } from '../answerReaders';
 
 /** The main switches, by the kind a change names and the member it is sent and read under. */
 export const MAIN_SWITCHES = {
@@ -17,22 +13,72 @@ export const MAIN_SWITCHES = {
 
 export type MainSwitchKind = keyof typeof MAIN_SWITCHES;
 export type MainSwitchMember = (typeof MAIN_SWITCHES)[MainSwitchKind];
+export type MainSwitches = Record<MainSwitchMember, boolean>;
+
+/** One saved search of the notification list, with its switch. */
+export interface SavedSearchSwitch {
+  name: string;
+  sid: string;
+  on: boolean;
+}
+
+export interface NotificationData {
+  switches: MainSwitches;
+  searches: SavedSearchSwitch[];
+}
+
+interface NotificationDataBody {
+  type_request: 'notification';
+  n_token: string;
+}
+
+/** A main switch: `type_request`, `n_token`, then exactly one of the three members as a JSON boolean. */
+type MainSwitchBody = { type_request: 'notification'; n_token: string } & Partial<Record<MainSwitchMember, boolean>>;
+
+interface SavedSearchBody {
+  type_request: 'notif_load';
+  sid: string;
+  status: boolean;
+  n_token: string;
+}
 
 /** A saved search's switch is on when its `status` holds a true value, as text, number or boolean. */
 export function statusIsOn(status: unknown): boolean {
   return status === true || status === 1 || status === '1' || status === 'true';
 }
 
-export function getNotificationSettings(): Promise<ServiceAnswer> {
-  return postJson(MyConst.SETTINGS_GET, MyConst.TOKEN, { type_request: 'notification', n_token: MyConst.PUSH_TOKEN });
+/** A main switch is on only for "true". */
+const isTrue = (value: unknown): boolean => value === 'true';
+
+/** An entry that is not an object, or has no identifier to send back, is dropped. */
+function savedSearch(value: unknown): SavedSearchSwitch | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const sid = strictText(value.sid);
+  return sid === null ? undefined : { name: text(value.name), sid, on: statusIsOn(value.status) };
+}
+
+const notificationDataShape = objectOf({ important: isTrue, news: isTrue, new_load: isTrue, List: listOf(savedSearch) });
+
+export function readNotificationData(answer: unknown): Outcome<NotificationData> {
+  return readOutcome(answer, (success) => {
+    const read = notificationDataShape(success);
+    return read && { switches: { important: read.important, news: read.news, new_load: read.new_load }, searches: read.List };
+  });
+}
+
+export async function getNotificationSettings(): Promise<Outcome<NotificationData>> {
+  const body: NotificationDataBody = { type_request: 'notification', n_token: MyConst.PUSH_TOKEN };
+  return readNotificationData(await postJson(MyConst.SETTINGS_GET, MyConst.TOKEN, body));
 }
 
 /** A main switch: its member carries the new position as a JSON boolean. */
-export function setMainSwitch(member: MainSwitchMember, on: boolean): Promise<ServiceAnswer> {
-  return postJson(MyConst.SETTINGS_SET, MyConst.TOKEN, { type_request: 'notification', n_token: MyConst.PUSH_TOKEN, [member]: on });
+export async function setMainSwitch(member: MainSwitchMember, on: boolean): Promise<Outcome<true>> {
+  const body: MainSwitchBody = { type_request: 'notification', n_token: MyConst.PUSH_TOKEN, [member]: on };
+  return readSuccess(await postJson(MyConst.SETTINGS_SET, MyConst.TOKEN, body));
 }
 
 /** A saved search: `status` is the JSON boolean it is to take. */
-export function setSavedSearchSwitch(sid: unknown, status: boolean): Promise<ServiceAnswer> {
-  return postJson(MyConst.SETTINGS_SET, MyConst.TOKEN, { type_request: 'notif_load', sid, status, n_token: MyConst.PUSH_TOKEN });
+export async function setSavedSearchSwitch(sid: string, status: boolean): Promise<Outcome<true>> {
+  const body: SavedSearchBody = { type_request: 'notif_load', sid, status, n_token: MyConst.PUSH_TOKEN };
+  return readSuccess(await postJson(MyConst.SETTINGS_SET, MyConst.TOKEN, body));
 }

@@ -9,6 +9,8 @@ import { IconButton } from '../../ui/IconButton';
 interface Props {
   absent: boolean;
   uploadBusy: boolean;
+  /** From the tap on the upload button to the upload's answer: the button is inactive. */
+  uploading: boolean;
   /** Read-only mode keeps an uploaded document. */
   removable: boolean;
   onUpload: () => void;
@@ -16,7 +18,7 @@ interface Props {
 }
 
 /** The identity document: the upload button while there is none, else its mark and the remove icon. */
-export function DocumentRow({ absent, uploadBusy, removable, onUpload, onRemove }: Props) {
+export function DocumentRow({ absent, uploadBusy, uploading, removable, onUpload, onRemove }: Props) {
   const words = Lang.words;
   return (
     <View style={styles.block}>
@@ -25,7 +27,7 @@ export function DocumentRow({ absent, uploadBusy, removable, onUpload, onRemove 
       {absent ? (
         <>
           <Text style={styles.hint}>{words.SCREEN_OPTIONS_ABOUT_ME_SECTION_LOAD_BUTTON_INFO}</Text>
-          <AppButton title={words.SCREEN_OPTIONS_ABOUT_ME_SECTION_LOAD_BUTTON} onPress={onUpload} />
+          <AppButton title={words.SCREEN_OPTIONS_ABOUT_ME_SECTION_LOAD_BUTTON} onPress={onUpload} disabled={uploading} />
         </>
       ) : (
         <View style={styles.done}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openDialogs, pressDialogButton, tapOutsideDialog } from '../../../jest/dialogQueue';
 import { documentPickerFake } from '../../../jest/fakes/documentPicker';
-import { chooseSection, openQuietMainMenu, openSettings, SHIPPER_SESSION } from '../../../jest/options';
+import { chooseSection, holdAnswers, openQuietMainMenu, openSettings, SHIPPER_SESSION } from '../../../jest/options';
 import { requestsTo } from '../../../jest/renderApp';
 import { settle } from '../../../jest/settle';
 import { service } from '../../../jest/testService';
@@ -195,5 +195,63 @@ describe('account deletion', () => {
     act(() => pressDialogButton('Да'));
     expect(openLink).toHaveBeenCalledWith(`http://localhost:8787/cabinet/?token=${encodeURIComponent(MyConst.TOKEN ?? '')}`);
     expect(screen.getByText('Вы вошли как: ')).toBeTruthy();
+  });
+});
+
+describe('profile requests in flight', () => {
+  const saves = () => requestsTo('profil.php').filter((record) => (record.body as { step: string }).step === '2');
+  const saveButton = () => screen.getByRole('button', { name: 'Сохранить' });
+  const uploadButton = () => screen.getByRole('button', { name: 'Закачать файл' });
+  const PASSPORT = { uri: 'file:///cache/passport.jpg', name: 'passport.jpg', mimeType: 'image/jpeg' };
+
+  it.each([
+    ['its answer', null, 'ИИН/БИН состоит из 12 цифр'],
+    ['its failure', 'invalid_json', 'Сервер недоступен, проверьте интернет'],
+  ] as const)('keeps "Сохранить" inactive until %s; a second tap sends nothing', async (_case, fault, message) => {
+    await openProfile();
+    fireEvent.changeText(screen.getByTestId('about-me-fio'), 'Ольга');
+    fireEvent.changeText(screen.getByTestId('about-me-uin'), '123');
+    if (fault) service.setFault('profil.php', fault, 1);
+    const held = holdAnswers('profil.php');
+    act(() => {
+      fireEvent.press(saveButton());
+      fireEvent.press(saveButton());
+    });
+    expect(saveButton()).toBeDisabled();
+    fireEvent.press(saveButton());
+    await act(() => settle());
+    held.release();
+    await act(() => settle());
+    expect(saves()).toHaveLength(1);
+    expect(saveButton()).toBeEnabled();
+    expect(messages()).toEqual([message]);
+  });
+
+  it.each([
+    ['its answer', null, []],
+    ['its failure', 'invalid_json', ['Сервер недоступен, проверьте интернет']],
+  ] as const)('keeps "Закачать файл" inactive from the tap until %s; a second tap picks and sends nothing', async (_case, fault, shown) => {
+    await openProfile();
+    if (fault) service.setFault('upload_file.php', fault, 1);
+    const held = holdAnswers('upload_file.php');
+    documentPickerFake.next = PASSPORT;
+    act(() => {
+      fireEvent.press(uploadButton());
+      fireEvent.press(uploadButton());
+    });
+    await act(() => settle());
+    expect(uploadButton()).toBeDisabled();
+    expect(screen.getByTestId('upload-busy')).toBeTruthy();
+    documentPickerFake.next = PASSPORT;
+    fireEvent.press(uploadButton());
+    await act(() => settle());
+    held.release();
+    await act(() => settle());
+    expect(documentPickerFake.types).toEqual(['image/jpeg']);
+    expect(requestsTo('upload_file.php')).toHaveLength(1);
+    expect(messages()).toEqual(shown);
+    expect(screen.queryByTestId('upload-busy')).toBeNull();
+    if (fault) expect(uploadButton()).toBeEnabled();
+    else expect(screen.getByText('Файл загружен')).toBeTruthy();
   });
 });

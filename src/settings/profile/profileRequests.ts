@@ -1,35 +1,124 @@
 import { MyConst } from '../../core/MyConst';
-import { JSON_HEADERS, postJson, request, tokenHeader, type ServiceAnswer } from '../../core/request';
+import { readOutcome, type Outcome } from '../../core/outcome';
+import { JSON_HEADERS, postJson, request, tokenHeader, UPLOAD_TIMEOUT } from '../../core/request';
+import { objectOf, text } from '../../core/schema';
 import { settings } from '../../core/settings';
 import { appendFile, type PickedFile } from '../../platform/documentPicker';
+import { oneOrZero, readSuccess } from '../answerReaders';
 
 /** The document endpoints lie under the API path but are full addresses of their own. */
 const UPLOAD_ADDRESS = `${settings.apiOrigin}/api/android/upload_file.php`;
 const DELETE_ADDRESS = `${settings.apiOrigin}/api/android/delete_file.php`;
 
-export function getDataAboutMeFromServer(): Promise<ServiceAnswer> {
-  return postJson(MyConst.PROFIL, MyConst.TOKEN, { step: '0' });
+/** The bodies of profil.php, by step: the data, the tax number lookup and the save. */
+interface ProfileDataBody {
+  step: '0';
+}
+interface LookupBody {
+  step: '1';
+  uin: string;
+}
+interface ProfileSaveBody {
+  step: '2';
+  uin: string;
+  fio_fname: string;
+  profil: string;
+}
+
+/** The profile as the service holds it. */
+export interface ProfileData {
+  header: string;
+  uin: string;
+  fio: string;
+  profil: string;
+  uinCaption: string;
+  /** Whether a document is uploaded; null leaves the mark as it is. */
+  documentPresent: boolean | null;
+  /** Whether the data is read-only; null leaves the mode as it is. */
+  readOnly: boolean | null;
+}
+
+const profileDataShape = objectOf({
+  msg_head: text,
+  uin: text,
+  fio_fname: text,
+  profil: text,
+  txt_uin: text,
+  file: oneOrZero,
+  readonly: oneOrZero,
+});
+
+export function readProfileData(answer: unknown): Outcome<ProfileData> {
+  return readOutcome(answer, (success) => {
+    const read = profileDataShape(success);
+    return (
+      read && {
+        header: read.msg_head,
+        uin: read.uin,
+        fio: read.fio_fname,
+        profil: read.profil,
+        uinCaption: read.txt_uin,
+        documentPresent: read.file,
+        readOnly: read.readonly,
+      }
+    );
+  });
+}
+
+/** A lookup's result: `exist` "0" means the register knows the number and gives its holder's name. */
+export interface LookupResult {
+  exist: string;
+  fio: string;
+}
+
+const lookupShape = objectOf({ exist: text, fio_fname: text });
+
+export function readLookup(answer: unknown): Outcome<LookupResult> {
+  return readOutcome(answer, (success) => {
+    const read = lookupShape(success);
+    return read && { exist: read.exist, fio: read.fio_fname };
+  });
+}
+
+/** A save's answer: the new header text. */
+export function readProfileSave(answer: unknown): Outcome<string> {
+  return readOutcome(answer, (success) => text(success.msg_head));
+}
+
+export async function getDataAboutMeFromServer(): Promise<Outcome<ProfileData>> {
+  const body: ProfileDataBody = { step: '0' };
+  return readProfileData(await postJson(MyConst.PROFIL, MyConst.TOKEN, body));
 }
 
 /** The lookup goes with the tax number stripped of spaces. */
-export function checkIINByServer(bareUin: string): Promise<ServiceAnswer> {
-  return postJson(MyConst.PROFIL, MyConst.TOKEN, { step: '1', uin: bareUin });
+export async function checkIINByServer(bareUin: string): Promise<Outcome<LookupResult>> {
+  const body: LookupBody = { step: '1', uin: bareUin };
+  return readLookup(await postJson(MyConst.PROFIL, MyConst.TOKEN, body));
 }
 
 /** The save carries the fields as they stand, the tax number with any spaces typed. */
-export function sendDataToServer(uin: string, fio: string, profil: string): Promise<ServiceAnswer> {
-  return postJson(MyConst.PROFIL, MyConst.TOKEN, { step: '2', uin, fio_fname: fio, profil });
+export async function sendDataToServer(uin: string, fio: string, profil: string): Promise<Outcome<string>> {
+  const body: ProfileSaveBody = { step: '2', uin, fio_fname: fio, profil };
+  return readProfileSave(await postJson(MyConst.PROFIL, MyConst.TOKEN, body));
 }
 
 /**
  * The picked file under "fileimage", then "name". Content-Type is left to
  * the platform, which writes "multipart/form-data" with the form's boundary.
+ * A photo on a slow uplink takes far longer than a JSON request.
  */
-export function uploadImage(picked: PickedFile): Promise<ServiceAnswer> {
+export async function uploadImage(picked: PickedFile): Promise<Outcome<true>> {
   const form = new FormData();
   appendFile(form, 'fileimage', picked);
   form.append('name', 'Image Upload');
-  return request({ method: 'POST', url: UPLOAD_ADDRESS, headers: { Accept: '*/*', ...tokenHeader(MyConst.TOKEN) }, body: form });
+  const answer = await request({
+    method: 'POST',
+    url: UPLOAD_ADDRESS,
+    headers: { Accept: '*/*', ...tokenHeader(MyConst.TOKEN) },
+    body: form,
+    timeoutMs: UPLOAD_TIMEOUT,
+  });
+  return readSuccess(answer);
 }
 
 /** Its answer is not used, and a failure is not shown. */

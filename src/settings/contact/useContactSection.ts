@@ -1,0 +1,145 @@
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { MyConst } from '../../core/MyConst';
+import type { Outcome } from '../../core/outcome';
+import { readKey, writeKey } from '../../core/storage';
+import { Lang } from '../../lang/Lang';
+import type { DrawerParamList } from '../../menu/types';
+import { alert } from '../../platform/dialogs';
+import { sendToast } from '../../ui/toast';
+import type { SectionProps } from '../sectionTypes';
+import { useBusyFlag } from '../useBusyFlag';
+import { useSingleFlight } from '../useSingleFlight';
+import {
+  CONTACT_KEYS,
+  EMPTY_CONTACT,
+  getContactSettings,
+  setContactSettings,
+  type ContactData,
+  type ContactKey,
+  type ContactSaved,
+  type ContactValues,
+} from './contactRequests';
+
+export type ContactLocks = Record<ContactKey, boolean>;
+
+const ALL_LOCKED = Object.fromEntries(CONTACT_KEYS.map((key) => [key, true])) as ContactLocks;
+
+/** A stored value is read only when present; a failed read counts as absent. */
+function stored(key: string): Promise<string | null> {
+  return readKey(key).catch(() => null);
+}
+
+/**
+ * The contact section's state and its requests: the data at each entry and
+ * the one save of all six values. Each control is locked until its edit icon
+ * opens it; a saved login change goes on to its confirmation.
+ */
+export function useContactSection({ entry, failures, serverUnavailable }: SectionProps) {
+  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+  const [busy, setBusy] = useBusyFlag({ entry, failures, initial: true });
+  const [values, setValues] = useState<ContactValues>(EMPTY_CONTACT);
+  const [locks, setLocks] = useState<ContactLocks>(ALL_LOCKED);
+  const [saveShown, setSaveShown] = useState(false);
+  const saving = useSingleFlight();
+
+  const setValue = (key: ContactKey, value: string) => setValues((current) => ({ ...current, [key]: value }));
+
+  function getContactSettingsAvailable(outcome: Outcome<ContactData>) {
+    setBusy(false);
+    switch (outcome.kind) {
+      case 'ok': {
+        // The password keeps what the protected store held: the service never sends it.
+        const data = outcome.value;
+        setValues((current) => ({ ...current, ...data }));
+        break;
+      }
+      case 'refused':
+        sendToast(outcome.text);
+        break;
+      default:
+        sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
+    }
+  }
+
+  useEffect(() => {
+    if (entry === 0) return;
+    (async () => {
+      const login = await stored(MyConst.STORAGE_LOGIN);
+      const name = await stored(MyConst.STORAGE_NAME);
+      const password = await stored(MyConst.STORAGE_PASSWORD);
+      setValues((current) => ({
+        ...current,
+        new_sign_phone: login ?? current.new_sign_phone,
+        new_name: name ?? current.new_name,
+        new_password: password ?? current.new_password,
+      }));
+      getContactSettings().then(getContactSettingsAvailable).catch(serverUnavailable);
+    })();
+    // The data loads at each entry, and only then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entry]);
+
+  function unlock(key: ContactKey) {
+    setLocks((current) => ({ ...current, [key]: false }));
+    setSaveShown(true);
+  }
+
+  /** The login phone asks first: its change needs a confirmation. */
+  function edit(key: ContactKey) {
+    if (key !== 'new_sign_phone') {
+      unlock(key);
+      return;
+    }
+    alert(
+      '',
+      Lang.words.SCREEN_OPTIONS_CONTACT_TOAST_EDIT_PHONE,
+      [{ text: 'Продолжить', onPress: () => unlock('new_sign_phone') }, { text: 'Отмена', style: 'cancel' }],
+      { cancelable: true },
+    );
+  }
+
+  /** The visibility can change at any time; the change opens (ungreys) it and shows Save. */
+  function chooseVisibility(value: string) {
+    setValue('new_public_phone_view', value);
+    unlock('new_public_phone_view');
+  }
+
+  function setContactSettingsAvailable(outcome: Outcome<ContactSaved>, sent: ContactValues) {
+    setBusy(false);
+    switch (outcome.kind) {
+      case 'ok': {
+        const saved = outcome.value;
+        setLocks(ALL_LOCKED);
+        setSaveShown(true);
+        if (saved.kind === 'loginChange') {
+          // The new number is confirmed there; the password is not written on this way.
+          navigation.navigate('ScreenChangeLogin', { new_sign_phone: saved.newSignPhone });
+          break;
+        }
+        sendToast(saved.message);
+        if (saved.passwordChanged) writeKey(MyConst.STORAGE_PASSWORD, sent.new_password).catch(() => undefined);
+        break;
+      }
+      case 'refused':
+        sendToast(outcome.text);
+        break;
+      default:
+        sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
+    }
+  }
+
+  /** One save at a time: Save is inactive until its answer or its failure. */
+  function save() {
+    const sent = values;
+    saving.run(() => {
+      setBusy(true);
+      return setContactSettings(sent)
+        .then((outcome) => setContactSettingsAvailable(outcome, sent))
+        .catch(serverUnavailable);
+    });
+  }
+
+  return { busy, values, locks, saveShown, saving: saving.pending, setValue, edit, chooseVisibility, save };
+}

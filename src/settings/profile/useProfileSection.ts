@@ -1,0 +1,218 @@
+import { useEffect, useRef, useState } from 'react';
+import { MyConst } from '../../core/MyConst';
+import type { Outcome } from '../../core/outcome';
+import { readKey } from '../../core/storage';
+import { Lang } from '../../lang/Lang';
+import { alert } from '../../platform/dialogs';
+import { pickDocument } from '../../platform/documentPicker';
+import { openLink } from '../../platform/links';
+import { sendToast } from '../../ui/toast';
+import { aboutMeErrorIsShown, countLookup, lookupAllowed, setAboutMeErrorShown, setLookupByNumber } from '../optionsState';
+import type { SectionProps } from '../sectionTypes';
+import { useBusyFlag } from '../useBusyFlag';
+import { useSingleFlight } from '../useSingleFlight';
+import {
+  cabinetAddress,
+  checkIINByServer,
+  deleteImageFromServer,
+  getDataAboutMeFromServer,
+  LOOKUP_LENGTHS,
+  sendDataToServer,
+  uploadImage,
+  type LookupResult,
+  type ProfileData,
+} from './profileRequests';
+
+export interface ProfileLocks {
+  uin: boolean;
+  fio: boolean;
+  profil: boolean;
+}
+
+const UNLOCKED: ProfileLocks = { uin: false, fio: false, profil: false };
+const ALL_LOCKED: ProfileLocks = { uin: true, fio: true, profil: true };
+
+/**
+ * The about-me section's state and its requests: the profile data at each
+ * entry, the tax number lookups, the save, the document upload and removal.
+ */
+export function useProfileSection({ entry, failures, serverUnavailable }: SectionProps) {
+  const [busy, setBusy] = useBusyFlag({ entry, failures, initial: true });
+  const [uploadBusy, setUploadBusy] = useBusyFlag({ failures, initial: false });
+  const [header, setHeader] = useState('');
+  const [uinCaption, setUinCaption] = useState('');
+  const [uin, setUin] = useState('');
+  const [fio, setFio] = useState('');
+  const [profil, setProfil] = useState('0');
+  const [readOnly, setReadOnly] = useState(false);
+  const [locks, setLocks] = useState<ProfileLocks>(UNLOCKED);
+  const [documentAbsent, setDocumentAbsent] = useState(true);
+  const saving = useSingleFlight();
+  const uploading = useSingleFlight();
+  // The entry whose data has arrived: values read from the store later must not overwrite it.
+  const answeredEntry = useRef(0);
+
+  function showProfile(data: ProfileData) {
+    setHeader(data.header);
+    setUin(data.uin);
+    setFio(data.fio);
+    setProfil(data.profil);
+    setUinCaption(data.uinCaption);
+    if (data.documentPresent !== null) setDocumentAbsent(!data.documentPresent);
+    if (data.readOnly === true) {
+      setReadOnly(true);
+      setLocks(ALL_LOCKED);
+    } else if (data.readOnly === false) {
+      // The locks stay as they are: only "Сменить название" lifts them.
+      setReadOnly(false);
+    }
+  }
+
+  function getDataAboutMeFromServerAvailable(outcome: Outcome<ProfileData>, forEntry: number) {
+    answeredEntry.current = forEntry;
+    setBusy(false);
+    switch (outcome.kind) {
+      case 'ok':
+        showProfile(outcome.value);
+        break;
+      case 'refused':
+        if (aboutMeErrorIsShown()) sendToast(outcome.text);
+        break;
+      default:
+        sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
+    }
+    setAboutMeErrorShown(true);
+  }
+
+  useEffect(() => {
+    if (entry === 0) return;
+    // What registration left in the store shows until the service's answer replaces it.
+    const fillFromStore = (key: string, fill: (value: string) => void) =>
+      readKey(key).then(
+        (value) => {
+          if (value !== null && answeredEntry.current < entry) fill(value);
+        },
+        () => undefined,
+      );
+    void fillFromStore(MyConst.STORAGE_REGISTER_IIN, setUin);
+    void fillFromStore(MyConst.STORAGE_REGISTER_FIO, setFio);
+    getDataAboutMeFromServer()
+      .then((outcome) => getDataAboutMeFromServerAvailable(outcome, entry))
+      .catch(serverUnavailable);
+    // The data loads at each entry, and only then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entry]);
+
+  /** The lookup never shows the service's reason: anything but a success is unknown. */
+  function checkIINByServerAvailable(outcome: Outcome<LookupResult>) {
+    if (outcome.kind !== 'ok') sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
+    else if (outcome.value.exist === '0') setFio(outcome.value.fio);
+  }
+
+  function checkIinBin(typed: string) {
+    setUin(typed);
+    const bare = typed.replace(/\s/g, '');
+    if (lookupAllowed() && LOOKUP_LENGTHS.includes(bare.length)) {
+      countLookup();
+      checkIINByServer(bare).then(checkIINByServerAvailable).catch(serverUnavailable);
+    }
+  }
+
+  function changeHandFio(typed: string) {
+    setFio(typed);
+    setLookupByNumber(typed === '');
+  }
+
+  function sendDataToServerAvailable(outcome: Outcome<string>) {
+    if (outcome.kind === 'ok') setHeader(outcome.value);
+    else if (outcome.kind === 'refused') sendToast(outcome.text);
+    else sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
+  }
+
+  function save() {
+    if (uin === '' || fio === '') {
+      sendToast(Lang.words.SCREEN_OPTIONS_ABOUT_ME_SECTION_TEXT_INFO1);
+      return;
+    }
+    saving.run(() => sendDataToServer(uin, fio, profil).then(sendDataToServerAvailable).catch(serverUnavailable));
+  }
+
+  function notificationChangeName() {
+    alert(
+      '',
+      Lang.words.SCREEN_OPTIONS_ABOUT_ME_SECTION_CHANGE_NAME_TOAST,
+      [
+        {
+          text: 'Продолжить',
+          onPress: () => {
+            setReadOnly(false);
+            setLocks((current) => ({ ...current, fio: false, profil: false }));
+          },
+        },
+        { text: 'Отмена', style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
+  }
+
+  function afterUploadImageAvailable(outcome: Outcome<true>) {
+    setUploadBusy(false);
+    if (outcome.kind === 'ok') setDocumentAbsent(false);
+    else if (outcome.kind === 'refused') sendToast(outcome.text);
+  }
+
+  /** From the tap to the upload's answer, a second tap starts nothing: one picker, one upload. */
+  function upload() {
+    uploading.run(async () => {
+      // A picker that fails is taken as a pick of nothing.
+      const picked = await pickDocument('image/jpeg').catch(() => []);
+      if (picked.length === 0) {
+        sendToast('Выберите файл');
+        return;
+      }
+      setUploadBusy(true);
+      await uploadImage(picked[0]).then(afterUploadImageAvailable).catch(serverUnavailable);
+    });
+  }
+
+  function removeDocument() {
+    setDocumentAbsent(true);
+    deleteImageFromServer();
+  }
+
+  function askDeleteAccount() {
+    const words = Lang.words;
+    alert(
+      words.SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_QUESTION,
+      '',
+      [
+        { text: words.SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_YES_BUTTON, onPress: () => void openLink(cabinetAddress(MyConst.TOKEN)) },
+        { text: words.SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_NO_BUTTON, style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
+  }
+
+  return {
+    busy,
+    uploadBusy,
+    header,
+    uinCaption,
+    uin,
+    fio,
+    profil,
+    readOnly,
+    locks,
+    documentAbsent,
+    saving: saving.pending,
+    uploading: uploading.pending,
+    checkIinBin,
+    changeHandFio,
+    chooseActivity: setProfil,
+    save,
+    notificationChangeName,
+    upload,
+    removeDocument,
+    askDeleteAccount,
+  };
+}
