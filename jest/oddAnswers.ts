@@ -1,0 +1,38 @@
+import { serviceFetch } from './testService';
+
+/**
+ * Answers that the stand-in never gives: one endpoint answers with the text
+ * given (HTTP 200), every other request goes to the stand-in as usual.
+ * `times` limits how many requests get the odd answer.
+ */
+export function answerEndpointWith(endpoint: string, body: string, times = Number.POSITIVE_INFINITY): void {
+  let left = times;
+  global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input instanceof Request ? input.url : input);
+    if (left > 0 && new URL(url).pathname.endsWith(`/${endpoint}`)) {
+      left -= 1;
+      return Promise.resolve(new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } }));
+    }
+    return serviceFetch(input, init);
+  }) as typeof fetch;
+}
+
+/**
+ * Odd answers every screen must survive. `failure` ones are no readable
+ * answer at all (the request fails); the others are JSON objects that the
+ * screen reads through its answer schema.
+ */
+export const ODD_ANSWERS = {
+  null: { body: 'null', failure: true },
+  list: { body: '[{"success":"1"}]', failure: true },
+  number: { body: '1', failure: true },
+  text: { body: '"1"', failure: true },
+  html: { body: '<html>Bad gateway</html>', failure: true },
+  empty: { body: '', failure: true },
+  emptyObject: { body: '{}', failure: false },
+  successAsNumber: { body: '{"success":1}', failure: false },
+  successNull: { body: '{"success":null,"error":null}', failure: false },
+  refusalWithoutText: { body: '{"success":"0","error":{"text":"x"}}', failure: false },
+} as const;
+
+export type OddAnswerName = keyof typeof ODD_ANSWERS;
