@@ -1,3 +1,4 @@
+import { array, constant, jsonValue, oneof, record, string, type Arbitrary } from 'fast-check';
 import { serviceFetch } from './testService';
 
 /**
@@ -36,3 +37,28 @@ export const ODD_ANSWERS = {
 } as const;
 
 export type OddAnswerName = keyof typeof ODD_ANSWERS;
+
+/** A member value: any JSON, with lists of odd entries weighted up (history and day lists). */
+const memberValue: Arbitrary<unknown> = oneof(
+  jsonValue(),
+  array(oneof(jsonValue(), record({ sid: jsonValue(), s_name: jsonValue(), capt: jsonValue(), value: jsonValue() }, { requiredKeys: [] }))),
+  string({ minLength: 1 }),
+);
+
+/**
+ * Answers shaped like an endpoint's, with every member mistyped at random:
+ * `success` mostly "1" or "0" so that the success and refusal paths are
+ * reached, the named members any JSON at all; and now and then no object.
+ */
+export function answerLike(members: readonly string[]): Arbitrary<unknown> {
+  const memberArbitraries = Object.fromEntries(members.map((member) => [member, memberValue])) as Record<string, Arbitrary<unknown>>;
+  return oneof(
+    { arbitrary: record({ success: oneof(constant('1'), constant('0'), jsonValue()), ...memberArbitraries }, { requiredKeys: [] }), weight: 8 },
+    { arbitrary: jsonValue(), weight: 1 },
+  );
+}
+
+/** A JSON scalar as the session keeps it. */
+export function isScalar(value: unknown): boolean {
+  return value === null || ['string', 'boolean'].includes(typeof value) || (typeof value === 'number' && Number.isFinite(value));
+}
