@@ -19,21 +19,21 @@ export function answerEndpointWith(endpoint: string, body: string, times = Numbe
 }
 
 /**
- * Odd answers every screen must survive. `failure` ones are no readable
- * answer at all (the request fails); the others are JSON objects that the
- * screen reads through its answer schema.
+ * Odd answers every screen must survive: texts that are no JSON object (the
+ * request fails as unreadable), and JSON objects that the screen's answer
+ * schema reads.
  */
 export const ODD_ANSWERS = {
-  null: { body: 'null', failure: true },
-  list: { body: '[{"success":"1"}]', failure: true },
-  number: { body: '1', failure: true },
-  text: { body: '"1"', failure: true },
-  html: { body: '<html>Bad gateway</html>', failure: true },
-  empty: { body: '', failure: true },
-  emptyObject: { body: '{}', failure: false },
-  successAsNumber: { body: '{"success":1}', failure: false },
-  successNull: { body: '{"success":null,"error":null}', failure: false },
-  refusalWithoutText: { body: '{"success":"0","error":{"text":"x"}}', failure: false },
+  null: { body: 'null' },
+  list: { body: '[{"success":"1"}]' },
+  number: { body: '1' },
+  text: { body: '"1"' },
+  html: { body: '<html>Bad gateway</html>' },
+  empty: { body: '' },
+  emptyObject: { body: '{}' },
+  successAsNumber: { body: '{"success":1}' },
+  successNull: { body: '{"success":null,"error":null}' },
+  refusalWithoutText: { body: '{"success":"0","error":{"text":"x"}}' },
 } as const;
 
 export type OddAnswerName = keyof typeof ODD_ANSWERS;
