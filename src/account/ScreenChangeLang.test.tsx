@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { answerEndpointWith, ODD_ANSWERS, type OddAnswerName } from '../../jest/oddAnswers';
 import { focusedRoute, pressBack, renderApp, requestsTo } from '../../jest/renderApp';
 import { backButton } from '../platform/backButton';
 import { service } from '../../jest/testService';
@@ -39,6 +40,37 @@ describe('language screen', () => {
     fireEvent(screen.getByTestId('language-picker'), 'valueChange', 'ru');
     expect(await screen.findByText(message)).toBeTruthy();
     expect(await AsyncStorage.getItem('storage_lang')).toBe('ru');
+    expect(nextButton()).toBeDisabled();
+  });
+
+  it.each<[string, OddAnswerName, string]>([
+    ['a JSON null', 'null', 'Сервер недоступен, проверьте интернет'],
+    ['a JSON list', 'list', 'Сервер недоступен, проверьте интернет'],
+    ['a JSON text', 'text', 'Сервер недоступен, проверьте интернет'],
+    ['an empty answer', 'empty', 'Сервер недоступен, проверьте интернет'],
+    ['an empty object', 'emptyObject', 'Неизвестная ошибка'],
+    ['success as a number', 'successAsNumber', 'Неизвестная ошибка'],
+    ['a refusal whose reason is no text', 'refusalWithoutText', 'Ошибка: '],
+  ])('after %s shows its message and leaves no indicator on', async (_case, odd, message) => {
+    await openLanguageScreen();
+    answerEndpointWith('set_settings.php', ODD_ANSWERS[odd].body);
+    fireEvent(screen.getByTestId('language-picker'), 'valueChange', 'ru');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(screen.queryByTestId('app-render-error')).toBeNull();
+    expect(nextButton()).toBeDisabled();
+  });
+
+  it('no answer within the time-out: the server message, and the indicator goes', async () => {
+    await openLanguageScreen();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    service.setFault('set_settings.php', 'no_answer');
+    fireEvent(screen.getByTestId('language-picker'), 'valueChange', 'ru');
+    await act(() => jest.advanceTimersByTimeAsync(4900));
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('Сервер недоступен, проверьте интернет')).toBeTruthy();
+    expect(screen.queryByTestId('busy')).toBeNull();
     expect(nextButton()).toBeDisabled();
   });
 

@@ -1,26 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
-import { MyConst } from '../core/MyConst';
-import { postJson, type ServiceAnswer } from '../core/request';
-import { writeKey } from '../core/storage';
-import { Lang, setLanguage } from '../lang/Lang';
+import { Lang } from '../lang/Lang';
 import { backButton } from '../platform/backButton';
 import { SelectPicker } from '../platform/Picker';
 import type { RootScreenProps } from '../app/types';
 import { AppButton } from '../ui/AppButton';
 import { Busy } from '../ui/Busy';
-import { answerMessage } from '../ui/answers';
-import { sendToast } from '../ui/toast';
 import { common, fontSize, spacing } from '../ui/theme';
-
-type Selected = '1' | 'ru' | 'kz';
+import { useChangeLang } from './useChangeLang';
 
 export function ScreenChangeLang({ navigation }: RootScreenProps<'ScreenChangeLang'>) {
-  const [selected, setSelected] = useState<Selected>('1');
-  // Any answer hides the indicator, also while a second report is still under way.
-  const [inFlight, setInFlight] = useState(false);
-  const [nextEnabled, setNextEnabled] = useState(false);
+  const { selected, inFlight, nextEnabled, changeLangPicker } = useChangeLang();
 
   // The checking view stays beneath this screen; going back to it would show an endless spinner, so Back leaves the app.
   useFocusEffect(
@@ -35,40 +26,6 @@ export function ScreenChangeLang({ navigation }: RootScreenProps<'ScreenChangeLa
       [navigation],
     ),
   );
-
-  function changeLangAvailable(answer: ServiceAnswer) {
-    setInFlight(false);
-    if (answer.success === '1') setNextEnabled(true);
-    else sendToast(answerMessage(answer));
-  }
-
-  function callAfterFetchGetError() {
-    setInFlight(false);
-    sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
-  }
-
-  function changeLang(language: 'ru' | 'kz') {
-    setInFlight(true);
-    postJson(MyConst.SETTINGS_SET, MyConst.TOKEN, { type_request: 'change_language', language }).then(
-      changeLangAvailable,
-      callAfterFetchGetError,
-    );
-  }
-
-  async function changeLangPicker(value: string) {
-    if (value !== 'ru' && value !== 'kz') {
-      setNextEnabled(false);
-      return;
-    }
-    try {
-      await writeKey(MyConst.STORAGE_LANG, value);
-    } catch {
-      return;
-    }
-    setLanguage(value);
-    changeLang(value);
-    setSelected(value);
-  }
 
   const words = Lang.words;
   return (

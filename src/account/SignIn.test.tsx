@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { answerEndpointWith, ODD_ANSWERS } from '../../jest/oddAnswers';
 import { focusedRoute, goBack, navigateRoot, pressBack, renderApp, requestsTo, seedStore, storedPassword, storeSnapshot } from '../../jest/renderApp';
+import { settle } from '../../jest/settle';
 import { openLink } from '../platform/links';
 import { service } from '../../jest/testService';
 import { MyConst } from '../core/MyConst';
@@ -120,5 +122,105 @@ describe('sign-in', () => {
     expect(openLink).toHaveBeenLastCalledWith('http://localhost:8787/index/terms/');
     fireEvent.press(screen.getByRole('link', { name: 'Политика конфеденциальности' }));
     expect(openLink).toHaveBeenLastCalledWith('http://localhost:8787/index/privacy_policy/');
+  });
+});
+
+const UNAVAILABLE = 'Сервер недоступен, проверьте интернет';
+const UNKNOWN = 'Неизвестная ошибка';
+
+describe('sign-in answers that are no success', () => {
+  type Answer = { fault: 'no_answer' | 'invalid_json' | 'refuse' | 'unknown' } | { body: string };
+  it.each<[string, Answer, string]>([
+    ['no answer within the time-out', { fault: 'no_answer' }, UNAVAILABLE],
+    ['an answer that is not JSON', { fault: 'invalid_json' }, UNAVAILABLE],
+    ['a JSON null', { body: ODD_ANSWERS.null.body }, UNAVAILABLE],
+    ['a JSON list', { body: ODD_ANSWERS.list.body }, UNAVAILABLE],
+    ['a JSON number', { body: ODD_ANSWERS.number.body }, UNAVAILABLE],
+    ['an empty answer', { body: ODD_ANSWERS.empty.body }, UNAVAILABLE],
+    ['a refusal', { fault: 'refuse' }, 'Ошибка: Отказано: проверка стенда'],
+    ['a refusal whose reason is no text', { body: ODD_ANSWERS.refusalWithoutText.body }, 'Ошибка: '],
+    ['an unknown success', { fault: 'unknown' }, UNKNOWN],
+    ['success as a number', { body: ODD_ANSWERS.successAsNumber.body }, UNKNOWN],
+    ['an empty object', { body: ODD_ANSWERS.emptyObject.body }, UNKNOWN],
+    ['a success without a token', { body: '{"success":"1","name":"Асхат","searchHistory":[]}' }, UNKNOWN],
+    ['a success with a token that is no text', { body: '{"success":"1","token":12345,"searchHistory":[]}' }, UNKNOWN],
+  ])('after %s shows its message, hides the indicator and stores nothing', async (_case, answer, message) => {
+    await openSignIn();
+    typeCredentials('+77011234567', 'demo1234');
+    const timesOut = 'fault' in answer && answer.fault === 'no_answer';
+    if (timesOut) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    if ('fault' in answer) service.setFault('login.php', answer.fault);
+    else answerEndpointWith('login.php', answer.body);
+    fireEvent.press(screen.getByText('ВОЙТИ'));
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    if (timesOut) await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(screen.getByRole('button', { name: 'ВОЙТИ' })).toBeEnabled();
+    expect(screen.queryByTestId('app-render-error')).toBeNull();
+    expect(await AsyncStorage.getItem('login')).toBeNull();
+    expect(storedPassword()).toBeUndefined();
+    expect(focusedRoute()?.name).toBe('SignIn');
+  });
+
+  it('a second tap while the sign-in is under way sends no second request', async () => {
+    await openSignIn();
+    typeCredentials('+77011234567', 'demo1234');
+    service.setFault('login.php', 'no_answer');
+    fireEvent.press(screen.getByText('ВОЙТИ'));
+    fireEvent.press(screen.getByText('ВОЙТИ'));
+    await act(() => settle());
+    expect(requestsTo('login.php')).toHaveLength(1);
+  });
+
+  it('keeps only the search records of a history with stray entries', async () => {
+    await openSignIn();
+    answerEndpointWith(
+      'login.php',
+      JSON.stringify({ success: '1', token: 'tok-odd-history', name: 'Асхат Демо', h_uid: 'h-1', searchHistory: [null, { sid: 5, s_name: 'Шымкент' }, 'x', []] }),
+    );
+    typeCredentials('+77011234567', 'demo1234');
+    fireEvent.press(screen.getByText('ВОЙТИ'));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenSearchLoad'));
+    expect(MyConst.HISTORY_SEARCH_LIST).toEqual([{ sid: '5', s_name: 'Шымкент' }]);
+    expect(MyConst.SEARCH_COUNT).toBe(1);
+    expect(MyConst.TOKEN).toBe('tok-odd-history');
+  });
+});
+
+describe('the stored credentials read on opening', () => {
+  /** Holds the protected store's next read until the test lets it go. */
+  function holdPasswordRead(): () => void {
+    const secure = jest.requireMock('expo-secure-store') as { getItemAsync: jest.Mock; __values: Map<string, string> };
+    let release = () => undefined as void;
+    secure.getItemAsync.mockImplementationOnce(
+      (key: string) =>
+        new Promise((resolve) => {
+          release = () => resolve(secure.__values.get(key) ?? null);
+        }),
+    );
+    return () => release();
+  }
+
+  it.each([
+    ['a password typed before the stored one is read is kept', 'typed-secret', 'typed-secret'],
+    ['without typing, the stored password fills the field', null, 'demo1234'],
+  ])('%s', async (_case, typed, shown) => {
+    renderApp();
+    await screen.findByText('Выберите язык');
+    // stored by an earlier sign-in; start-up has already routed here
+    await seedStore({ login: '+77011234567', password: 'demo1234' });
+    fireEvent(screen.getByTestId('language-picker'), 'valueChange', 'ru');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Далее' })).toBeEnabled());
+    const release = holdPasswordRead();
+    fireEvent.press(screen.getByRole('button', { name: 'Далее' }));
+    await screen.findByText('ВОЙТИ');
+    if (typed !== null) fireEvent.changeText(screen.getByTestId('password'), typed);
+    await act(async () => {
+      release();
+      await settle();
+    });
+    expect(screen.getByTestId('login').props.value).toBe('+7 701 123 4567');
+    expect(screen.getByTestId('password').props.value).toBe(shown);
   });
 });

@@ -1,8 +1,8 @@
 import { MyConst } from '../core/MyConst';
-import { postJson, type ServiceAnswer } from '../core/request';
 import { applyMyLoadsRule, applySearchHistory } from '../core/session';
 import { setSessionToken } from '../core/sessionToken';
 import { readKeys, writeKey } from '../core/storage';
+import type { SignInAnswer } from './signInRequests';
 
 export interface StoredAccess {
   login: string | null;
@@ -40,28 +40,20 @@ export function checkInput(login: string): boolean {
   return login.length >= MyConst.LOGIN_LENGTH_MIN;
 }
 
-export function sendSignIn(login: string, password: string, requestToken: string, deviceId: string): Promise<ServiceAnswer> {
-  return postJson(MyConst.SIGN_IN, requestToken, { login, password, h_uid: deviceId });
-}
-
-/** Applies a successful answer to the session; throws, before changing anything, on an answer without its history. */
-export function applySignIn(answer: ServiceAnswer): string {
-  if (!Array.isArray(answer.searchHistory) || typeof answer.token !== 'string' || answer.token === '') {
-    throw new Error('sign-in answer without searchHistory or token');
-  }
-  applyMyLoadsRule(answer);
-  applySearchHistory(answer.searchHistory);
+/** Applies a successful sign-in to the session: the My loads item, the history, then the token. */
+export function applySignIn(answer: SignInAnswer): void {
+  applyMyLoadsRule(answer.myLoads);
+  applySearchHistory(answer.history);
   setSessionToken(answer.token);
-  return answer.token;
 }
 
 /** Stores the credentials, each write finished before the next; a failure rejects. */
-export async function writeAccessDataToLocalStorage(token: string, name: unknown, login: string, password: string, hUid: unknown): Promise<void> {
+export async function writeAccessDataToLocalStorage(token: string, name: string, login: string, password: string, hUid: string | null): Promise<void> {
   await writeKey(MyConst.STORAGE_TOKEN, token);
-  await writeKey(MyConst.STORAGE_NAME, typeof name === 'string' ? name : '');
+  await writeKey(MyConst.STORAGE_NAME, name);
   await writeKey(MyConst.STORAGE_LOGIN, login);
   await writeKey(MyConst.STORAGE_LOGIN_CAPT, login);
   await writeKey(MyConst.STORAGE_PASSWORD, password);
-  if (typeof hUid === 'string') await writeKey(MyConst.STORAGE_HUID, hUid);
+  if (hUid !== null) await writeKey(MyConst.STORAGE_HUID, hUid);
   await writeKey(MyConst.STORAGE_GPS_ACCURACY, '1');
 }

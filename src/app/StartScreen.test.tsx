@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { answerEndpointWith, ODD_ANSWERS, type OddAnswerName } from '../../jest/oddAnswers';
 import { renderApp, requestsTo, seedStore, storedPassword, storeSnapshot } from '../../jest/renderApp';
 import { service } from '../../jest/testService';
 import { MyConst } from '../core/MyConst';
@@ -120,5 +121,75 @@ describe('start-up', () => {
     await seedStore({ storage_lang: 'kz' });
     renderApp();
     expect(await screen.findByText('Тілді таңдаңыз')).toBeTruthy();
+  });
+});
+
+const RETRY = 'Сервер недоступен, проверьте интернет';
+const MAINTENANCE = 'Проводятся работы, по-пробуйте позже';
+
+describe('start-up answers that are no usable success', () => {
+  it.each<[string, OddAnswerName | string, string]>([
+    ['a JSON null', 'null', RETRY],
+    ['a JSON list', 'list', RETRY],
+    ['a JSON number', 'number', RETRY],
+    ['a JSON text', 'text', RETRY],
+    ['an empty answer', 'empty', RETRY],
+    ['a success without a token', '{"success":"1","searchHistory":[]}', RETRY],
+    ['a success with an empty token', '{"success":"1","token":"","searchHistory":[]}', RETRY],
+    ['a success whose history is no list', '{"success":"1","token":"t-1","searchHistory":{"0":{"sid":"s"}}}', RETRY],
+    ['an empty object', 'emptyObject', MAINTENANCE],
+    ['success as a number', 'successAsNumber', MAINTENANCE],
+    ['success null', 'successNull', MAINTENANCE],
+    ['a refusal', '{"success":"0","error":"Технические работы"}', MAINTENANCE],
+  ])('after %s the checking view stays with its dialog, and the session is untouched', async (_case, answer, message) => {
+    await seedStore({ token: 'stored-token', storage_huid: 'huid-phone-1' });
+    answerEndpointWith('first.php', answer in ODD_ANSWERS ? ODD_ANSWERS[answer as OddAnswerName].body : answer, 1);
+    renderApp();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText('Проверка доступности сервера, пожалуйста ожидайте')).toBeTruthy();
+    expect(screen.queryByTestId('app-render-error')).toBeNull();
+    expect(MyConst.TOKEN).toBe('stored-token');
+    expect(MyConst.HISTORY_SEARCH_LIST).toEqual([]);
+    expect(await AsyncStorage.getItem('token')).toBe('stored-token');
+    if (message === RETRY) {
+      // the next try reaches the stand-in, which answers as usual
+      fireEvent.press(screen.getByText('ПРОВЕРИТЬ'));
+      expect(await screen.findByText('Выберите язык')).toBeTruthy();
+    }
+  });
+
+  it('reads a success leniently: stray history entries and day choices are dropped, scalars kept as sent', async () => {
+    answerEndpointWith(
+      'first.php',
+      JSON.stringify({
+        success: '1',
+        token: 'tok-lenient',
+        h_uid: 4711,
+        need_login: '0',
+        perevozchik: 'false',
+        limited_menu_unreg: ['1'],
+        uid: 77,
+        daysToList: [{ capt: 'Сегодня', value: 0 }, null, { capt: 'Без значения' }, 'завтра'],
+        searchHistory: [null, { sid: 's-1', s_name: 'Алматы' }, 3, { sid: { x: 1 }, s_name: null }],
+        qty_my_loads: { n: 1 },
+        qty_my_loads_a: '2',
+      }),
+      1,
+    );
+    renderApp();
+    expect(await screen.findByText('Выберите язык')).toBeTruthy();
+    expect(MyConst.TOKEN).toBe('tok-lenient');
+    expect(MyConst.DAYS_TO_LIST_SEARCH).toEqual([{ capt: 'Сегодня', value: '0' }]);
+    expect(MyConst.HISTORY_SEARCH_LIST).toEqual([
+      { sid: 's-1', s_name: 'Алматы' },
+      { sid: '', s_name: '' },
+    ]);
+    expect(MyConst.SEARCH_COUNT).toBe(2);
+    expect(MyConst.LOGIC_PEREVOZCHIK).toBe('false');
+    expect(MyConst.LIMITED_MENU).toBeNull();
+    expect(MyConst.USER_UID).toBe(77);
+    expect(MyConst.MAIN_MENU_MY_LOADS_VISIBLE).toBe(true);
+    expect(MyConst.MAIN_MENU_MY_LOADS_COUNT).toBeNull();
+    expect(await storeSnapshot()).toMatchObject({ token: 'tok-lenient', storage_huid: '4711' });
   });
 });

@@ -1,45 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { publishRootNavigation } from '../core/publish';
 import { Lang } from '../lang/Lang';
 import { colors, fontSize, spacing } from '../ui/theme';
-import { startNotificationRouting } from './notificationRouting';
-import { registerForPushNotificationsAsync } from './pushRegistration';
-import { restoreSession } from './startup';
-import { sendStartupRequest } from './startupFlow';
 import type { RootScreenProps } from './types';
+import { useStartup } from './useStartup';
 
+/** The checking view, shown until start-up routes the user on. */
 export function StartScreen({ navigation }: RootScreenProps<'StartScreen'>) {
-  // Redrawn once the language is chosen, so the checking text appears in it.
-  const [, setLanguageChosen] = useState(false);
-  const started = useRef(false);
-
-  useEffect(() => {
-    publishRootNavigation(navigation);
-  });
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    startNotificationRouting();
-    void registerForPushNotificationsAsync();
-    restoreSession().then(
-      (restoredToken) => {
-        setLanguageChosen(true);
-        sendStartupRequest(restoredToken, (target) => {
-          if (target === 'MainMenu') {
-            navigation.reset({ index: 0, routes: [{ name: 'MainMenu', params: { defaultOpened: 'ScreenMainWorkScreen' } }] });
-          } else {
-            navigation.navigate('ScreenChangeLang');
-          }
-        });
-      },
-      () => {
-        // the store cannot be read: nothing is sent and the checking view stays
-      },
-    );
-  }, [navigation]);
-
+  useStartup(navigation);
   return (
     <View style={styles.screen} testID="start-screen">
       <Text style={styles.text} accessibilityRole="header">

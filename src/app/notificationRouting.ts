@@ -1,4 +1,6 @@
 import { MyConst, type SearchRecord } from '../core/MyConst';
+import { moduleState } from '../core/moduleState';
+import { leaveStartEvent, setNotificationPage } from '../core/publish';
 import { addTapListener, getLaunchTap, showNotificationsInForeground, type NotificationTap } from '../platform/notifications';
 
 /**
@@ -23,17 +25,13 @@ function firstSearch(data: Record<string, unknown>): SearchRecord | null {
 function otherScreen(event: 'optionsAboutMe' | 'optionsGPS' | 'notificationWebView'): void {
   const open = MyConst.NOTIFICATION_NAVIGATION_OTHER_SCREEN;
   if (open) open(event);
-  else MyConst.INFO_ABOUT_START_EVENT = event;
+  else leaveStartEvent(event);
 }
 
 function searchFromNotification(search: SearchRecord | null): void {
   const open = MyConst.SEARCH_LOAD_NOTIFICATION;
-  if (open) {
-    open(search);
-  } else {
-    MyConst.INFO_ABOUT_START_EVENT = 'newSearch';
-    MyConst.DATA_FROM_NOTIFICATION = search;
-  }
+  if (open) open(search);
+  else leaveStartEvent('newSearch', search);
 }
 
 /**
@@ -42,8 +40,7 @@ function searchFromNotification(search: SearchRecord | null): void {
  * drawn.
  */
 export function handleNotificationTap(data: Record<string, unknown>): void {
-  MyConst.INFO_ABOUT_START_EVENT = null;
-  MyConst.DATA_FROM_NOTIFICATION = null;
+  leaveStartEvent(null);
   switch (data.event) {
     case 'newSearch':
       searchFromNotification(firstSearch(data));
@@ -52,14 +49,14 @@ export function handleNotificationTap(data: Record<string, unknown>): void {
       searchFromNotification(data as SearchRecord);
       break;
     case 'infoBlackScreen':
-      if (!MyConst.NOTIFICATION_NAVIGATION_OTHER_SCREEN) MyConst.INFO_ABOUT_START_EVENT = 'infoBlackScreen';
+      if (!MyConst.NOTIFICATION_NAVIGATION_OTHER_SCREEN) leaveStartEvent('infoBlackScreen');
       break;
     case 'optionsAboutMe':
     case 'optionsGPS':
       otherScreen(data.event);
       break;
     case 'notificationWebView':
-      MyConst.NOTIFICATION_URL_WEBVIEW = `https://${typeof data.link === 'string' ? data.link : ''}`;
+      setNotificationPage(`https://${typeof data.link === 'string' ? data.link : ''}`);
       otherScreen('notificationWebView');
       break;
     default:
@@ -67,20 +64,20 @@ export function handleNotificationTap(data: Record<string, unknown>): void {
   }
 }
 
-let listening = false;
-let lastTapId: string | null = null;
+const initialRouting = () => ({ listening: false, lastTapId: null as string | null });
+const routing = moduleState(initialRouting);
 
 /** The launch tap may also reach the listener: each tap is routed once. */
 function routeTap(tap: NotificationTap): void {
-  if (tap.id === lastTapId) return;
-  lastTapId = tap.id;
+  if (tap.id === routing.lastTapId) return;
+  routing.lastTapId = tap.id;
   handleNotificationTap(tap.data);
 }
 
 /** Registered once per process, when the start screen is first shown; kept to the end. */
 export function startNotificationRouting(): void {
-  if (listening) return;
-  listening = true;
+  if (routing.listening) return;
+  routing.listening = true;
   showNotificationsInForeground();
   addTapListener(routeTap);
   const launchTap = getLaunchTap();
@@ -89,6 +86,5 @@ export function startNotificationRouting(): void {
 
 /** For tests: a fresh process. */
 export function resetNotificationRouting(): void {
-  listening = false;
-  lastTapId = null;
+  Object.assign(routing, initialRouting());
 }

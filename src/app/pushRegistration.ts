@@ -1,6 +1,6 @@
-import { MyConst } from '../core/MyConst';
+import { moduleState } from '../core/moduleState';
 import { orFalse } from '../core/orFalse';
-import { postJson } from '../core/request';
+import { setPushToken } from '../core/publish';
 import { whenSessionToken } from '../core/sessionToken';
 import { alert } from '../platform/dialogs';
 import {
@@ -10,6 +10,7 @@ import {
   requestNotificationPermission,
   setNotificationChannel,
 } from '../platform/notifications';
+import { sendNotifyToken } from './pushRequests';
 
 export const NOTIFICATION_CHANNEL = {
   id: 'default',
@@ -30,13 +31,15 @@ export const NOTICE_BLOCKED = 'Доступ к умедомлениям забл
 export async function setPushTokenToServer(token: string): Promise<void> {
   const accessToken = await whenSessionToken();
   try {
-    await postJson(MyConst.SETTINGS_SET, accessToken, { type_request: 'notify_token', n_token: token });
+    // Whatever the service answers, nothing changes here.
+    await sendNotifyToken(accessToken, token);
   } catch {
     // not retried: the next start sends it again
   }
 }
 
-let registered = false;
+const initialRegistration = () => ({ registered: false });
+const registration = moduleState(initialRegistration);
 
 /**
  * Once per process, beside the start-up request: the permission, the device's
@@ -44,8 +47,8 @@ let registered = false;
  * Android 13 and later shows the permission prompt only once a channel exists.
  */
 export async function registerForPushNotificationsAsync(): Promise<void> {
-  if (registered || !notificationsAvailable) return;
-  registered = true;
+  if (registration.registered || !notificationsAvailable) return;
+  registration.registered = true;
   try {
     await setNotificationChannel(NOTIFICATION_CHANNEL);
   } catch {
@@ -62,11 +65,11 @@ export async function registerForPushNotificationsAsync(): Promise<void> {
   } catch {
     return;
   }
-  MyConst.PUSH_TOKEN = token;
+  setPushToken(token);
   void setPushTokenToServer(token);
 }
 
 /** For tests: a fresh process. */
 export function resetPushRegistration(): void {
-  registered = false;
+  Object.assign(registration, initialRegistration());
 }

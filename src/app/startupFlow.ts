@@ -1,7 +1,9 @@
+import type { Outcome } from '../core/outcome';
 import { Lang } from '../lang/Lang';
 import { alert } from '../platform/dialogs';
 import { sendTitleToast } from '../ui/toast';
-import { checkOk, getToken, writeTokenToStorage, type StartRoute } from './startup';
+import { checkOk, writeTokenToStorage, type StartRoute } from './startup';
+import { getToken, type StartupAnswer } from './startupRequests';
 
 /**
  * Sends the start-up token request and routes on its answer. A failure offers
@@ -21,20 +23,23 @@ export function sendStartupRequest(restoredToken: string, route: (target: StartR
     );
   }
 
-  getToken().then((answer) => {
-    if (answer.success !== '1') {
-      sendTitleToast(Lang.words.TOAST_SERVER_RECOVERY);
-      return;
+  function checkAnswer(outcome: Outcome<StartupAnswer>) {
+    switch (outcome.kind) {
+      case 'ok':
+        writeTokenToStorage(checkOk(outcome.value, restoredToken)).then(route, () => {
+          // a store error ends start-up here; the checking view stays
+        });
+        return;
+      case 'refused':
+      case 'signedOut':
+        sendTitleToast(Lang.words.TOAST_SERVER_RECOVERY);
+        return;
+      case 'unexpected':
+        // a success the app cannot use is offered again, like an answer that did not come
+        errorResponse();
+        return;
     }
-    let outcome;
-    try {
-      outcome = checkOk(answer, restoredToken);
-    } catch {
-      errorResponse();
-      return;
-    }
-    writeTokenToStorage(outcome).then(route, () => {
-      // a store error ends start-up here; the checking view stays
-    });
-  }, errorResponse);
+  }
+
+  getToken().then(checkAnswer, errorResponse);
 }

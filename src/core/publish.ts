@@ -1,4 +1,4 @@
-import { MyConst, type CounterSetter, type OptionsSection, type RootNavigation, type SearchRecord } from './MyConst';
+import { MyConst, type CounterSetter, type OptionsSection, type RootNavigation, type SearchRecord, type StartEvent } from './MyConst';
 
 /*
  * Screens write the shared holder through these functions, from effects and
@@ -58,4 +58,27 @@ export function setCheckFirmAddress(url: string): void {
 export function markSearchFromMyLoads(): void {
   MyConst.NAVIGATION_HISTORY_FROM_MY_LOAD = 'myLoads';
   MyConst.SEARCH_HELPER_VAR = 1;
+}
+
+/** A notification tapped before any main menu: the event its side menu acts on when first drawn, and the search it carries. */
+export function leaveStartEvent(event: StartEvent | null, search: SearchRecord | null = null): void {
+  MyConst.INFO_ABOUT_START_EVENT = event;
+  MyConst.DATA_FROM_NOTIFICATION = search;
+}
+
+/** The start event for a side menu drawn for the first time; taken once, so a later main menu does not act on it again. */
+export function takeStartEvent(): { event: StartEvent | null; search: SearchRecord | null } {
+  const taken = { event: MyConst.INFO_ABOUT_START_EVENT, search: MyConst.DATA_FROM_NOTIFICATION };
+  leaveStartEvent(null);
+  return taken;
+}
+
+/** The page a notification asks to show. */
+export function setNotificationPage(url: string): void {
+  MyConst.NOTIFICATION_URL_WEBVIEW = url;
+}
+
+/** The device's push token, once the platform has given one. */
+export function setPushToken(token: string): void {
+  MyConst.PUSH_TOKEN = token;
 }

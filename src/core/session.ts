@@ -1,4 +1,49 @@
-import { MyConst, type SearchRecord } from './MyConst';
+import { MyConst, type DayChoice, type SearchRecord } from './MyConst';
+import { isJsonObject, listOf, optionalText, text } from './schema';
+
+/** A JSON scalar as the service sent it; lists and objects read as null. */
+export type Scalar = string | number | boolean | null;
+
+/** Values the session keeps "as received" (the carrier flag, the user's number): any scalar, never a list or an object. */
+export function scalar(value: unknown): Scalar {
+  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return null;
+}
+
+/**
+ * One saved search: the record is handed on whole (the search page opens it
+ * by `sid`), with `sid` and `s_name` as texts. Anything but an object is no
+ * search and is dropped from its list.
+ */
+export function searchRecord(value: unknown): SearchRecord | undefined {
+  if (!isJsonObject(value)) return undefined;
+  return { ...value, sid: text(value.sid), s_name: text(value.s_name) };
+}
+
+/** A `searchHistory` list: entries that are not objects are dropped. */
+export const searchHistoryList = listOf(searchRecord);
+
+/** A loading-date choice; an entry without a text caption and value is dropped. */
+export function dayChoice(value: unknown): DayChoice | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const capt = optionalText(value.capt);
+  const choice = optionalText(value.value);
+  return capt === null || choice === null ? undefined : { capt, value: choice };
+}
+
+export const dayChoiceList = listOf(dayChoice);
+
+/** The members of a start-up or sign-in answer that decide the My loads item. */
+export interface MyLoadsFields {
+  qty_my_loads: Scalar;
+  qty_my_loads_a: Scalar;
+  perevozchik: Scalar;
+}
+
+export function readMyLoadsFields(answer: Record<string, unknown>): MyLoadsFields {
+  return { qty_my_loads: scalar(answer.qty_my_loads), qty_my_loads_a: scalar(answer.qty_my_loads_a), perevozchik: scalar(answer.perevozchik) };
+}
 
 /** Whether the service's carrier flag counts as set: present and not null, false, 0 or "". */
 export function isPerevozchikSet(value: unknown): boolean {
@@ -9,19 +54,38 @@ export function isPerevozchikSet(value: unknown): boolean {
  * My loads shows once the user has loads or is a shipper; an answer never
  * hides it again.
  */
-export function applyMyLoadsRule(answer: Record<string, unknown>): void {
-  const active = answer.qty_my_loads !== undefined && answer.qty_my_loads !== null && parseInt(String(answer.qty_my_loads), 10) > 0;
-  const archived = Number(answer.qty_my_loads_a) > 0;
-  if (active || archived || answer.perevozchik === 'false') {
+export function applyMyLoadsRule(fields: MyLoadsFields): void {
+  const active = fields.qty_my_loads !== null && parseInt(String(fields.qty_my_loads), 10) > 0;
+  const archived = Number(fields.qty_my_loads_a) > 0;
+  if (active || archived || fields.perevozchik === 'false') {
     MyConst.MAIN_MENU_MY_LOADS_VISIBLE = true;
-    MyConst.MAIN_MENU_MY_LOADS_COUNT = answer.qty_my_loads;
+    MyConst.MAIN_MENU_MY_LOADS_COUNT = fields.qty_my_loads;
   }
 }
 
-/** Takes the search history of an answer; throws when the answer has no list, like a broken answer. */
-export function applySearchHistory(history: unknown): void {
-  if (!Array.isArray(history)) throw new Error('answer without searchHistory');
-  MyConst.HISTORY_SEARCH_LIST = history as SearchRecord[];
+/** Takes the search history of a start-up or sign-in answer. */
+export function applySearchHistory(history: readonly SearchRecord[]): void {
+  MyConst.HISTORY_SEARCH_LIST = [...history];
   MyConst.SEARCH_COUNT = history.length;
   if (history.length > 0) MyConst.SEARCH_IS_NOT_EMPTY = true;
+}
+
+/** What the start-up answer tells about the user for the rest of the process (sign-in leaves these alone). */
+export interface StartupProfile {
+  daysToList: DayChoice[];
+  perevozchik: Scalar;
+  uid: Scalar;
+  limitedMenu: Scalar;
+}
+
+export function applyStartupProfile(profile: StartupProfile): void {
+  MyConst.DAYS_TO_LIST_SEARCH = profile.daysToList;
+  MyConst.LOGIC_PEREVOZCHIK = profile.perevozchik;
+  MyConst.USER_UID = profile.uid;
+  MyConst.LIMITED_MENU = profile.limitedMenu;
+}
+
+/** The device identifier restored from the store, sent with the start-up request and its retries. */
+export function restoreDeviceId(huid: string | null): void {
+  MyConst.HUID = huid;
 }

@@ -3,9 +3,8 @@ import { DrawerContentScrollView, type DrawerContentComponentProps } from '@reac
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyConst, type SearchRecord } from '../core/MyConst';
-import { publishNotificationSlots, requestOptionsSection, setSearchHelperVar } from '../core/publish';
+import { publishNotificationSlots, requestOptionsSection, setSearchHelperVar, takeStartEvent } from '../core/publish';
 import { refresh } from '../core/refresh';
-import { postJson } from '../core/request';
 import { settings } from '../core/settings';
 import { Lang } from '../lang/Lang';
 import { alert } from '../platform/dialogs';
@@ -14,6 +13,7 @@ import { TextLink } from '../ui/TextLink';
 import { colors, fontSize, minTouch, spacing } from '../ui/theme';
 import { endSession } from './endSession';
 import { HistoryDialog } from './HistoryDialog';
+import { getHistorySearchList } from './historyRequests';
 import { isMenuLimited, menuItems, menuLabel, type MenuItemId } from './menuItems';
 import { trackingState } from '../tracking/trackingState';
 import type { DrawerRoute } from './types';
@@ -50,12 +50,13 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     publishNotificationSlots(searchLoad, navigationToOtherScreen);
   });
 
-  // A notification tapped before the menu existed is acted on once, when the menu is first drawn.
+  // A notification tapped before the menu existed is acted on once, when the menu is first drawn;
+  // taking it clears it, so the main menu of a later sign-in does not open it again.
   useEffect(() => {
     if (checkedEvent.current) return;
     checkedEvent.current = true;
-    const event = MyConst.INFO_ABOUT_START_EVENT;
-    if (event === 'newSearch') searchLoad(MyConst.DATA_FROM_NOTIFICATION);
+    const { event, search } = takeStartEvent();
+    if (event === 'newSearch') searchLoad(search);
     else if (event === 'optionsAboutMe' || event === 'optionsGPS' || event === 'notificationWebView') navigationToOtherScreen(event);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -77,10 +78,11 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     );
   }
 
-  function getHistorySearchList() {
-    postJson(MyConst.SEARCH_HISTORY_LIST, MyConst.TOKEN).then(
-      (answer) => {
-        if (Array.isArray(answer.searchHistory)) setHistoryList(answer.searchHistory as SearchRecord[]);
+  /** The history dialog's list; a failure or an answer without a list leaves the last one, without a message. */
+  function loadHistoryList() {
+    getHistorySearchList().then(
+      (outcome) => {
+        if (outcome.kind === 'ok') setHistoryList(outcome.value);
       },
       () => undefined,
     );
@@ -100,7 +102,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     },
     searchLoads: () => resetTo('ScreenSearchLoad', { defaultOpened: '' }),
     history: () => {
-      getHistorySearchList();
+      loadHistoryList();
       setHistoryVisible(true);
     },
     checkFirm: () => resetTo('ScreenCheckFirm', { defaultOpened: '' }),

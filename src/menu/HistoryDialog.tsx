@@ -27,10 +27,10 @@ export function HistoryDialog({ visible, entries, onClose, onPick }: Props) {
           </View>
           <FlatList
             data={entries}
-            keyExtractor={(entry, index) => `${String(entry.sid)}-${index}`}
+            keyExtractor={(entry, index) => `${entry.sid}-${index}`}
             initialNumToRender={20}
             maxToRenderPerBatch={20}
-            renderItem={({ item }) => <TextLink title={String(item.s_name ?? item.sid)} onPress={() => onPick(item)} />}
+            renderItem={({ item }) => <TextLink title={item.s_name || item.sid} onPress={() => onPick(item)} />}
             contentContainerStyle={styles.list}
           />
         </View>

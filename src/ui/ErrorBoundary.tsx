@@ -11,6 +11,13 @@ interface Props {
   testID?: string;
 }
 
+type RenderErrorWord = 'APP_RENDER_ERROR_CAPT' | 'APP_RENDER_ERROR_BACK';
+
+/** Before start-up has chosen a language the table in use is blank; the message then comes in Russian, the default. */
+function renderErrorWord(key: RenderErrorWord): string {
+  return Lang.words[key] || Lang.words_ru[key];
+}
+
 interface State {
   failed: boolean;
 }
@@ -36,9 +43,9 @@ export class ErrorBoundary extends Component<Props, State> {
     return (
       <View style={styles.screen} testID={this.props.testID ?? 'render-error'}>
         <Text style={styles.message} accessibilityRole="alert">
-          {Lang.words.APP_RENDER_ERROR_CAPT}
+          {renderErrorWord('APP_RENDER_ERROR_CAPT')}
         </Text>
-        <AppButton title={Lang.words.APP_RENDER_ERROR_BACK} onPress={this.back} />
+        <AppButton title={renderErrorWord('APP_RENDER_ERROR_BACK')} onPress={this.back} />
       </View>
     );
   }

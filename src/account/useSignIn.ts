@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import type { RootScreenProps } from '../app/types';
+import type { Outcome } from '../core/outcome';
+import { resetRegistration } from '../core/storage';
+import { Lang } from '../lang/Lang';
+import { alert } from '../platform/dialogs';
+import { outcomeMessage } from '../ui/answers';
+import { formatPhone } from '../ui/phoneFormat';
+import { sendToast } from '../ui/toast';
+import { applySignIn, checkInput, cleanLogin, readStoredAccess, writeAccessDataToLocalStorage } from './signIn';
+import { sendSignIn, type SignInAnswer } from './signInRequests';
+
+type SignInProps = RootScreenProps<'SignIn'>;
+
+/** The login field's text before anything is typed or read from the store. */
+const EMPTY_LOGIN = '+7';
+
+/**
+ * The sign-in screen's state and requests: the fields filled from the store
+ * on opening (without overwriting what the user typed meanwhile), the number
+ * the registration wizard hands back, the sign-in itself and the
+ * registration links.
+ */
+export function useSignIn({ navigation, route }: SignInProps) {
+  const phoneField = route.params?.phoneField;
+  const [login, setLogin] = useState(() => (phoneField ? formatPhone(phoneField).text : EMPTY_LOGIN));
+  const [password, setPasswordState] = useState('');
+  const [requestToken, setRequestToken] = useState('');
+  const [deviceId, setDeviceId] = useState('');
+  const [sending, setSending] = useState(false);
+  const [handedOverParams, setHandedOverParams] = useState(route.params);
+  // A second tap lands before the disabled button is drawn: the ref holds it back at once.
+  const inFlight = useRef(false);
+  const passwordTyped = useRef(false);
+
+  // A number handed back by the registration wizard replaces the login, once per handing-over.
+  if (route.params !== handedOverParams) {
+    setHandedOverParams(route.params);
+    if (phoneField !== undefined) setLogin(formatPhone(phoneField).text);
+  }
+
+  function setPassword(typed: string) {
+    passwordTyped.current = true;
+    setPasswordState(typed);
+  }
+
+  function resetExistRegistration() {
+    resetRegistration().catch(() => undefined);
+  }
+
+  function goNewRegistration() {
+    resetRegistration().then(
+      () => navigation.navigate('Register'),
+      () => undefined,
+    );
+  }
+
+  function askToContinueRegistration() {
+    alert(
+      '',
+      Lang.words.SIGN_IN_REGISTRATION_NOT_COMPLETE_CAPT,
+      [
+        { text: Lang.words.TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_CANCEL, onPress: resetExistRegistration },
+        { text: Lang.words.TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_YES, onPress: () => navigation.navigate('Register') },
+      ],
+      { cancelable: true },
+    );
+  }
+
+  // Opening: fill the fields from the store, once. A login or a password typed or handed over meanwhile stays.
+  useEffect(() => {
+    let active = true;
+    readStoredAccess().then(
+      (stored) => {
+        if (!active) return;
+        const storedLogin = stored.login;
+        const storedPassword = stored.password;
+        if (storedLogin) setLogin((current) => (current === EMPTY_LOGIN ? formatPhone(storedLogin).text : current));
+        if (storedLogin && storedPassword && !passwordTyped.current) setPasswordState(storedPassword);
+        if (stored.token) setRequestToken(stored.token);
+        if (stored.huid) setDeviceId(stored.huid);
+        if (stored.registerNotCompleted !== null && stored.registerNotCompleted !== '-1') askToContinueRegistration();
+      },
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function endRequest() {
+    inFlight.current = false;
+    setSending(false);
+  }
+
+  function callAfterFetchGetError() {
+    endRequest();
+    sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
+  }
+
+  function callAfterFetchGet(outcome: Outcome<SignInAnswer>, sentLogin: string, sentPassword: string) {
+    endRequest();
+    if (outcome.kind !== 'ok') {
+      sendToast(outcomeMessage(outcome));
+      return;
+    }
+    const answer = outcome.value;
+    applySignIn(answer);
+    writeAccessDataToLocalStorage(answer.token, answer.name, sentLogin, sentPassword, answer.hUid).then(
+      () => navigation.reset({ index: 0, routes: [{ name: 'MainMenu', params: { defaultOpened: 'ScreenMainWorkScreen' } }] }),
+      () => undefined,
+    );
+  }
+
+  function tryEnter() {
+    if (inFlight.current) return;
+    const cleaned = cleanLogin(login);
+    if (!checkInput(cleaned)) {
+      sendToast(Lang.words.TOAST_INPUT_CORRECT_DATA);
+      return;
+    }
+    inFlight.current = true;
+    setSending(true);
+    const sentPassword = password;
+    sendSignIn({ login: cleaned, password: sentPassword, h_uid: deviceId }, requestToken).then(
+      (outcome) => callAfterFetchGet(outcome, cleaned, sentPassword),
+      callAfterFetchGetError,
+    );
+  }
+
+  return { login, setLogin, password, setPassword, sending, tryEnter, goNewRegistration };
+}

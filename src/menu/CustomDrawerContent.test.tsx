@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { answerEndpointWith, ODD_ANSWERS, type OddAnswerName } from '../../jest/oddAnswers';
+import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openMainMenu } from '../../jest/renderApp';
+import { settle } from '../../jest/settle';
+import { service } from '../../jest/testService';
+import { MyConst } from '../core/MyConst';
+
+const SERVICE_HISTORY = ['Алматы — Астана, тент', 'Шымкент — Москва, рефрижератор', 'Караганда — Ташкент, любой'];
+
+function historyDialog() {
+  return screen.getByTestId('history-dialog');
+}
+
+/** The history dialog opened from the side menu, with the answer it got. */
+async function openHistory(): Promise<void> {
+  fireEvent.press(screen.getByRole('menuitem', { name: 'История поиска' }));
+  await act(() => settle());
+}
+
+describe('history dialog', () => {
+  it('drops entries that are not search records instead of failing, and opens the ones it shows', async () => {
+    await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
+    answerEndpointWith('search_history.php', '{"searchHistory":[null, {"sid": 9, "s_name": "Караганда — Алматы"}, 5, "x", [1]]}');
+    await openHistory();
+    expect(screen.queryByTestId('app-render-error')).toBeNull();
+    expect(within(historyDialog()).getByText('Караганда — Алматы')).toBeTruthy();
+    fireEvent.press(within(historyDialog()).getByText('Караганда — Алматы'));
+    await waitFor(() => expect(focusedRoute()).toMatchObject({ name: 'ScreenSearchLoad', params: { differentSearch: { sid: '9' } } }));
+  });
+
+  it('a list of nothing but null empties the list, and the menu stays usable', async () => {
+    await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
+    await openHistory();
+    expect(within(historyDialog()).getByText(SERVICE_HISTORY[0])).toBeTruthy();
+    fireEvent.press(within(historyDialog()).getByRole('button', { name: '×' }));
+    answerEndpointWith('search_history.php', '{"searchHistory":[null]}');
+    await openHistory();
+    expect(screen.queryByTestId('app-render-error')).toBeNull();
+    expect(within(historyDialog()).queryByText(SERVICE_HISTORY[0])).toBeNull();
+    expect(screen.getByText('Вы вошли как: ')).toBeTruthy();
+  });
+
+  it.each<[string, OddAnswerName | 'refuse' | 'need_login' | 'invalid_json']>([
+    ['a JSON null', 'null'],
+    ['a JSON list', 'list'],
+    ['an empty answer', 'empty'],
+    ['an empty object', 'emptyObject'],
+    ['success as a number', 'successAsNumber'],
+    ['a refusal', 'refuse'],
+    ['an expired session', 'need_login'],
+    ['an answer that is not JSON', 'invalid_json'],
+  ])('after %s keeps the list it last had, silently', async (_case, odd) => {
+    await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
+    await openHistory();
+    expect(within(historyDialog()).getByText(SERVICE_HISTORY[2])).toBeTruthy();
+    fireEvent.press(within(historyDialog()).getByRole('button', { name: '×' }));
+    if (odd in ODD_ANSWERS) answerEndpointWith('search_history.php', ODD_ANSWERS[odd as OddAnswerName].body);
+    else service.setFault('search_history.php', odd as 'refuse' | 'need_login' | 'invalid_json');
+    await openHistory();
+    expect(screen.queryByTestId('app-render-error')).toBeNull();
+    for (const name of SERVICE_HISTORY) expect(within(historyDialog()).getByText(name)).toBeTruthy();
+    expect(screen.queryByText('OK')).toBeNull();
+  });
+
+  it('a history entry whose members are no texts is shown by what it has, without failing', async () => {
+    await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
+    answerEndpointWith('search_history.php', '{"searchHistory":[{"sid":"s-5","s_name":{"ru":"x"}},{"sid":[1],"s_name":12}]}');
+    await openHistory();
+    expect(screen.queryByTestId('app-render-error')).toBeNull();
+    expect(within(historyDialog()).getByText('s-5')).toBeTruthy();
+    expect(within(historyDialog()).getByText('12')).toBeTruthy();
+  });
+});
+
+describe('start event of a notification', () => {
+  it('is acted on by the first main menu only: the main menu of the next sign-in opens the search page', async () => {
+    MyConst.INFO_ABOUT_START_EVENT = 'optionsGPS';
+    await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenOptions'));
+    expect(MyConst.INFO_ABOUT_START_EVENT).toBeNull();
+
+    fireEvent.press(screen.getByText('Выход'));
+    fireEvent.press(screen.getByText('Да'));
+    await screen.findByText('Выберите язык');
+    fireEvent(screen.getByTestId('language-picker'), 'valueChange', 'ru');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Далее' })).toBeEnabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Далее' }));
+    await screen.findByText('ВОЙТИ');
+    fireEvent.changeText(screen.getByTestId('login'), DEMO_SESSION.login);
+    fireEvent.changeText(screen.getByTestId('password'), DEMO_SESSION.password);
+    fireEvent.press(screen.getByText('ВОЙТИ'));
+    await screen.findByText('Вы вошли как: ');
+    await act(() => settle());
+    expect(focusedRoute()?.name).toBe('ScreenSearchLoad');
+  });
+
+  it('a search left by a notification opens once, and is gone for the next main menu', async () => {
+    MyConst.INFO_ABOUT_START_EVENT = 'newSearch';
+    MyConst.DATA_FROM_NOTIFICATION = { sid: 's-77' };
+    await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
+    await waitFor(() => expect(focusedRoute()).toMatchObject({ name: 'ScreenSearchLoad', params: { differentSearch: { sid: 's-77' } } }));
+    expect(MyConst.DATA_FROM_NOTIFICATION).toBeNull();
+  });
+});
