@@ -59,3 +59,13 @@ export function markSearchFromMyLoads(): void {
   MyConst.NAVIGATION_HISTORY_FROM_MY_LOAD = 'myLoads';
   MyConst.SEARCH_HELPER_VAR = 1;
 }
+
+/** The add-load form's render counter setter, through which My loads hands it a load. */
+export function publishAddLoadHook(setCounter: CounterSetter): void {
+  MyConst.ADD_LOAD_RE_RENDER_HOOK = setCounter;
+}
+
+/** The add-load form's render counter, copied once its open-time store reads are done. */
+export function publishAddLoadCounter(counter: number): void {
+  MyConst.ADD_LOAD_RE_RENDER_COUNTER = counter;
+}
