@@ -6,7 +6,8 @@ import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openMainMenu, requestsTo,
 import { settle } from '../../jest/settle';
 import { service, serviceFetch } from '../../jest/testService';
 import { rootNavigationRef } from '../app/navigationRef';
-import { callPublished, MyConst, type DayChoice } from '../core/MyConst';
+import { MyConst, type DayChoice } from '../core/MyConst';
+import { refresh } from '../core/refresh';
 import type { AddLoadEvent, MyLoadRecord } from './loadRecord';
 
 /** A load of the user's list, as My loads hands it over. */
@@ -49,7 +50,7 @@ async function openForm() {
 /** What My loads does for "copy" and "edit": raise the form's counter and open it with the load. */
 function handOver(load: MyLoadRecord, event: AddLoadEvent) {
   act(() => {
-    callPublished(MyConst.ADD_LOAD_RE_RENDER_HOOK, MyConst.ADD_LOAD_RE_RENDER_COUNTER);
+    refresh('addLoad');
     const navigate = rootNavigationRef.navigate as (name: string, params: object) => void;
     navigate('MainMenu', { screen: 'ScreenAddLoad', params: { receiveLoad: load, event } });
   });
