@@ -28,6 +28,10 @@ async function waitForLids(page: Page, lids: string[]): Promise<void> {
   }
 }
 
+async function actionLabels(page: Page, lid: string): Promise<string[]> {
+  return page.getByTestId(`my-load-actions-${lid}`).locator('option').allInnerTexts();
+}
+
 async function chooseAction(page: Page, lid: string, label: string): Promise<void> {
   await page.getByTestId(`my-load-actions-${lid}`).selectOption({ label });
 }
@@ -43,6 +47,15 @@ test('My loads withdraws a load into the archive, deletes it there, and opens th
   assert.equal(await pressDialogOk(page), 'Груз снят и перенесён в архив');
   await waitForLids(page, ['7004', '7002']);
   await page.getByRole('menuitem', { name: 'Мои грузы (2)' }).waitFor({ state: 'attached' });
+
+  // The side-menu item, pressed in the archive, shows the active list in the active view.
+  await page.getByRole('button', { name: 'К архивным' }).click();
+  await waitForLids(page, ['7003', '7001']);
+  await page.getByRole('button', { name: 'К активным' }).waitFor();
+  await openSideMenuItem(page, 'Мои грузы (2)');
+  await waitForLids(page, ['7004', '7002']);
+  await page.getByRole('button', { name: 'К архивным' }).waitFor();
+  assert.deepEqual(await actionLabels(page, '7004'), ['Действия', 'Обновить', 'Снять', 'Копировать', 'Редактировать', 'Искать машину', 'Похожие грузы']);
 
   await page.getByRole('button', { name: 'К архивным' }).click();
   await waitForLids(page, ['7003', '7001']);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, openSideMenuItem, pressDialogOk, recordedRequests, resetStandIn, signIn, type Session } from './helpers';
+import { openApp, openSideMenuItem, pressDialogOk, recordedRequests, resetStandIn, setFault, signIn, type Session } from './helpers';
 
 let session: Session;
 
@@ -66,9 +66,17 @@ test('a load posted with an intermediate point shows in My loads, opens in the f
   assert.equal(await page.getByTestId('price').inputValue(), '180000');
   assert.equal(await page.getByLabel('Тип кузова').inputValue(), '1');
   assert.equal(await page.getByLabel('Вес').inputValue(), '10');
+  // A refused edit, corrected and saved again, still edits that load.
+  await setFault('add_l.php', 'refuse', 1);
+  await page.getByTestId('add-load-save').click();
+  assert.equal(await pressDialogOk(page), 'Ошибка: Отказано: проверка стенда');
   await page.getByTestId('load_name').fill('Цемент М400');
   await page.getByTestId('add-load-save').click();
   assert.equal(await pressDialogOk(page), 'Груз изменён');
+  assert.deepEqual(
+    (await recordedRequests('add_l.php')).map((record) => (record.body as { edit_load: string }).edit_load),
+    ['', lid, lid],
+  );
   const edited = page.getByTestId(`my-load-block-${lid}`);
   await edited.getByText('Цемент М400').waitFor();
   await page.getByRole('menuitem', { name: 'Мои грузы (4)' }).waitFor({ state: 'attached' });

@@ -82,3 +82,13 @@ export function setNotificationPage(url: string): void {
 export function setPushToken(token: string): void {
   MyConst.PUSH_TOKEN = token;
 }
+
+/** The add-load form's render counter setter, through which My loads hands it a load. */
+export function publishAddLoadHook(setCounter: CounterSetter): void {
+  MyConst.ADD_LOAD_RE_RENDER_HOOK = setCounter;
+}
+
+/** The add-load form's render counter, copied once its open-time store reads are done. */
+export function publishAddLoadCounter(counter: number): void {
+  MyConst.ADD_LOAD_RE_RENDER_COUNTER = counter;
+}

@@ -1,12 +1,11 @@
-import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { Lang } from '../lang/Lang';
 import { IconButton } from '../ui/IconButton';
 import { colors, common, fontSize, minTouch, spacing } from '../ui/theme';
-import { MAX_INTERVAL_POINTS, withPointAdded, withPointChanged, withPointClearedOrRemoved } from './intervalList';
+import { MAX_INTERVAL_POINTS } from './intervalList';
 import type { IntervalLoadObject } from './loadRecord';
-import { LOOKUP_MIN_LENGTH, lookUpPlaces } from './placeLookup';
 import { SuggestionList } from './SuggestionList';
+import { useIntervalPoints, type PointsChange } from './useIntervalPoints';
 
 const POINT_ICONS: Readonly<Record<string, ImageSourcePropType>> = {
   '1': require('../../assets/icon_point_other.png'),
@@ -21,56 +20,20 @@ export function intervalGetTypeOperation(typeLoadUnload: string): ImageSourcePro
 
 interface Props {
   points: readonly IntervalLoadObject[];
-  onChangePoints: (change: (points: IntervalLoadObject[]) => IntervalLoadObject[]) => void;
+  onChangePoints: PointsChange;
   /** The token of the place lookups, read when a lookup is sent. */
   lookupToken: () => string;
 }
 
 /** The intermediate points of the route, between the loading and the unloading point. */
 export function IntervalPoints({ points, onChangePoints, lookupToken }: Props) {
-  const [suggestions, setSuggestions] = useState<string[]>([]);
-  // The point the suggestions belong to: the one whose lookup answered last.
-  const [suggestionOwner, setSuggestionOwner] = useState(0);
-  const [typeWindowFor, setTypeWindowFor] = useState<number | null>(null);
-
-  function intervalLoadAddRemove(action: 'add') {
-    if (action === 'add') onChangePoints(withPointAdded);
-  }
-
-  function setResultSearchCityIntervalRow(prediction: string[], index: number) {
-    setSuggestions(prediction);
-    setSuggestionOwner(index);
-  }
-
-  function searchCityOnServerFotInterval(text: string, index: number) {
-    const cityStr = text.length >= LOOKUP_MIN_LENGTH ? text : '';
-    void lookUpPlaces(cityStr, lookupToken()).then((prediction) => {
-      if (prediction) setResultSearchCityIntervalRow(prediction, index);
-    });
-  }
-
-  function intervalChangeRowText(index: number, text: string) {
-    onChangePoints((current) => withPointChanged(current, index, { city: text }));
-    searchCityOnServerFotInterval(text, index);
-  }
-
-  function pickSuggestion(name: string) {
-    const owner = suggestionOwner;
-    onChangePoints((current) => (owner < current.length ? withPointChanged(current, owner, { city: name }) : current));
-    setSuggestions([]);
-  }
-
-  function intervalChangeTypeOperationRow(typeLoadUnload: '2' | '3') {
-    const index = typeWindowFor;
-    setTypeWindowFor(null);
-    if (index !== null) onChangePoints((current) => withPointChanged(current, index, { typeLoadUnload }));
-  }
+  const editor = useIntervalPoints(onChangePoints, lookupToken);
 
   const words = Lang.words;
   return (
     <View style={styles.block}>
       {points.map((point, index) => {
-        const icon = intervalGetTypeOperation(String(point.typeLoadUnload));
+        const icon = intervalGetTypeOperation(point.typeLoadUnload);
         return (
           <View key={index} style={styles.row} testID={`point-${index}`}>
             <Pressable
@@ -78,16 +41,16 @@ export function IntervalPoints({ points, onChangePoints, lookupToken }: Props) {
               accessibilityRole="button"
               accessibilityLabel={`${index + 1}`}
               disabled={!icon}
-              onPress={() => setTypeWindowFor(index)}
+              onPress={() => editor.openTypeWindow(index)}
               style={styles.kind}
             >
-              {icon ? <Image source={icon} style={styles.icon} testID={`point-${index}-icon-${String(point.typeLoadUnload)}`} /> : null}
+              {icon ? <Image source={icon} style={styles.icon} testID={`point-${index}-icon-${point.typeLoadUnload}`} /> : null}
             </Pressable>
             <TextInput
               testID={`point-${index}-city`}
               style={[common.input, styles.city]}
-              value={String(point.city ?? '')}
-              onChangeText={(text) => intervalChangeRowText(index, text)}
+              value={point.city}
+              onChangeText={(text) => editor.intervalChangeRowText(index, text)}
               multiline
             />
             <IconButton
@@ -96,26 +59,26 @@ export function IntervalPoints({ points, onChangePoints, lookupToken }: Props) {
               color={colors.danger}
               size={28}
               label="×"
-              onPress={() => onChangePoints((current) => withPointClearedOrRemoved(current, index))}
+              onPress={() => editor.removePoint(index)}
             />
           </View>
         );
       })}
-      <SuggestionList names={suggestions} onPick={pickSuggestion} testID="points-suggestions" />
+      <SuggestionList names={editor.suggestions} onPick={editor.pickSuggestion} testID="points-suggestions" />
       {points.length < MAX_INTERVAL_POINTS ? (
-        <Pressable testID="add-point" accessibilityRole="button" onPress={() => intervalLoadAddRemove('add')} style={styles.addLink}>
+        <Pressable testID="add-point" accessibilityRole="button" onPress={() => editor.intervalLoadAddRemove('add')} style={styles.addLink}>
           <Text style={styles.addText}>{words.SCREEN_SEARCH_LOAD_REVERT_BUTTON_CAPT}</Text>
         </Pressable>
       ) : null}
-      <Modal visible={typeWindowFor !== null} transparent animationType="fade" onRequestClose={() => setTypeWindowFor(null)}>
+      <Modal visible={editor.typeWindowOpen} transparent animationType="fade" onRequestClose={editor.closeTypeWindow}>
         <View style={styles.backdrop}>
           <View style={styles.window} testID="point-kind-window">
-            <Pressable accessibilityRole="button" onPress={() => setTypeWindowFor(null)} style={styles.closeLine}>
+            <Pressable accessibilityRole="button" onPress={editor.closeTypeWindow} style={styles.closeLine}>
               <Text style={styles.closeText}>Закрыть</Text>
             </Pressable>
             <View style={styles.kinds}>
-              <KindChoice icon={POINT_ICONS['2']} caption={words.SCREEN_SEARCH_LOAD_LOAD_INPUT_CAPT2} onPress={() => intervalChangeTypeOperationRow('2')} />
-              <KindChoice icon={POINT_ICONS['3']} caption={words.SCREEN_SEARCH_LOAD_UN_LOAD_INPUT_CAPT2} onPress={() => intervalChangeTypeOperationRow('3')} />
+              <KindChoice icon={POINT_ICONS['2']} caption={words.SCREEN_SEARCH_LOAD_LOAD_INPUT_CAPT2} onPress={() => editor.intervalChangeTypeOperationRow('2')} />
+              <KindChoice icon={POINT_ICONS['3']} caption={words.SCREEN_SEARCH_LOAD_UN_LOAD_INPUT_CAPT2} onPress={() => editor.intervalChangeTypeOperationRow('3')} />
             </View>
           </View>
         </View>

@@ -4,9 +4,10 @@ import { openDialogs } from '../../jest/dialogQueue';
 import { choosePicker, pickerLabels } from '../../jest/picker';
 import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openMainMenu, requestsTo, storeSnapshot } from '../../jest/renderApp';
 import { settle } from '../../jest/settle';
-import { service } from '../../jest/testService';
+import { service, serviceFetch } from '../../jest/testService';
 import { rootNavigationRef } from '../app/navigationRef';
-import { callPublished, MyConst } from '../core/MyConst';
+import { MyConst, type DayChoice } from '../core/MyConst';
+import { refresh } from '../core/refresh';
 import type { AddLoadEvent, MyLoadRecord } from './loadRecord';
 
 /** A load of the user's list, as My loads hands it over. */
@@ -49,7 +50,7 @@ async function openForm() {
 /** What My loads does for "copy" and "edit": raise the form's counter and open it with the load. */
 function handOver(load: MyLoadRecord, event: AddLoadEvent) {
   act(() => {
-    callPublished(MyConst.ADD_LOAD_RE_RENDER_HOOK, MyConst.ADD_LOAD_RE_RENDER_COUNTER);
+    refresh('addLoad');
     const navigate = rootNavigationRef.navigate as (name: string, params: object) => void;
     navigate('MainMenu', { screen: 'ScreenAddLoad', params: { receiveLoad: load, event } });
   });
@@ -183,7 +184,7 @@ describe('add-load form', () => {
     expect(screen.queryByTestId('city_start-clear')).toBeNull();
   });
 
-  it('edits the load on the first send after "edit", and sends "0" on the next one', async () => {
+  it('edits the load on the first send after "edit", and keeps editing it after a refusal until a send succeeds', async () => {
     await openForm();
     handOver(LOAD, 'edit');
     expect(screen.getByTestId('city_start').props.value).toBe('Алматы');
@@ -200,8 +201,35 @@ describe('add-load form', () => {
     expect(first.intervalCity).toEqual(LOAD.intervalCity);
     expect(dialogTexts()).toEqual(['Ошибка: Отказано: проверка стенда']);
     await pressOk();
+    await type('load_name', 'Яблоки, 2 сорт');
     save();
-    expect((await sent(2)).edit_load).toBe('0');
+    expect(await sent(2)).toMatchObject({ edit_load: '7001', load_name: 'Яблоки, 2 сорт' });
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenMyLoads'));
+    expect(dialogTexts()).toEqual(['Груз изменён']);
+    await pressOk();
+
+    // The edit is done: a blank form opened next posts a new load.
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Добавить груз' }));
+    await screen.findByTestId('add-load');
+    await fillRequired();
+    save();
+    expect((await sent(3)).edit_load).toBe('0');
+  });
+
+  it('after a refused edit of a load of the list, a corrected save changes that load and adds none', async () => {
+    await openForm();
+    const stored = service.state.loads.byAccount.get('1001') ?? [];
+    const lids = stored.map((load) => load.lid);
+    handOver({ ...LOAD, lid: lids[1] }, 'edit');
+    service.setFault('add_l.php', 'refuse', 1);
+    save();
+    await sent(1);
+    await pressOk();
+    await type('load_name', 'Груши');
+    save();
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenMyLoads'));
+    expect((service.state.loads.byAccount.get('1001') ?? []).map((load) => load.lid)).toEqual(lids);
+    expect(stored.find((load) => load.lid === lids[1])?.form.load_name).toBe('Груши');
   });
 
   it('forgets the load once its form has gone, so a blank form opened later posts a new load', async () => {
@@ -315,6 +343,99 @@ describe('add-load form', () => {
     await fillRequired();
     save();
     expect((await sent(1)).date_start).toBe('0');
+  });
+});
+
+describe('the form with odd answers and odd start-up data', () => {
+  const UNAVAILABLE = 'Сервер недоступен, проверьте интернет';
+
+  /** Answers every request to one endpoint with the given JSON; the others go to the stand-in. */
+  function answerWith(endpoint: string, answer: unknown) {
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (!String(input).endsWith(`/${endpoint}`)) return serviceFetch(input, init);
+      return new Response(JSON.stringify(answer), { status: 200 });
+    }) as typeof fetch;
+  }
+
+  /** The form drew and nothing was left waiting: no render error, no busy indicator. */
+  async function expectSettledForm() {
+    await act(() => settle());
+    expect(screen.queryByText(/Что-то пошло не так/, { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(screen.getByTestId('add-load')).toBeTruthy();
+  }
+
+  it('offers the usable loading dates when the start-up list holds nulls and odd entries', async () => {
+    await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
+    MyConst.DAYS_TO_LIST_SEARCH = [null, { capt: 'Завтра', value: '1' }, 'x', { capt: {}, value: 3 }, { capt: 'Без значения', value: null }, []] as unknown as DayChoice[];
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Добавить груз' }));
+    await screen.findByTestId('add-load');
+    await expectSettledForm();
+    expect(pickerLabels('date_start')).toEqual(['Завтра', '']);
+    choosePicker('date_start', 'Завтра');
+    await fillRequired();
+    save();
+    expect((await sent(1)).date_start).toBe('1');
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['null', null, [UNAVAILABLE]],
+    ['a list', [{ success: '1' }], [UNAVAILABLE]],
+    ['a text', 'ok', [UNAVAILABLE]],
+    ['success as a number', { success: 1, success_msg: 'Груз добавлен' }, ['Неизвестная ошибка']],
+    ['a refusal whose reason is an object', { success: '0', error: { toString: 1 } }, ['Ошибка: ']],
+    ['a refusal with need_login as a number', { success: '0', need_login: 1, error: 'нет' }, ['Ошибка: нет']],
+  ])('a send answered with %s keeps the form', async (_case, answer, dialogs) => {
+    await openForm();
+    await fillRequired();
+    answerWith('add_l.php', answer);
+    save();
+    await waitFor(() => expect(openDialogs()).toHaveLength(1));
+    await expectSettledForm();
+    expect(dialogTexts()).toEqual(dialogs);
+    expect(screen.getByTestId('load_name').props.value).toBe('Цемент');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a message and a count that are objects', { success: '1', success_msg: { toString: 1 }, qty_my_loads: { toString: 1 } }, ''],
+    ['no message and no count', { success: '1' }, ''],
+    ['a count as a number', { success: '1', success_msg: 'Груз добавлен', qty_my_loads: 4 }, 'Груз добавлен'],
+  ])('a success answered with %s goes on to My loads', async (_case, answer, message) => {
+    await openForm();
+    await fillRequired();
+    answerWith('add_l.php', answer);
+    save();
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenMyLoads'));
+    await act(() => settle());
+    expect(screen.queryByText(/Что-то пошло не так/, { includeHiddenElements: true })).toBeNull();
+    expect(dialogTexts()).toEqual([message]);
+    expect(screen.getByRole('menuitem', { name: /^Мои грузы \(\d+\)$/ })).toBeTruthy();
+  });
+
+  it.each<[string, unknown, string[] | null]>([
+    ['null', null, null],
+    ['no prediction', { success: '1' }, null],
+    ['a prediction that is an object', { prediction: { 0: 'Алматы' } }, null],
+    ['a prediction of nulls, objects, lists and names', { prediction: [null, { toString: 1 }, ['Астана'], 'Алматы', 12] }, ['Алматы', '12']],
+  ])('a place lookup answered with %s', async (_case, answer, names) => {
+    await openForm();
+    await type('city_start', 'Алма');
+    await screen.findByTestId('city_start-suggestions');
+    fireEvent.press(screen.getByTestId('add-point'));
+    await type('point-0-city', 'Кара');
+    await screen.findByTestId('points-suggestions');
+    answerWith('city.php', answer);
+    await type('city_start', 'Алмат');
+    await type('point-0-city', 'Карага');
+    await expectSettledForm();
+    for (const list of ['city_start-suggestions', 'points-suggestions']) {
+      const shown = within(screen.getByTestId(list))
+        .getAllByRole('button')
+        .map((row) => within(row).getByText(/./).props.children);
+      // An answer without a list of names leaves the suggestions as they were.
+      if (names === null) expect(shown.length).toBeGreaterThan(0);
+      else expect(shown).toEqual(names);
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { answerText } from '../ui/answers';
+import type { AddLoadBody } from './addLoadRequests';
 import type { AddLoadEvent, IntervalLoadObject, MyLoadRecord } from './loadRecord';
 
 /** The form's fields, each held as text; pickers hold the value of their entry. */
@@ -36,11 +36,6 @@ export const INITIAL_FIELDS: AddLoadFields = {
   coment: '',
 };
 
-/** The add_l.php body: these keys, in this order. */
-export type AddLoadBody = Pick<AddLoadFields, 'city_start' | 'city_end'> & {
-  intervalCity: IntervalLoadObject[];
-} & Omit<AddLoadFields, 'city_start' | 'city_end'> & { edit_load: string };
-
 const REQUIRED: readonly (keyof AddLoadFields)[] = ['city_start', 'city_end', 'load_name', 'phone_load'];
 
 /** Only emptiness counts: a text of blanks is filled. */
@@ -69,34 +64,37 @@ export function buildAddLoadBody(fields: AddLoadFields, points: readonly Interva
   };
 }
 
+/** A member of the load, or the field's initial value when the load gave none (no picker has ""). */
+function fromLoad(value: string, key: keyof AddLoadFields): string {
+  return value !== '' ? value : INITIAL_FIELDS[key];
+}
+
 /** The fields of a load handed over by My loads; the phone is never the load's. */
 export function fieldsFromLoad(load: MyLoadRecord, userLogin: string): AddLoadFields {
   return {
-    city_start: answerText(load.city_start, INITIAL_FIELDS.city_start),
-    city_end: answerText(load.city_end, INITIAL_FIELDS.city_end),
-    car_type: answerText(load.car_type, INITIAL_FIELDS.car_type),
-    loading_type: answerText(load.loading_type, INITIAL_FIELDS.loading_type),
-    weight: answerText(load.weight, INITIAL_FIELDS.weight),
-    volume: answerText(load.volume, INITIAL_FIELDS.volume),
-    date_start: answerText(load.date_start, INITIAL_FIELDS.date_start),
-    date_end: answerText(load.date_end, INITIAL_FIELDS.date_end),
-    load_name: answerText(load.load_name, INITIAL_FIELDS.load_name),
-    price: answerText(load.price2, INITIAL_FIELDS.price),
-    valute: answerText(load.valute, INITIAL_FIELDS.valute),
-    pay_type: answerText(load.pay_type, INITIAL_FIELDS.pay_type),
+    city_start: fromLoad(load.city_start, 'city_start'),
+    city_end: fromLoad(load.city_end, 'city_end'),
+    car_type: fromLoad(load.car_type, 'car_type'),
+    loading_type: fromLoad(load.loading_type, 'loading_type'),
+    weight: fromLoad(load.weight, 'weight'),
+    volume: fromLoad(load.volume, 'volume'),
+    date_start: fromLoad(load.date_start, 'date_start'),
+    date_end: fromLoad(load.date_end, 'date_end'),
+    load_name: fromLoad(load.load_name, 'load_name'),
+    price: fromLoad(load.price2, 'price'),
+    valute: fromLoad(load.valute, 'valute'),
+    pay_type: fromLoad(load.pay_type, 'pay_type'),
     phone_load: userLogin,
-    coment: answerText(load.coment, INITIAL_FIELDS.coment),
+    coment: fromLoad(load.coment, 'coment'),
   };
 }
 
 /** The points of a load, each a copy with exactly the members it came with. */
 export function pointsFromLoad(load: MyLoadRecord): IntervalLoadObject[] {
-  const points: unknown = load.intervalCity;
-  if (!Array.isArray(points)) return [];
-  return points.filter((point): point is IntervalLoadObject => typeof point === 'object' && point !== null).map((point) => ({ ...point }));
+  return load.intervalCity.map((point) => ({ ...point }));
 }
 
 /** What the edit target becomes when My loads opens the form with a load. */
 export function editTargetFor(event: AddLoadEvent, load: MyLoadRecord): string {
-  return event === 'edit' ? String(load.lid) : '0';
+  return event === 'edit' ? load.lid : '0';
 }

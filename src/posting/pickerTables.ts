@@ -1,5 +1,5 @@
+import { listOf, objectOf, optionalText, text } from '../core/schema';
 import type { PickerItem } from '../platform/Picker';
-import type { DayChoice } from '../core/MyConst';
 
 /* The captions are the exchange's own Russian terms in both interface languages. */
 
@@ -94,7 +94,14 @@ export const PAY_TYPES = entries([
   ['3', 'блиц'],
 ]);
 
-/** The loading dates the service offered at start-up, in its order. */
-export function loadingDates(days: readonly DayChoice[]): PickerItem[] {
-  return days.map((day) => ({ value: String(day.value), label: String(day.capt) }));
-}
+const readDay = objectOf({ capt: text, value: optionalText });
+
+/**
+ * The loading dates the service offered at start-up, in its order. The list
+ * comes from an answer: an entry that is not an object, or has no value to
+ * send, is left out.
+ */
+export const loadingDates = listOf((entry: unknown): PickerItem | undefined => {
+  const day = readDay(entry);
+  return day && day.value !== null ? { value: day.value, label: day.capt } : undefined;
+});

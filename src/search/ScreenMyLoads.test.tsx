@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { openDialogs } from '../../jest/dialogQueue';
 import { choosePicker, pickerLabels } from '../../jest/picker';
 import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openMainMenu, pressBack, requestsTo, storeSnapshot } from '../../jest/renderApp';
@@ -42,6 +43,17 @@ function choose(lid: string, label: string) {
   choosePicker(`my-load-actions-${lid}`, label);
 }
 
+function isGreyed(lid: string): boolean {
+  return StyleSheet.flatten(screen.getByTestId(`my-load-block-${lid}`, hidden).props.style).opacity !== undefined;
+}
+
+/** The active view throughout: the switch leads to the archive, the load offers "Снять" and is not greyed. */
+function expectActiveView(lid: string) {
+  expect(screen.getByTestId('my-loads-toggle').props.accessibilityLabel).toBe('К архивным');
+  expect(pickerLabels(`my-load-actions-${lid}`)[2]).toBe('Снять');
+  expect(isGreyed(lid)).toBe(false);
+}
+
 function toggle() {
   fireEvent.press(screen.getByTestId('my-loads-toggle'));
 }
@@ -78,6 +90,26 @@ function rewriteListAnswers(rewrite: (answer: { Loads: Record<string, unknown>[]
     return new Response(JSON.stringify(answer), { status: response.status });
   }) as typeof fetch;
 }
+
+/** Answers every request to one endpoint with the given JSON; the others go to the stand-in. */
+function answerWith(endpoint: string, answer: unknown) {
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (!String(input).endsWith(`/${endpoint}`)) return serviceFetch(input, init);
+    return new Response(JSON.stringify(answer), { status: 200 });
+  }) as typeof fetch;
+}
+
+/** The screen drew and nothing was left waiting: no render error, no loading indicator. */
+async function expectSettledScreen(dialogs: string[]) {
+  await waitFor(() => expect(screen.queryByTestId('my-loads-loading')).toBeNull());
+  await act(() => settle());
+  expect(screen.queryByText(/Что-то пошло не так/, hidden)).toBeNull();
+  expect(screen.queryByTestId('my-loads-loading')).toBeNull();
+  expect(screen.getByTestId('my-loads')).toBeTruthy();
+  expect(dialogTexts()).toEqual(dialogs);
+}
+
+const UNAVAILABLE = 'Сервер недоступен, проверьте интернет';
 
 /** Withdraws a load behind the app's back, as another phone of the account would. */
 function withdrawElsewhere(lid: string) {
@@ -142,14 +174,52 @@ describe('My loads list', () => {
     expect(MyConst.MAIN_MENU_MY_LOADS_VISIBLE).toBe(true);
   });
 
-  it('reloads the active list when its side-menu item is pressed, leaving the archive view as it was', async () => {
+  it('shows the active view with the active list when its side-menu item is pressed in the archive', async () => {
     await openMyLoads();
     toggle();
     await showsLids(ARCHIVED);
+    expect(isGreyed('7001')).toBe(true);
     fireEvent.press(menuItem('Мои грузы (3)'));
     await showsLids(ACTIVE);
-    expect(screen.getByTestId('my-loads-toggle').props.accessibilityLabel).toBe('К активным');
-    expect(pickerLabels('my-load-actions-7004')[2]).toBe('Удалить');
+    expectActiveView('7004');
+  });
+
+  it('keeps the view of the loads it shows when the switch to the archive gets no answer', async () => {
+    await openMyLoads();
+    await showsLids(ACTIVE);
+    service.setFault('loads_my.php', 'no_answer', 1);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    toggle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(dialogTexts()).toEqual(['Сервер недоступен, проверьте интернет']);
+    expect(shownLids()).toEqual(ACTIVE);
+    expectActiveView('7004');
+  });
+
+  it('shows the list asked for last when an earlier answer arrives late', async () => {
+    let releaseArchive = () => undefined as void;
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const answer = serviceFetch(input, init);
+      if (String(input).endsWith('/loads_my.php') && String(init?.body).includes('archive')) {
+        await new Promise<void>((resolve) => {
+          releaseArchive = resolve;
+        });
+      }
+      return answer;
+    }) as typeof fetch;
+    await openMyLoads();
+    await showsLids(ACTIVE);
+    toggle();
+    await waitFor(() => expect(requestsTo('loads_my.php')).toHaveLength(2));
+    fireEvent.press(menuItem('Мои грузы (3)'));
+    await waitFor(() => expect(requestsTo('loads_my.php')).toHaveLength(3));
+    await act(() => settle());
+    releaseArchive();
+    await act(() => settle());
+    expect(shownLids()).toEqual(ACTIVE);
+    expectActiveView('7004');
   });
 
   it('keeps the back button to itself', async () => {
@@ -323,5 +393,101 @@ describe('My loads and the other screens', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('token')).toMatch(/^anon-/));
     const fresh = requestsTo('first.php').slice(tokenRequests);
     expect(fresh.map((record) => record.headers['x-access-token'])).toEqual(['']);
+  });
+});
+
+describe('My loads with odd answers', () => {
+  it('draws the usable loads of a list with a null entry and members that are objects', async () => {
+    rewriteListAnswers((answer) => {
+      answer.Loads[0].date = { a: 1 };
+      answer.Loads[0].city1 = {};
+      answer.Loads[1].marshrut = { toString: 1 };
+      answer.Loads[1].contacts = [null, { name: {}, phones: [null, { phone: { toString: 1 } }] }];
+      answer.Loads[2].date_upd = {};
+      (answer.Loads as unknown[]).unshift(null);
+    });
+    await openMyLoads();
+    await showsLids(ACTIVE);
+    await expectSettledScreen([]);
+    expect(block('7004').getByText('Стройматериалы')).toBeTruthy();
+    expect(block('7003').getByText('Металлопрокат')).toBeTruthy();
+    expect(block('7002').queryByText(/^Обновлено: /)).toBeNull();
+  });
+
+  it('opens a load with odd members in the form with the usable ones, and the save edits that load', async () => {
+    rewriteListAnswers((answer) => {
+      const load = answer.Loads[2];
+      Object.assign(load, { city_start: { toString: 1 }, weight: {}, car_type: null, load_name: 12, price2: [], coment: { a: 1 } });
+      load.intervalCity = [null, { city: { toString: 1 }, typeLoadUnload: 3, radius: '0', flatListVisible: false, listSearchCity: [] }, 'x'];
+    });
+    await openMyLoads();
+    await showsLids(ACTIVE);
+    choose('7002', 'Редактировать');
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenAddLoad'));
+    await act(() => settle());
+    expect(screen.queryByText(/Что-то пошло не так/, hidden)).toBeNull();
+    expect(screen.getByTestId('city_start').props.value).toBe('');
+    expect(screen.getByTestId('city_end').props.value).toBe('Москва');
+    expect(screen.getByTestId('load_name').props.value).toBe('12');
+    expect(screen.getByTestId('coment').props.value).toBe('');
+    expect(screen.getByTestId('point-0-city').props.value).toBe('');
+    expect(screen.queryByTestId('point-1')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('city_start'), 'Шымкент');
+    fireEvent.press(screen.getByTestId('add-load-save'));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenMyLoads'));
+    expect(requestsTo('add_l.php')[0].body).toMatchObject({
+      edit_load: '7002',
+      city_start: 'Шымкент',
+      // Members that were no text give way to the form's initial values.
+      car_type: '0',
+      weight: '20',
+      load_name: '12',
+      price: '',
+      coment: '',
+      intervalCity: [{ city: '', typeLoadUnload: '3', radius: '0', flatListVisible: false, listSearchCity: [] }],
+    });
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['null', null, [UNAVAILABLE]],
+    ['a list', [{ success: '1' }], [UNAVAILABLE]],
+    ['a number', 5, [UNAVAILABLE]],
+    ['success as a number', { success: 1, Loads: [] }, ['Неизвестная ошибка']],
+    ['a refusal whose reason is an object', { success: '0', error: { toString: 1 } }, ['Ошибка: ']],
+    ['need_login as a number', { success: '0', need_login: 1, error: 'нет' }, ['Ошибка: нет']],
+    ['Loads of nulls, numbers, texts and lists', { success: '1', Loads: [null, 3, 'x', [], [null]], firma: null, all_loads: {}, qty_my_loads: [], link_firma: 7 }, []],
+    ['Loads as an object and members as objects', { success: '1', Loads: { lid: '1' }, firma: { toString: 1 }, all_loads: [1], qty_my_loads: { toString: 1 }, link_firma: {} }, []],
+    [
+      'a load whose every member is odd',
+      {
+        success: '1',
+        Loads: [{ lid: '9', date: { a: 1 }, marshrut: null, type_car: [], pogruzka: 5, coment: { toString: 1 }, contacts: { name: 'x' }, date_upd: [], intervalCity: [null, 5], sid: {} }],
+      },
+      [],
+    ],
+    ['loads without a usable id', { success: '1', Loads: [{ lid: {}, date: '1' }, { lid: null }, { lid: '' }, { lid: [7] }] }, []],
+  ])('the list answered with %s', async (_case, answer, dialogs) => {
+    await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
+    answerWith('loads_my.php', answer);
+    fireEvent.press(menuItem('Мои грузы (3)'));
+    await expectSettledScreen(dialogs);
+    // A count that is not text leaves the side menu's count as it was.
+    expect(menuItem(/^Мои грузы \(\d+\)$/)).toBeTruthy();
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['null', null, [UNAVAILABLE]],
+    ['a list of nulls', [null], [UNAVAILABLE]],
+    ['a message that is an object', { success: '1', message: { toString: 1 } }, ['']],
+    ['no message', { success: '1' }, ['']],
+    ['a refusal without reason', { success: '0', error: null }, ['Ошибка: ']],
+    ['success as a boolean', { success: true, message: 'да' }, ['Неизвестная ошибка']],
+  ])('an action answered with %s', async (_case, answer, dialogs) => {
+    await openMyLoads();
+    await showsLids(ACTIVE);
+    answerWith('loads_my_act.php', answer);
+    choose('7004', 'Обновить');
+    await expectSettledScreen(dialogs);
+    expect(shownLids()).toEqual(ACTIVE);
   });
 });

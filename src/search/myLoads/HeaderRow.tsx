@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Lang } from '../../lang/Lang';
 import { AppButton } from '../../ui/AppButton';
-import { answerText } from '../../ui/answers';
 import { colors, fontSize, spacing } from '../../ui/theme';
 
 interface Props {
-  total: unknown;
+  total: string;
   archive: boolean;
   onToggle: () => void;
 }
@@ -16,7 +15,7 @@ export function HeaderRow({ total, archive, onToggle }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.half}>
-        <Text style={styles.caption} testID="my-loads-total">{`${words.SCREEN_MY_LOAD_COUNT_CAPT}\n${answerText(total)}`}</Text>
+        <Text style={styles.caption} testID="my-loads-total">{`${words.SCREEN_MY_LOAD_COUNT_CAPT}\n${total}`}</Text>
       </View>
       <View style={styles.half}>
         <AppButton testID="my-loads-toggle" title={archive ? words.SCREEN_MY_LOAD_GO_ACTIVE : words.SCREEN_MY_LOAD_GO_ARCHIVE} onPress={onToggle} />

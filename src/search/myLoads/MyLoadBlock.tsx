@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Lang } from '../../lang/Lang';
 import { SelectPicker } from '../../platform/Picker';
 import type { LoadContact, MyLoadRecord } from '../../posting/loadRecord';
-import { answerText } from '../../ui/answers';
 import { colors, fontSize, spacing } from '../../ui/theme';
 import { isRowEvent, rowActions, type RowEvent } from './rowActions';
 
@@ -16,16 +15,15 @@ interface Props {
   onAction: (event: RowEvent, load: MyLoadRecord) => void;
 }
 
-function Contacts({ contacts }: { contacts: unknown }) {
-  if (!Array.isArray(contacts)) return null;
+function Contacts({ contacts }: { contacts: readonly LoadContact[] }) {
   return (
     <View style={styles.contacts}>
-      {(contacts as LoadContact[]).map((person, index) => (
+      {contacts.map((person, index) => (
         <View key={index}>
-          <Text style={styles.contactName}>{answerText(person?.name)}</Text>
-          {(Array.isArray(person?.phones) ? person.phones : []).map((entry, phoneIndex) => (
+          <Text style={styles.contactName}>{person.name}</Text>
+          {person.phones.map((entry, phoneIndex) => (
             <Text key={phoneIndex} style={styles.phone}>
-              {answerText(entry?.phone)}
+              {entry.phone}
             </Text>
           ))}
         </View>
@@ -41,25 +39,25 @@ export const MyLoadBlock = memo(function MyLoadBlock({ load, archive, firmName, 
   return (
     <View style={[styles.block, archive && styles.archived]} testID={`my-load-block-${load.lid}`}>
       <View style={styles.summary}>
-        <Text style={styles.date}>{answerText(load.date)}</Text>
+        <Text style={styles.date}>{load.date}</Text>
         <View style={styles.middle}>
-          <Text style={styles.route}>{answerText(load.marshrut)}</Text>
-          <Text style={styles.line}>{`${answerText(load.type_car)} ${answerText(load.pogruzka)}`}</Text>
-          {load.coment !== '' ? <Text style={styles.line}>{answerText(load.coment)}</Text> : null}
-          <Text style={[styles.line, styles.cargo]}>{answerText(load.load_name)}</Text>
+          <Text style={styles.route}>{load.marshrut}</Text>
+          <Text style={styles.line}>{`${load.type_car} ${load.pogruzka}`}</Text>
+          {load.coment !== '' ? <Text style={styles.line}>{load.coment}</Text> : null}
+          <Text style={[styles.line, styles.cargo]}>{load.load_name}</Text>
         </View>
         <View style={styles.right}>
-          <Text style={styles.line}>{`${answerText(load.weight)} / ${answerText(load.volume)}`}</Text>
-          <Text style={styles.price}>{answerText(load.price)}</Text>
+          <Text style={styles.line}>{`${load.weight} / ${load.volume}`}</Text>
+          <Text style={styles.price}>{load.price}</Text>
         </View>
       </View>
       <Pressable onPress={firmLinkPresent ? onFirm : undefined} accessibilityRole={firmLinkPresent ? 'link' : undefined} testID={`my-load-firm-${load.lid}`}>
         <Text style={styles.firm}>{firmName}</Text>
       </Pressable>
       <Contacts contacts={load.contacts} />
-      {updated !== undefined && updated !== null ? <Text style={styles.line}>{words.SCREEN_SEARCH_LOAD_LIST_ROW_UPDATE_DONE + answerText(updated)}</Text> : null}
+      {updated !== null ? <Text style={styles.line}>{words.SCREEN_SEARCH_LOAD_LIST_ROW_UPDATE_DONE + updated}</Text> : null}
       <View style={styles.footer}>
-        <Text style={[styles.line, styles.added]}>{words.SCREEN_SEARCH_LOAD_LIST_ROW_ADDED + answerText(load.date_add)}</Text>
+        <Text style={[styles.line, styles.added]}>{words.SCREEN_SEARCH_LOAD_LIST_ROW_ADDED + load.date_add}</Text>
         <View style={styles.actions}>
           <SelectPicker
             testID={`my-load-actions-${load.lid}`}

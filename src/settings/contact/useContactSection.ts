@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
-import { readKey, writeKey } from '../../core/storage';
+import { readKey, writeKey, type StoreKey } from '../../core/storage';
 import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
 import { alert } from '../../platform/dialogs';
@@ -27,7 +27,7 @@ export type ContactLocks = Record<ContactKey, boolean>;
 const ALL_LOCKED = Object.fromEntries(CONTACT_KEYS.map((key) => [key, true])) as ContactLocks;
 
 /** A stored value is read only when present; a failed read counts as absent. */
-function stored(key: string): Promise<string | null> {
+function stored(key: StoreKey): Promise<string | null> {
   return readKey(key).catch(() => null);
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
-import { readKey } from '../../core/storage';
+import { readKey, type StoreKey } from '../../core/storage';
 import { Lang } from '../../lang/Lang';
 import { alert } from '../../platform/dialogs';
 import { pickDocument } from '../../platform/documentPicker';
@@ -87,7 +87,7 @@ export function useProfileSection({ entry, failures, serverUnavailable }: Sectio
   useEffect(() => {
     if (entry === 0) return;
     // What registration left in the store shows until the service's answer replaces it.
-    const fillFromStore = (key: string, fill: (value: string) => void) =>
+    const fillFromStore = (key: StoreKey, fill: (value: string) => void) =>
       readKey(key).then(
         (value) => {
           if (value !== null && answeredEntry.current < entry) fill(value);

@@ -1,0 +1,167 @@
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { MyConst } from '../../core/MyConst';
+import type { Outcome } from '../../core/outcome';
+import { markSearchFromMyLoads, publishMyLoads, setCheckFirmAddress, showMyLoadsMenuItem } from '../../core/publish';
+import { refresh } from '../../core/refresh';
+import { Lang } from '../../lang/Lang';
+import { endSession } from '../../menu/endSession';
+import type { DrawerParamList } from '../../menu/types';
+import { backButton } from '../../platform/backButton';
+import type { MyLoadRecord } from '../../posting/loadRecord';
+import { sendToast } from '../../ui/toast';
+import { loadMyLoads, sendLoadEvent, type MyLoadsList, type MyLoadsPage } from './myLoadsRequests';
+import type { LoadEventRequest, RowEvent } from './rowActions';
+
+/** The loads shown and the list they are: the view (styling, toggle, actions) always follows them. */
+export interface ShownLoads {
+  list: MyLoadsList;
+  rows: MyLoadRecord[];
+  total: string;
+}
+
+const NOTHING_SHOWN: ShownLoads = { list: 'actual', rows: [], total: '0' };
+
+function consumeBack(): boolean {
+  return true;
+}
+
+/**
+ * My loads' state and requests. The view shown is the view of the last list
+ * that arrived, and only the answer to the list asked for last is taken: a
+ * late answer to an earlier request never mixes one list with the other
+ * list's actions.
+ */
+export function useMyLoads() {
+  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+  const [loading, setLoading] = useState(true);
+  const [counter, setCounter] = useState(1);
+  const [shown, setShown] = useState<ShownLoads>(NOTHING_SHOWN);
+  const [firmName, setFirmName] = useState('');
+  const [firmLink, setFirmLink] = useState('');
+  const [firmLinkPresent, setFirmLinkPresent] = useState(false);
+  // Numbers the list requests; an answer to any but the last is dropped.
+  const lastListRequest = useRef(0);
+
+  // setCounter never changes, so publishing with each counter is publishing at every change.
+  useEffect(() => {
+    publishMyLoads(counter, setCounter);
+  }, [counter]);
+
+  function serverUnavailable() {
+    setLoading(false);
+    sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
+  }
+
+  function showOutcomeMessage(outcome: Outcome<unknown>) {
+    if (outcome.kind === 'refused') sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_ERROR_CAPT + outcome.text);
+    else if (outcome.kind === 'unexpected') sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
+  }
+
+  function showPage(page: MyLoadsPage) {
+    setShown({ list: page.list, rows: page.rows, total: page.total });
+    setFirmName(page.firmName);
+    showMyLoadsMenuItem(page.menuCount === null ? undefined : { value: page.menuCount });
+    refresh('mainMenu');
+    if (page.firmLink !== null) {
+      setFirmLink(page.firmLink);
+      setFirmLinkPresent(true);
+    }
+  }
+
+  function loadMyLoadsFromServerAvailable(outcome: Outcome<MyLoadsPage>) {
+    setLoading(false);
+    if (outcome.kind === 'ok') showPage(outcome.value);
+    else if (outcome.kind === 'signedOut') void endSession();
+    else showOutcomeMessage(outcome);
+  }
+
+  function loadMyLoadsFromServer(list: MyLoadsList) {
+    lastListRequest.current += 1;
+    const request = lastListRequest.current;
+    const isLast = () => request === lastListRequest.current;
+    // A failed request, or a failure while its answer is handled, says the server is unavailable.
+    loadMyLoads(list, MyConst.TOKEN)
+      .then((outcome) => {
+        if (isLast()) loadMyLoadsFromServerAvailable(outcome);
+      })
+      .catch(() => {
+        if (isLast()) serverUnavailable();
+      });
+  }
+
+  function eventLoadRequestAvailable(outcome: Outcome<string>) {
+    if (outcome.kind === 'ok') {
+      // Loading stays on until the active list arrives, and with it the active view.
+      loadMyLoadsFromServer('actual');
+      sendToast(outcome.value);
+    } else {
+      setLoading(false);
+      showOutcomeMessage(outcome);
+    }
+  }
+
+  function eventLoadRequest(typeRequest: LoadEventRequest, lid: string) {
+    setLoading(true);
+    sendLoadEvent(typeRequest, lid, MyConst.TOKEN).then(eventLoadRequestAvailable).catch(serverUnavailable);
+  }
+
+  function eventRow(event: RowEvent, load: MyLoadRecord, linkCarSearch: string) {
+    switch (event) {
+      case 'empty':
+        sendToast('Вы должны выбрать действие');
+        return;
+      case 'update':
+      case 'cancel':
+      case 'delete':
+        eventLoadRequest(event, load.lid);
+        return;
+      case 'copy':
+      case 'edit':
+        refresh('addLoad');
+        navigation.reset({ index: 0, routes: [{ name: 'ScreenAddLoad', params: { receiveLoad: load, event } }] });
+        return;
+      case 'searchCar':
+        setCheckFirmAddress(linkCarSearch);
+        refresh('freeCar');
+        navigation.navigate('ScreenSearchFreeCar');
+        return;
+      case 'differentLoad': {
+        markSearchFromMyLoads();
+        // A load without a search opens the search page at its start.
+        const differentSearch = load.sid === undefined ? undefined : { ...load, sid: load.sid };
+        navigation.reset({ index: 0, routes: [{ name: 'ScreenSearchLoad', params: { differentSearch } }] });
+        return;
+      }
+    }
+  }
+
+  function openFirm() {
+    setCheckFirmAddress(firmLink);
+    refresh('firmFromMyLoads');
+    navigation.navigate('ScreenAboutFirmFromMyLoads');
+  }
+
+  function toggleView() {
+    loadMyLoadsFromServer(shown.list === 'archive' ? 'actual' : 'archive');
+  }
+
+  // The blocks are memoised: they get handlers that stay the same while the latest ones run.
+  const latest = useRef({ eventRow, openFirm, loadMyLoadsFromServer });
+  useEffect(() => {
+    latest.current = { eventRow, openFirm, loadMyLoadsFromServer };
+  });
+  const onAction = useCallback((event: RowEvent, load: MyLoadRecord) => latest.current.eventRow(event, load, load.link_car_search), []);
+  const onFirm = useCallback(() => latest.current.openFirm(), []);
+
+  // Opening and every raise of the counter (the side menu's item, a post) reload the active list.
+  useEffect(() => {
+    latest.current.loadMyLoadsFromServer('actual');
+  }, [counter]);
+
+  // The back button does nothing while the list is shown.
+  useFocusEffect(useCallback(() => backButton.add(consumeBack), []));
+
+  return { loading, shown, archive: shown.list === 'archive', firmName, firmLinkPresent, onAction, onFirm, toggleView };
+}
