@@ -1,3 +1,4 @@
+import { isJsonObject } from '../core/schema';
 import type { PositionRecord } from '../platform/positionRecord';
 
 /**
@@ -12,7 +13,45 @@ import type { PositionRecord } from '../platform/positionRecord';
  * hold what the other sender or an earlier run of the app left there, the
  * held one what a failed write never put there.
  */
-export type QueueElement = PositionRecord | PositionRecord[] | '' | Record<string, unknown> | unknown[];
+export type QueueElement = PositionRecord | PositionRecord[] | '';
+
+function isNumberWithin(value: unknown, min: number, max: number): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max;
+}
+
+/** Exactly the four members `toPositionRecord` makes, each in its range. */
+export function isPositionRecord(value: unknown): value is PositionRecord {
+  if (!isJsonObject(value) || Object.keys(value).length !== 4) return false;
+  const { latitude, longitude, accuracy, timestamp } = value;
+  return (
+    isNumberWithin(latitude, -90, 90) &&
+    isNumberWithin(longitude, -180, 180) &&
+    (accuracy === null || isNumberWithin(accuracy, 0, Number.MAX_VALUE)) &&
+    Number.isSafeInteger(timestamp) &&
+    (timestamp as number) > 0
+  );
+}
+
+/**
+ * A stored element as a sender can carry it, or undefined for one that is
+ * not a report's `List` (it would make every report that carries it fail).
+ * A batch keeps the records it can; only they are sent.
+ */
+export function readQueueElement(value: unknown): QueueElement | undefined {
+  if (value === '' || isPositionRecord(value)) return value;
+  if (Array.isArray(value)) return value.filter(isPositionRecord);
+  return undefined;
+}
+
+/** The stored list's well-formed elements, in order. */
+export function readQueueElements(list: readonly unknown[]): QueueElement[] {
+  const read: QueueElement[] = [];
+  for (const value of list) {
+    const element = readQueueElement(value);
+    if (element !== undefined) read.push(element);
+  }
+  return read;
+}
 
 export interface QueueStore {
   getItem(key: string): Promise<string | null>;
@@ -88,13 +127,16 @@ export interface ReportQueue {
 }
 
 export function createReportQueue(store: QueueStore, key: string): ReportQueue {
-  /** The stored list with its text, or null when there is none, it cannot be read or it is not a list. */
+  /**
+   * The stored list's well-formed elements with the stored text, or null when
+   * there is none, it cannot be read or it is not a list.
+   */
   async function readStored(): Promise<{ list: QueueElement[]; text: string } | null> {
     try {
       const text = await store.getItem(key);
       if (text === null) return null;
       const parsed: unknown = JSON.parse(text);
-      return Array.isArray(parsed) ? { list: parsed as QueueElement[], text } : null;
+      return Array.isArray(parsed) ? { list: readQueueElements(parsed), text } : null;
     } catch {
       return null;
     }
