@@ -9,7 +9,10 @@ import { locationReport } from './report';
 
 export const BACKGROUND_LOCATION_TASK = 'background-location-task';
 
-/** The task's own undelivered batches; empty whenever the platform loads the app's code afresh. */
+/**
+ * The task's undelivered batches while the store cannot take them; empty
+ * whenever the platform loads the app's code afresh.
+ */
 const task = moduleState(() => ({ failedList: [] as QueueElement[] }));
 
 async function readTokenAndAccuracy(): Promise<{ token: string | null; accuracy: string | null }> {
@@ -31,7 +34,6 @@ export async function runBackgroundLocationTask(call: LocationTaskCall): Promise
   const batch = call.records;
   const { token, accuracy } = await readTokenAndAccuracy();
   const carried = await reportQueue.collect(task.failedList);
-  task.failedList = carried;
   const delivered = await postBackgroundReport(
     token,
     locationReport({ h_accur: accuracy, List: batch, isActive: 'false', networkFailedList: carried }),

@@ -30,7 +30,6 @@ export async function sendLocationToServer(): Promise<void> {
   const token = trackingState.storedToken;
   const accuracy = trackingState.accuracy;
   const carried = await reportQueue.collect(trackingState.failedList);
-  trackingState.failedList = carried;
   const delivery = await postForegroundReport(
     token,
     locationReport({ h_accur: accuracy, List: position, isActive: 'true', networkFailedList: carried }),
@@ -43,10 +42,7 @@ export async function sendLocationToServer(): Promise<void> {
  * The service took the report: the period follows its answer, and what the
  * report carried leaves the queue, whether the answer was a success or not.
  */
-export async function sendLocationToServerAvailable(
-  outcome: Outcome<GpsAccepted>,
-  carried: readonly QueueElement[] = trackingState.failedList,
-): Promise<void> {
+export async function sendLocationToServerAvailable(outcome: Outcome<GpsAccepted>, carried: readonly QueueElement[]): Promise<void> {
   trackingState.period = outcome.kind === 'ok' ? (outcome.value.period ?? DEFAULT_PERIOD) : DEFAULT_PERIOD;
   trackingState.failedList = await reportQueue.settleDelivered(trackingState.failedList, carried);
 }

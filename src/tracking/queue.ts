@@ -7,11 +7,19 @@ import type { PositionRecord } from '../platform/positionRecord';
  * report that could not be sent (a record, "" before the first fix, or a
  * batch of records from the background task).
  *
- * Each sender also holds its list in memory, so that a store that cannot be
- * read or written loses nothing. The stored list and a held list are merged
- * element by element (as a multiset of their JSON texts): the stored one may
- * hold what the other sender or an earlier run of the app left there, the
- * held one what a failed write never put there.
+ * The store is the queue. A sender holds a list in memory only while the
+ * store fails to take its writes (the whole list it could not write), so
+ * that such a store loses nothing; once a write goes through, the held list
+ * is empty again. Holding more would send reports twice: the other sender's
+ * delivery erases the stored list, and a held copy would carry it again.
+ * The stored list and a held list are merged element by element (as a
+ * multiset of their JSON texts): the stored one may hold what the other
+ * sender or an earlier run of the app left there, the held one what a failed
+ * write never put there.
+ *
+ * Both senders run on the one JavaScript thread. The queue's reads and
+ * writes go one after another, so that neither sender writes back a list
+ * read before the other's write (which would lose that write's report).
  */
 export type QueueElement = PositionRecord | PositionRecord[] | '';
 
@@ -116,12 +124,16 @@ export function withoutElements(list: readonly QueueElement[], removed: readonly
 export interface ReportQueue {
   /** What a sender carries in `networkFailedList`: everything stored and everything it holds. */
   collect(held: readonly QueueElement[]): Promise<QueueElement[]>;
-  /** A report failed: its element joins the queue, in memory and in the store. Returns the new held list. */
+  /**
+   * A report failed: its element joins the queue in the store. Returns the
+   * new held list: empty, or the whole list when the store could not take it.
+   */
   addFailed(held: readonly QueueElement[], element: QueueElement): Promise<QueueElement[]>;
   /**
    * A report was delivered with `carried` in it: those elements leave the
    * queue, and the key is erased when nothing else is left. What was queued
-   * while the report was on its way stays. Returns the new held list.
+   * while the report was on its way stays. Returns the new held list, as
+   * `addFailed` does.
    */
   settleDelivered(held: readonly QueueElement[], carried: readonly QueueElement[]): Promise<QueueElement[]>;
 }
@@ -152,10 +164,20 @@ export function createReportQueue(store: QueueStore, key: string): ReportQueue {
     try {
       if (kept.length === 0) await store.removeItem(key);
       else await store.setItem(key, text);
+      return [];
     } catch {
       // the held list keeps it; the next write or report carries it
+      return kept;
     }
-    return kept;
+  }
+
+  /** The end of the last operation on the queue: the next one starts after it. */
+  let last: Promise<unknown> = Promise.resolve();
+
+  function oneAtATime<T>(operation: () => Promise<T>): Promise<T> {
+    const run = last.then(operation);
+    last = run.catch(() => undefined);
+    return run;
   }
 
   async function collect(held: readonly QueueElement[]): Promise<QueueElement[]> {
@@ -167,12 +189,8 @@ export function createReportQueue(store: QueueStore, key: string): ReportQueue {
   }
 
   return {
-    collect,
-    async addFailed(held, element) {
-      return write([...(await collect(held)), element]);
-    },
-    async settleDelivered(held, carried) {
-      return write(withoutElements(await collect(held), carried));
-    },
+    collect: (held) => oneAtATime(() => collect(held)),
+    addFailed: (held, element) => oneAtATime(async () => write([...(await collect(held)), element])),
+    settleDelivered: (held, carried) => oneAtATime(async () => write(withoutElements(await collect(held), carried))),
   };
 }

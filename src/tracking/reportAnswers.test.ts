@@ -47,14 +47,8 @@ describe('what an answer does to the queue', () => {
     answerWith(status, body);
     await sendLocationToServer();
     expect(trackingState.period).toBe(period);
-    if (fate === 'delivered') {
-      expect(await storedQueue()).toBeNull();
-      expect(trackingState.failedList).toEqual([]);
-    } else {
-      // the report's position joins the queue once, and what it carried stays once
-      expect(await storedQueue()).toEqual([EARLIER, fix(2)]);
-      expect(trackingState.failedList).toEqual([EARLIER, fix(2)]);
-    }
+    // a failed report's position joins the queue once, and what it carried stays once
+    expect(await storedQueue()).toEqual(fate === 'delivered' ? null : [EARLIER, fix(2)]);
   });
 
   it.each([
@@ -151,5 +145,38 @@ describe('stored elements that are not positions', () => {
     await sendLocationToServer();
     await runBackgroundLocationTask({ error: null, records: [fix(6)] });
     expect(await storedQueue()).toEqual([...wellFormed, fix(5), [fix(6)]]);
+  });
+});
+
+describe('the two senders sharing the queue', () => {
+  function offline() {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+  }
+
+  it('a batch the task could not send goes once: after the foreground delivered it, the next batch does not carry it again', async () => {
+    const online = global.fetch;
+    offline();
+    await runBackgroundLocationTask({ error: null, records: [fix(2)] });
+    global.fetch = online;
+    await sendLocationToServer();
+    await runBackgroundLocationTask({ error: null, records: [fix(3)] });
+    const [foreground, background] = requestsTo('gps.php');
+    expect(foreground.body).toMatchObject({ networkFailedList: [EARLIER, [fix(2)]] });
+    expect(background.body).toMatchObject({ List: [fix(3)], networkFailedList: [] });
+  });
+
+  it('a position the foreground could not send goes once: after the task delivered it, the next report does not carry it again', async () => {
+    const online = global.fetch;
+    offline();
+    trackingState.lastPosition = fix(2);
+    await sendLocationToServer();
+    global.fetch = online;
+    await runBackgroundLocationTask({ error: null, records: [fix(3)] });
+    await sendLocationToServer();
+    const [background, foreground] = requestsTo('gps.php');
+    expect(background.body).toMatchObject({ networkFailedList: [EARLIER, fix(2)] });
+    expect(foreground.body).toMatchObject({ networkFailedList: [] });
   });
 });

@@ -21,6 +21,7 @@ function initialTrackingState() {
     backgroundAsked: false,
     period: DEFAULT_PERIOD,
     timer: null as ReturnType<typeof setTimeout> | null,
+    /** The foreground sender's undelivered reports while the store cannot take them (the store holds them otherwise). */
     failedList: [] as QueueElement[],
     /**
      * Raised when a session ends, so that work begun under it (a start-up
