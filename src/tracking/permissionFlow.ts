@@ -83,14 +83,16 @@ export async function getBackgroundAccessToLocation(form: 'mainMenu' | 'settings
 /** The main menu's location permission flow, on the values its start-up work has just read. */
 export async function startLocationPermissionFlow(): Promise<void> {
   const session = trackingState.session;
+  // A session that ended while the platform answered gets nothing more started.
+  const ended = () => trackingState.session !== session;
   const granted = await orFalse(requestForegroundPermission);
-  // The session ended while the platform asked: nothing more is started for it.
-  if (trackingState.session !== session) return;
+  if (ended()) return;
   if (!granted) {
     alert('', Lang.words.SCREEN_MAIN_MENU_GPS_ACCESS_DENIED, [{ text: 'OK' }], { cancelable: false });
     return;
   }
   await ensurePositionWatch();
+  if (ended()) return;
   if (!trackingState.gpsSwitch) {
     alert(
       '',
