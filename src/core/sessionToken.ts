@@ -1,11 +1,15 @@
 import { moduleState } from './moduleState';
 import { MyConst } from './MyConst';
 
-const session = moduleState(() => ({
-  waiters: [] as ((token: string) => void)[],
-  /** Raised by every real token the session takes: a sign-in, a start-up answer, a fresh token. */
-  generation: 0,
-}));
+function initialSession() {
+  return {
+    waiters: [] as ((token: string) => void)[],
+    /** Raised by every real token the session takes: a sign-in, a start-up answer, a fresh token. */
+    generation: 0,
+  };
+}
+
+const session = moduleState(initialSession);
 
 /** Sets the session's access token, and hands it to whoever waits for one. */
 export function setSessionToken(token: string): void {
@@ -33,5 +37,5 @@ export function whenSessionToken(): Promise<string> {
 
 /** For tests: a fresh process with nobody waiting. */
 export function resetSessionTokenWaiters(): void {
-  session.waiters = [];
+  Object.assign(session, initialSession());
 }
