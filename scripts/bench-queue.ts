@@ -56,7 +56,9 @@ async function measure(failures: number) {
     deviceModel: 'SM-A525F',
     networkFailedList: await queue.collect(held),
   });
-  return { failures, kept: held.length, stored: storedText.length, body: body.length, lastWriteMs, totalMs };
+  // The store is the queue; a sender holds a list only while the store refuses writes.
+  const kept = storedText === '' ? held.length : (JSON.parse(storedText) as unknown[]).length;
+  return { failures, kept, stored: storedText.length, body: body.length, lastWriteMs, totalMs };
 }
 
 async function main() {

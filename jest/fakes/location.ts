@@ -14,7 +14,12 @@ export const locationFake = {
   watchers: [] as Watcher[],
   started: [] as { taskName: string; options: BackgroundUpdateOptions }[],
   stopped: [] as string[],
+  /** While set, a watch start waits until `releaseWatchStarts()`, as a slow platform would. */
+  holdWatchStarts: false,
+  heldWatchStarts: [] as (() => void)[],
   reset() {
+    this.holdWatchStarts = false;
+    this.heldWatchStarts = [];
     this.foregroundGranted = true;
     this.backgroundGranted = true;
     this.foregroundRequests = 0;
@@ -22,6 +27,12 @@ export const locationFake = {
     this.watchers = [];
     this.started = [];
     this.stopped = [];
+  },
+  /** The platform hands over the watches it was starting. */
+  releaseWatchStarts() {
+    const held = this.heldWatchStarts;
+    this.heldWatchStarts = [];
+    for (const release of held) release();
   },
   /** A new fix from the platform. */
   emit(record: PositionRecord) {
@@ -42,6 +53,7 @@ export async function requestBackgroundPermission(): Promise<boolean> {
 }
 
 export async function watchPosition(options: WatchOptions, onFix: (record: PositionRecord) => void): Promise<Watch> {
+  if (locationFake.holdWatchStarts) await new Promise<void>((resolve) => locationFake.heldWatchStarts.push(resolve));
   const watcher = { options, onFix };
   locationFake.watchers.push(watcher);
   return {

@@ -1,10 +1,12 @@
 import { MyConst } from './MyConst';
-import { request, tokenHeader, type ServiceAnswer } from './request';
-import { setSessionToken } from './sessionToken';
+import { readOutcome, type Outcome } from './outcome';
+import { request, tokenHeader } from './request';
+import { strictText, type JsonObject } from './schema';
+import { sessionGeneration, setSessionToken } from './sessionToken';
 import { writeKey } from './storage';
 
 /** Asks for an anonymous token after a session ended. */
-export function requestFreshToken(): Promise<ServiceAnswer> {
+export function requestFreshToken(): Promise<JsonObject> {
   return request({
     method: 'GET',
     url: MyConst.API + MyConst.GET_TOKEN,
@@ -12,9 +14,19 @@ export function requestFreshToken(): Promise<ServiceAnswer> {
   });
 }
 
-/** Takes the fresh token of a successful answer; any other answer changes nothing. */
-export async function applyFreshToken(answer: ServiceAnswer): Promise<void> {
-  if (answer.success !== '1' || typeof answer.token !== 'string') return;
-  setSessionToken(answer.token);
-  await writeKey(MyConst.STORAGE_TOKEN, answer.token);
+/** first.php's answer to that request: only its token is used, and only a non-empty one. */
+export function readFreshToken(answer: JsonObject): Outcome<string> {
+  return readOutcome(answer, (success) => strictText(success.token) ?? undefined);
+}
+
+/**
+ * Takes the fresh token of a successful answer; any other answer changes
+ * nothing. Nor does a late one: when a token was set since the request was
+ * asked (`askedAt`, a `sessionGeneration()`), that newer session keeps it.
+ */
+export async function applyFreshToken(answer: JsonObject, askedAt: number): Promise<void> {
+  const outcome = readFreshToken(answer);
+  if (outcome.kind !== 'ok' || sessionGeneration() !== askedAt) return;
+  setSessionToken(outcome.value);
+  await writeKey(MyConst.STORAGE_TOKEN, outcome.value);
 }

@@ -92,3 +92,19 @@ export function publishAddLoadHook(setCounter: CounterSetter): void {
 export function publishAddLoadCounter(counter: number): void {
   MyConst.ADD_LOAD_RE_RENDER_COUNTER = counter;
 }
+
+/** The main menu's refresh setter, published again by each run of its start-up work. */
+export function publishMainMenuRefresh(setCounter: CounterSetter): void {
+  MyConst.MAIN_MENU_RE_RENDER_HOOK = setCounter;
+}
+
+/** The signed-in user's login and name as the main menu read them from the store. */
+export function setSignedInUser(login: string | null, name: string | null): void {
+  MyConst.USER_LOGIN = login;
+  MyConst.USER_NAME = name;
+}
+
+/** The setter of the list title the search lists show in their header. */
+export function publishListTitleSetter(setListTitle: (title: string) => void): void {
+  MyConst.LIST_SEARCH_LOAD_CALLBACK_SET_NAME = setListTitle;
+}

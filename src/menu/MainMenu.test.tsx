@@ -3,7 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { focusedRoute, renderApp, requestsTo, storedPassword, storeSnapshot , DEMO_SESSION, seedSession } from '../../jest/renderApp';
 import { notificationsFake } from '../../jest/fakes/notifications';
 import { service } from '../../jest/testService';
+import { locationFake } from '../../jest/fakes/location';
+import { settle } from '../../jest/settle';
 import { MyConst } from '../core/MyConst';
+import { refresh } from '../core/refresh';
+import { words_ru } from '../lang/words_ru';
 import { openLink } from '../platform/links';
 
 const DEMO = DEMO_SESSION;
@@ -140,5 +144,47 @@ describe('main menu', () => {
     await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenOptions'));
     act(() => MyConst.SEARCH_LOAD_NOTIFICATION?.({ sid: 's-9' }));
     await waitFor(() => expect(focusedRoute()).toMatchObject({ name: 'ScreenSearchLoad', params: { differentSearch: { sid: 's-9' } } }));
+  });
+});
+
+describe('the location permission flow of the main menu', () => {
+  const EXPLANATION = words_ru.SCREEN_MAIN_MENU_GPS_ACCESS_BACKGROUND;
+
+  async function refreshMenu() {
+    await act(async () => {
+      refresh('mainMenu');
+      await settle();
+    });
+  }
+
+  it('runs once, when the menu is created; a refresh only sends a report at once and re-arms the sender', async () => {
+    await openMainMenu(DEMO);
+    expect(await screen.findByText(EXPLANATION)).toBeTruthy();
+    fireEvent.press(screen.getByText('Отмена'));
+    const reports = requestsTo('gps.php').length;
+
+    await refreshMenu();
+    await refreshMenu();
+    expect(requestsTo('gps.php')).toHaveLength(reports + 2);
+    expect(screen.queryByText(EXPLANATION)).toBeNull();
+    expect(locationFake.foregroundRequests).toBe(1);
+    expect(locationFake.watchers).toHaveLength(1);
+  });
+
+  it('runs again in the main menu of the next sign-in', async () => {
+    await openMainMenu(DEMO);
+    fireEvent.press(await screen.findByText('Отмена'));
+    fireEvent.press(screen.getByText('Выход'));
+    fireEvent.press(screen.getByText('Да'));
+    fireEvent(await screen.findByTestId('language-picker'), 'valueChange', 'ru');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Далее' })).toBeEnabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Далее' }));
+    fireEvent.changeText(await screen.findByTestId('login'), SHIPPER.login);
+    fireEvent.changeText(screen.getByTestId('password'), SHIPPER.password);
+    fireEvent.press(screen.getByText('ВОЙТИ'));
+    expect(await screen.findByText(`${SHIPPER.name} / ${SHIPPER.login}`)).toBeTruthy();
+    expect(await screen.findByText(EXPLANATION)).toBeTruthy();
+    expect(locationFake.foregroundRequests).toBe(2);
+    expect(locationFake.watchers).toHaveLength(1);
   });
 });

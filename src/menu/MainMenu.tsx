@@ -5,7 +5,7 @@ import { publishMainMenu } from '../core/publish';
 import { drawerHeader } from '../ui/theme';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { DRAWER_SCREENS, drawerTitle } from './drawerScreens';
-import { runStartupWork } from './startupWork';
+import { useStartupWork } from './startupWork';
 import { DRAWER_ROUTES, type DrawerParamList, type DrawerRoute } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -17,23 +17,12 @@ function isDrawerRoute(name: string | undefined): name is DrawerRoute {
 export function MainMenu({ route }: RootScreenProps<'MainMenu'>) {
   const [listTitle, setListTitle] = useState('MyName');
   const [counter, setCounter] = useState(1);
-  // Redraws the side menu once the start-up work has read the user's name and login.
-  const [, setStoredRead] = useState(0);
-
   // setCounter never changes, so publishing with each counter is publishing at every change.
   useEffect(() => {
     publishMainMenu(counter, setCounter);
   }, [counter]);
 
-  useEffect(() => {
-    let active = true;
-    runStartupWork({ setCounter, setListTitle }).then(() => {
-      if (active) setStoredRead((value) => value + 1);
-    });
-    return () => {
-      active = false;
-    };
-  }, [counter]);
+  useStartupWork(counter, setCounter, setListTitle);
 
   const requested = route.params?.defaultOpened;
   const initialRouteName: DrawerRoute = isDrawerRoute(requested) ? requested : 'ScreenSearchLoad';

@@ -1,3 +1,4 @@
+import { moduleState } from '../core/moduleState';
 import { whenInForeground } from '../platform/appState';
 import { startBackgroundUpdates, stopBackgroundUpdates } from '../platform/location';
 import { BACKGROUND_LOCATION_TASK } from './backgroundLocationTask';
@@ -5,18 +6,25 @@ import { BACKGROUND_LOCATION_TASK } from './backgroundLocationTask';
 /** Android keeps this notice shown while it tracks; the same Russian texts in both languages. */
 export const TRACKING_NOTICE = { title: 'Идёт слежение', body: 'Нажмите чтобы открыть приложение' } as const;
 
+const updates = moduleState(() => ({
+  /** A start is waiting for the app to come to the foreground. */
+  startWaiting: false,
+  /** Raised by each stop, so that a start still waiting for the foreground is dropped. */
+  stops: 0,
+}));
+
 /**
  * Starts the platform's background updates for the location task. The
  * platform may refuse (no permission); the user is not told.
  */
-let startWaiting = false;
-
 export function startBackgroundUpdate(): void {
   // One start waits for the foreground however often it is asked for meanwhile.
-  if (startWaiting) return;
-  startWaiting = true;
+  if (updates.startWaiting) return;
+  updates.startWaiting = true;
+  const stopsBefore = updates.stops;
   whenInForeground(() => {
-    startWaiting = false;
+    if (updates.stops !== stopsBefore) return;
+    updates.startWaiting = false;
     startBackgroundUpdates(BACKGROUND_LOCATION_TASK, {
       distanceInterval: 1,
       timeInterval: 120_000,
@@ -26,8 +34,10 @@ export function startBackgroundUpdate(): void {
   });
 }
 
-/** Stops the background updates, when the service says tracking is not allowed. */
+/** Stops the background updates (tracking not allowed, or the session ended), and any start still waiting. */
 export async function stopBackgroundUpdate(): Promise<void> {
+  updates.stops += 1;
+  updates.startWaiting = false;
   try {
     await stopBackgroundUpdates(BACKGROUND_LOCATION_TASK);
   } catch {
@@ -37,5 +47,6 @@ export async function stopBackgroundUpdate(): Promise<void> {
 
 /** For tests: a fresh process with no start waiting. */
 export function resetBackgroundUpdate(): void {
-  startWaiting = false;
+  updates.startWaiting = false;
+  updates.stops = 0;
 }

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { locationFake } from '../../jest/fakes/location';
 import { requestsTo, seedStore } from '../../jest/renderApp';
-import { service } from '../../jest/testService';
+import { service, serviceFetch } from '../../jest/testService';
 import { settle } from '../../jest/settle';
 import { runStartupWork } from '../menu/startupWork';
 import type { PositionRecord } from '../platform/positionRecord';
-import { periodFromAnswer, startUpdateLocation } from './foregroundSender';
+import { startUpdateLocation } from './foregroundSender';
 import { trackingState } from './trackingState';
 
 const QUEUE_KEY = 'storage_gps_locations_error_network';
@@ -61,15 +61,22 @@ describe('foreground reports', () => {
     expect(second.date).toBe(Date.now());
   });
 
-  it("takes the service's period one report later", async () => {
-    service.setGpsPeriod('25000');
+  it.each([
+    ['25000', 25_000],
+    // the watch gives a new fix every 3 s at most: a shorter period is taken as 3 s
+    ['1', 3_000],
+    ['2999', 3_000],
+  ])("takes the service's period %p one report later, as %p ms", async (period, gap) => {
+    service.setGpsPeriod(period);
     startUpdateLocation();
     await advance(10_000);
     expect(reports()).toHaveLength(2);
-    await advance(24_999);
+    await advance(gap - 1);
     expect(reports()).toHaveLength(2);
     await advance(1);
     expect(reports()).toHaveLength(3);
+    await advance(gap * 10);
+    expect(reports()).toHaveLength(13);
   });
 
   it('queues failed reports, waits a minute after a failure and sends the whole queue with the next success', async () => {
@@ -159,34 +166,24 @@ describe('the queue when the store fails', () => {
   });
 
   it('keeps what another sender queued while the report was on its way', async () => {
-    service.setFault('gps.php', 'no_answer', 1);
+    // The stand-in takes the report at once; its answer reaches the phone when the gate opens.
+    let openGate!: () => void;
+    const gate = new Promise<void>((resolve) => (openGate = resolve));
+    global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) =>
+      serviceFetch(input, init).then(async (response) => {
+        await gate;
+        return response;
+      }),
+    ) as typeof fetch;
     startUpdateLocation();
     await settle();
     // the background task stores a batch while the report waits for its answer
     await seedStore({ [QUEUE_KEY]: JSON.stringify([[fix(5)]]) });
-    service.clearFaults(); // the held report is answered now
+    openGate();
     await settle();
     expect(await storedQueue()).toEqual([[fix(5)]]);
     await advance(10_000);
     expect(reports()[1].networkFailedList).toEqual([[fix(5)]]);
     expect(await storedQueue()).toBeNull();
-  });
-});
-
-describe('the period of an answer', () => {
-  it.each([
-    ['25000', 25000],
-    [25000, 25000],
-    [' 3000 ', 3000],
-    ['0', null],
-    ['-5', null],
-    ['1.5', null],
-    [1.5, null],
-    ['15s', null],
-    ['', null],
-    [undefined, null],
-    [null, null],
-  ])('%p gives %p', (value, expected) => {
-    expect(periodFromAnswer(value)).toBe(expected);
   });
 });

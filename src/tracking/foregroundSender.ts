@@ -1,17 +1,9 @@
-import { MyConst } from '../core/MyConst';
-import { JSON_HEADERS, request, tokenHeader, type ServiceAnswer } from '../core/request';
+import type { Outcome } from '../core/outcome';
+import { postForegroundReport, type GpsAccepted } from './gpsRequests';
 import type { QueueElement } from './queue';
 import { reportQueue } from './reportQueue';
 import { locationReport } from './report';
 import { DEFAULT_PERIOD, FAILURE_PERIOD, trackingState } from './trackingState';
-
-/** The service's `period` in milliseconds, when it is a whole number above 0. */
-export function periodFromAnswer(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d+$/.test(text.trim())) return null;
-  const period = Number(text.trim());
-  return Number.isSafeInteger(period) && period > 0 ? period : null;
-}
 
 function reportAndArmNext(): void {
   // The gap is fixed when the report goes: an answer's period applies one report later.
@@ -38,25 +30,20 @@ export async function sendLocationToServer(): Promise<void> {
   const token = trackingState.storedToken;
   const accuracy = trackingState.accuracy;
   const carried = await reportQueue.collect(trackingState.failedList);
-  trackingState.failedList = carried;
-  let answer: ServiceAnswer;
-  try {
-    answer = await request({
-      method: 'POST',
-      url: MyConst.API + MyConst.GPS,
-      headers: { ...JSON_HEADERS, ...tokenHeader(token) },
-      body: locationReport({ h_accur: accuracy, List: position, isActive: 'true', networkFailedList: carried }),
-    });
-  } catch {
-    await sendLocationToServerUnAvailable(position);
-    return;
-  }
-  await sendLocationToServerAvailable(answer, carried);
+  const delivery = await postForegroundReport(
+    token,
+    locationReport({ h_accur: accuracy, List: position, isActive: 'true', networkFailedList: carried }),
+  );
+  if (delivery.kind === 'notDelivered') await sendLocationToServerUnAvailable(position);
+  else await sendLocationToServerAvailable(delivery, carried);
 }
 
-/** The service answered: the period follows the answer, and what the report carried leaves the queue. */
-export async function sendLocationToServerAvailable(answer: ServiceAnswer, carried: readonly QueueElement[] = trackingState.failedList): Promise<void> {
-  trackingState.period = answer.success === '1' ? (periodFromAnswer(answer.period) ?? DEFAULT_PERIOD) : DEFAULT_PERIOD;
+/**
+ * The service took the report: the period follows its answer, and what the
+ * report carried leaves the queue, whether the answer was a success or not.
+ */
+export async function sendLocationToServerAvailable(outcome: Outcome<GpsAccepted>, carried: readonly QueueElement[]): Promise<void> {
+  trackingState.period = outcome.kind === 'ok' ? (outcome.value.period ?? DEFAULT_PERIOD) : DEFAULT_PERIOD;
   trackingState.failedList = await reportQueue.settleDelivered(trackingState.failedList, carried);
 }
 

@@ -1,3 +1,4 @@
+import { moduleState } from '../core/moduleState';
 import { MyConst } from '../core/MyConst';
 import { orFalse } from '../core/orFalse';
 import { writeKey } from '../core/storage';
@@ -9,21 +10,39 @@ import { startBackgroundUpdate } from './backgroundUpdates';
 import { trackingState } from './trackingState';
 
 /** One position watch serves the process: every main menu reads the same last position. */
-let watch: Watch | null = null;
-let watchStarting = false;
+const positions = moduleState(
+  () => ({
+    watch: null as Watch | null,
+    starting: false,
+    /** Raised by each stop, so that a watch the platform hands over after it is removed at once. */
+    stops: 0,
+  }),
+  (state) => state.watch?.remove(),
+);
 
 async function ensurePositionWatch(): Promise<void> {
-  if (watch || watchStarting) return;
-  watchStarting = true;
+  if (positions.watch || positions.starting) return;
+  positions.starting = true;
+  const stopsBefore = positions.stops;
   try {
-    watch = await watchPosition({ distanceInterval: 1, timeInterval: 3000 }, (record) => {
+    const watch = await watchPosition({ distanceInterval: 1, timeInterval: 3000 }, (record) => {
       trackingState.lastPosition = record;
     });
+    if (positions.stops === stopsBefore) positions.watch = watch;
+    else watch.remove();
   } catch {
-    // no watch: reports go on with the last position held, and the next start-up work tries again
+    // no watch: reports go on with the last position held, and the next main menu tries again
   } finally {
-    watchStarting = false;
+    if (positions.stops === stopsBefore) positions.starting = false;
   }
+}
+
+/** Ends the position watch; the next main menu's permission flow starts a new one. */
+export function stopPositionWatch(): void {
+  positions.stops += 1;
+  positions.watch?.remove();
+  positions.watch = null;
+  positions.starting = false;
 }
 
 function goButton(onPress: () => void) {
@@ -63,11 +82,17 @@ export async function getBackgroundAccessToLocation(form: 'mainMenu' | 'settings
 
 /** The main menu's location permission flow, on the values its start-up work has just read. */
 export async function startLocationPermissionFlow(): Promise<void> {
-  if (!(await orFalse(requestForegroundPermission))) {
+  const session = trackingState.session;
+  // A session that ended while the platform answered gets nothing more started.
+  const ended = () => trackingState.session !== session;
+  const granted = await orFalse(requestForegroundPermission);
+  if (ended()) return;
+  if (!granted) {
     alert('', Lang.words.SCREEN_MAIN_MENU_GPS_ACCESS_DENIED, [{ text: 'OK' }], { cancelable: false });
     return;
   }
   await ensurePositionWatch();
+  if (ended()) return;
   if (!trackingState.gpsSwitch) {
     alert(
       '',
@@ -86,7 +111,5 @@ export async function startLocationPermissionFlow(): Promise<void> {
 
 /** For tests: a process without a position watch. */
 export function resetPositionWatch(): void {
-  watch?.remove();
-  watch = null;
-  watchStarting = false;
+  stopPositionWatch();
 }

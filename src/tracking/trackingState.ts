@@ -1,3 +1,4 @@
+import { moduleState } from '../core/moduleState';
 import type { PositionRecord } from '../platform/positionRecord';
 import type { QueueElement } from './queue';
 
@@ -6,25 +7,40 @@ export const DEFAULT_PERIOD = 10_000;
 /** Gap after a report that could not be delivered. */
 export const FAILURE_PERIOD = 60_000;
 
+function initialTrackingState() {
+  return {
+    /** The newest fix of the position watch, or "" before the first one. */
+    lastPosition: '' as PositionRecord | '',
+    /** The access token last read from the store by the main menu's start-up work. */
+    storedToken: '',
+    /** Whether background updates may be started. */
+    gpsSwitch: true,
+    /** "1" high, "2" about 50 km. */
+    accuracy: '1',
+    /** Set once the background permission has been asked from the main menu. */
+    backgroundAsked: false,
+    period: DEFAULT_PERIOD,
+    timer: null as ReturnType<typeof setTimeout> | null,
+    /** The foreground sender's undelivered reports while the store cannot take them (the store holds them otherwise). */
+    failedList: [] as QueueElement[],
+    /**
+     * Raised when a session ends, so that work begun under it (a start-up
+     * work still reading the store) cannot bring its token back.
+     */
+    session: 0,
+  };
+}
+
+function cancelTimer(state: { timer: ReturnType<typeof setTimeout> | null }): void {
+  if (state.timer !== null) clearTimeout(state.timer);
+  state.timer = null;
+}
+
 /**
  * Values of the location reporting that live as long as the process: a new
  * main menu (after sign-out and sign-in) takes them over.
  */
-export const trackingState = {
-  /** The newest fix of the position watch, or "" before the first one. */
-  lastPosition: '' as PositionRecord | '',
-  /** The access token last read from the store by the main menu's start-up work. */
-  storedToken: '',
-  /** Whether background updates may be started. */
-  gpsSwitch: true,
-  /** "1" high, "2" about 50 km. */
-  accuracy: '1',
-  /** Set once the background permission has been asked from the main menu. */
-  backgroundAsked: false,
-  period: DEFAULT_PERIOD,
-  timer: null as ReturnType<typeof setTimeout> | null,
-  failedList: [] as QueueElement[],
-};
+export const trackingState = moduleState(initialTrackingState, cancelTimer);
 
 /** The stored texts the main menu's start-up work reads for the location reporting. */
 export interface StoredTrackingValues {
@@ -42,10 +58,20 @@ export function applyStoredTrackingValues(values: StoredTrackingValues): void {
   if (values.backgroundAsked !== null) trackingState.backgroundAsked = values.backgroundAsked === 'true';
 }
 
-const initial = { ...trackingState };
+/**
+ * The session's reporting ends: the pending report is cancelled, and its
+ * token and last position are forgotten, so the next main menu's first
+ * report carries neither (as the first report of a process does).
+ */
+export function forgetTrackedSession(): void {
+  cancelTimer(trackingState);
+  trackingState.storedToken = '';
+  trackingState.lastPosition = '';
+  trackingState.session += 1;
+}
 
 /** For tests: the values of a fresh process. */
 export function resetTrackingState(): void {
-  if (trackingState.timer !== null) clearTimeout(trackingState.timer);
-  Object.assign(trackingState, initial, { failedList: [] });
+  cancelTimer(trackingState);
+  Object.assign(trackingState, initialTrackingState());
 }

@@ -1,0 +1,86 @@
+import { MyConst } from '../core/MyConst';
+import { readOutcome, type Outcome } from '../core/outcome';
+import { JSON_HEADERS, parseAnswer, send, tokenHeader, type RawAnswer } from '../core/request';
+import { integer, type JsonObject } from '../core/schema';
+import { settings } from '../core/settings';
+import type { LocationReport } from './report';
+
+/** The foreground sender's address: the API host. */
+export const FOREGROUND_GPS_URL = MyConst.API + MyConst.GPS;
+
+/** The background task's address: the regional API host. */
+export const BACKGROUND_GPS_URL = `${settings.regionalApiOrigin}/api/android/${MyConst.GPS}`;
+
+/** The background task waits this long for an answer. */
+const BACKGROUND_TIMEOUT = 5000;
+
+/**
+ * The position watch gives a new fix every 3 s at most: reporting more often
+ * would only repeat the same position, at the cost of the battery and the
+ * service.
+ */
+export const MIN_PERIOD = 3000;
+
+/**
+ * The service's `period` in milliseconds, when it is a whole number above 0;
+ * one below MIN_PERIOD is taken as MIN_PERIOD.
+ */
+export function periodFromAnswer(value: unknown): number | null {
+  const period = integer(value);
+  if (period === null || period <= 0) return null;
+  return Math.max(period, MIN_PERIOD);
+}
+
+/** A success of gps.php: the period it asks for, or null when it names none usable. */
+export interface GpsAccepted {
+  period: number | null;
+}
+
+/** gps.php's answer, once it is a JSON object. */
+export function readGpsAnswer(answer: JsonObject): Outcome<GpsAccepted> {
+  return readOutcome(answer, (success) => ({ period: periodFromAnswer(success.period) }));
+}
+
+/**
+ * What became of a foreground report: not delivered (no answer, a time-out,
+ * an HTTP error status, or an answer that is not a JSON object), or what the
+ * service answered.
+ */
+export type ForegroundDelivery = { kind: 'notDelivered' } | Outcome<GpsAccepted>;
+
+const NOT_DELIVERED: ForegroundDelivery = { kind: 'notDelivered' };
+
+/** An answer outside 2xx is the server failing, not the service taking the report. */
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
+async function postReport(url: string, token: string | null, report: LocationReport, timeoutMs?: number): Promise<RawAnswer | null> {
+  try {
+    return await send({ method: 'POST', url, headers: { ...JSON_HEADERS, ...tokenHeader(token) }, body: report, timeoutMs });
+  } catch {
+    return null;
+  }
+}
+
+/** Posts a foreground report and reads its answer. */
+export async function postForegroundReport(token: string, report: LocationReport): Promise<ForegroundDelivery> {
+  const answer = await postReport(FOREGROUND_GPS_URL, token, report);
+  if (answer === null || !isSuccessStatus(answer.status)) return NOT_DELIVERED;
+  let parsed: JsonObject;
+  try {
+    parsed = parseAnswer(answer.text);
+  } catch {
+    return NOT_DELIVERED;
+  }
+  return readGpsAnswer(parsed);
+}
+
+/**
+ * Posts a background report. Any 2xx answer counts as delivered without
+ * being read: the task has no period to take from it.
+ */
+export async function postBackgroundReport(token: string | null, report: LocationReport): Promise<boolean> {
+  const answer = await postReport(BACKGROUND_GPS_URL, token, report, BACKGROUND_TIMEOUT);
+  return answer !== null && isSuccessStatus(answer.status);
+}
