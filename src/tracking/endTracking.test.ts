@@ -3,6 +3,7 @@ import { locationFake } from '../../jest/fakes/location';
 import { seedStore } from '../../jest/renderApp';
 import { settle } from '../../jest/settle';
 import { MyConst } from '../core/MyConst';
+import { eraseSession } from '../core/storage';
 import { runStartupWork } from '../menu/startupWork';
 import { endTracking } from './endTracking';
 import { startLocationPermissionFlow } from './permissionFlow';
@@ -44,5 +45,18 @@ describe('work of a session that ends while it runs', () => {
     expect(locationFake.watchers).toHaveLength(0);
     expect(trackingState.lastPosition).toBe('');
     expect(openDialogs()).toEqual([]);
+  });
+
+  it("one user's GPS switch does not carry over to the next user", async () => {
+    await seedStore({ token: 'sess-a', options_gps_switcher: 'false' });
+    await runStartupWork(noHooks);
+    expect(trackingState.gpsSwitch).toBe(false);
+    // what a sign-out does: the stored session goes, then the reporting ends
+    await eraseSession();
+    endTracking();
+    await seedStore({ token: 'sess-b' });
+    await runStartupWork(noHooks);
+    await settle();
+    expect(trackingState.gpsSwitch).toBe(true);
   });
 });

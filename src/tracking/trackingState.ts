@@ -67,6 +67,8 @@ export function forgetTrackedSession(): void {
   cancelTimer(trackingState);
   trackingState.storedToken = '';
   trackingState.lastPosition = '';
+  // The switch's stored value ends with the session, so the next user starts from the default, not from this user's choice.
+  trackingState.gpsSwitch = initialTrackingState().gpsSwitch;
   trackingState.session += 1;
 }
 
