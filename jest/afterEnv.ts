@@ -1,17 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
+import { resetModuleState } from '../src/core/moduleState';
 import { MyConst } from '../src/core/MyConst';
-import { resetNotificationRouting } from '../src/app/notificationRouting';
-import { resetPushRegistration } from '../src/app/pushRegistration';
-import { resetSessionTokenWaiters } from '../src/core/sessionToken';
-import { resetAddLoadState } from '../src/posting/addLoadState';
 import { clearDialogs } from '../src/platform/dialogs';
-import { resetOptionsState } from '../src/settings/optionsState';
-import { resetBackgroundTaskState } from '../src/tracking/backgroundLocationTask';
-import { resetBackgroundUpdate } from '../src/tracking/backgroundUpdates';
 import { stopUpdateLocation } from '../src/tracking/foregroundSender';
-import { resetPositionWatch } from '../src/tracking/permissionFlow';
-import { resetTrackingState } from '../src/tracking/trackingState';
 import { appStateFake } from './fakes/appState';
 import { documentPickerFake } from './fakes/documentPicker';
 import { locationFake } from './fakes/location';
@@ -32,21 +24,12 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
   clearDialogs();
-  // A fresh process for the location reporting and the notifications too.
-  stopUpdateLocation();
-  resetTrackingState();
-  resetPositionWatch();
-  resetBackgroundTaskState();
-  resetBackgroundUpdate();
-  resetNotificationRouting();
-  resetPushRegistration();
-  resetSessionTokenWaiters();
-  resetAddLoadState();
+  // A fresh process for every module's state too: reports, watch, notifications, forms.
+  resetModuleState();
   locationFake.reset();
   appStateFake.reset();
   notificationsFake.reset();
   documentPickerFake.reset();
-  resetOptionsState();
 });
 
 afterEach(async () => {

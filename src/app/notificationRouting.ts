@@ -83,8 +83,3 @@ export function startNotificationRouting(): void {
   const launchTap = getLaunchTap();
   if (launchTap) routeTap(launchTap);
 }
-
-/** For tests: a fresh process. */
-export function resetNotificationRouting(): void {
-  Object.assign(routing, initialRouting());
-}

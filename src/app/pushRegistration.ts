@@ -68,8 +68,3 @@ export async function registerForPushNotificationsAsync(): Promise<void> {
   setPushToken(token);
   void setPushTokenToServer(token);
 }
-
-/** For tests: a fresh process. */
-export function resetPushRegistration(): void {
-  Object.assign(registration, initialRegistration());
-}

@@ -34,8 +34,3 @@ export function whenSessionToken(): Promise<string> {
   if (MyConst.TOKEN) return Promise.resolve(MyConst.TOKEN);
   return new Promise((resolve) => session.waiters.push(resolve));
 }
-
-/** For tests: a fresh process with nobody waiting. */
-export function resetSessionTokenWaiters(): void {
-  Object.assign(session, initialSession());
-}

@@ -67,7 +67,3 @@ export function getLookupToken(): string {
 export function setLookupToken(token: string): void {
   state.lookupToken = token;
 }
-
-export function resetAddLoadState(): void {
-  Object.assign(state, initialAddLoadState());
-}

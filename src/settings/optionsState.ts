@@ -58,8 +58,3 @@ export function countLookup(): void {
 export function setLookupByNumber(on: boolean): void {
   state.lookupByNumber = on;
 }
-
-/** For tests: the values of a fresh process. */
-export function resetOptionsState(): void {
-  Object.assign(state, initialOptionsState());
-}

@@ -41,9 +41,4 @@ export async function runBackgroundLocationTask(call: LocationTaskCall): Promise
   task.failedList = delivered ? await reportQueue.settleDelivered(task.failedList, carried) : await reportQueue.addFailed(task.failedList, batch);
 }
 
-/** For tests: a fresh load of the task's code. */
-export function resetBackgroundTaskState(): void {
-  task.failedList = [];
-}
-
 defineLocationTask(BACKGROUND_LOCATION_TASK, runBackgroundLocationTask);

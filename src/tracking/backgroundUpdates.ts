@@ -44,9 +44,3 @@ export async function stopBackgroundUpdate(): Promise<void> {
     // nothing was running
   }
 }
-
-/** For tests: a fresh process with no start waiting. */
-export function resetBackgroundUpdate(): void {
-  updates.startWaiting = false;
-  updates.stops = 0;
-}

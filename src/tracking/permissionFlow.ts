@@ -108,8 +108,3 @@ export async function startLocationPermissionFlow(): Promise<void> {
     });
   }
 }
-
-/** For tests: a process without a position watch. */
-export function resetPositionWatch(): void {
-  stopPositionWatch();
-}

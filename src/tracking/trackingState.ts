@@ -71,9 +71,3 @@ export function forgetTrackedSession(): void {
   trackingState.gpsSwitch = initialTrackingState().gpsSwitch;
   trackingState.session += 1;
 }
-
-/** For tests: the values of a fresh process. */
-export function resetTrackingState(): void {
-  cancelTimer(trackingState);
-  Object.assign(trackingState, initialTrackingState());
-}
