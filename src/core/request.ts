@@ -92,8 +92,6 @@ function encodeBody(body: RequestOptions['body']): BodyInit | undefined {
   return JSON.stringify(body);
 }
 
-/** An answer as it arrived, before its schema reads it. */
-export type ServiceAnswer = JsonObject;
 
 export const JSON_HEADERS: HeaderMap = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
