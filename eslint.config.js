@@ -37,6 +37,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // The session holder is written through the named functions of src/core/ only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "AssignmentExpression[left.type='MemberExpression'][left.object.name='MyConst']",
+          message: 'MyConst is written through the named functions of src/core/ only.',
+        },
+        {
+          selector: "UpdateExpression[argument.type='MemberExpression'][argument.object.name='MyConst']",
+          message: 'MyConst is written through the named functions of src/core/ only.',
+        },
+        {
+          selector: "CallExpression[callee.object.name='Object'][callee.property.name='assign'][arguments.0.name='MyConst']",
+          message: 'MyConst is written through the named functions of src/core/ only.',
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**/*.{ts,tsx}', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
