@@ -73,8 +73,12 @@ const NEVER_FOLLOWED_SCHEMES = new Set([
   'android-app',
 ]);
 
-/** Whether the phone may be handed this address: it has a scheme, and not one of the above. */
+/** A web address that names some host ("https://" alone, or "https:///path", names none). */
+const WEB_ADDRESS_WITH_AUTHORITY = /^https?:\/\/[^/?#\\]/i;
+
+/** Whether the phone may be handed this address: it has a scheme, not one of the above, and a web address has a host. */
 export function mayHandOver(address: string): boolean {
   const parsed = parseAddress(address);
-  return parsed !== null && !NEVER_FOLLOWED_SCHEMES.has(parsed.scheme);
+  if (parsed === null || NEVER_FOLLOWED_SCHEMES.has(parsed.scheme)) return false;
+  return (parsed.scheme !== 'http' && parsed.scheme !== 'https') || WEB_ADDRESS_WITH_AUTHORITY.test(address);
 }

@@ -109,6 +109,8 @@ const ADDRESSES: [string, Kind][] = [
   ['blob:https://m.localhost.kz/0f3c-load_m', 'refused'],
   ['about:blank', 'refused'],
   ['//m.localhost.kz/load_m/', 'refused'],
+  ['https://', 'refused'],
+  ['https:///evil.com/load_m/', 'refused'],
   [' https://m.localhost.kz/load_m/', 'refused'],
 ];
 
@@ -148,14 +150,35 @@ describe('the own-host rule', () => {
 });
 
 describe('the navigation decisions', () => {
+  function decisions<Decision>(decide: (address: string) => Decision, expected: Record<Kind, Decision>) {
+    return {
+      observed: ADDRESSES.map(([address]) => [address, decide(address)]),
+      expected: ADDRESSES.map(([address, kind]) => [address, expected[kind]]),
+    };
+  }
+
   it('keeps only own search pages in the search view and gives the token only to the own site', () => {
-    const expected = { ownSite: 'browserWithToken', ownSiteSearch: 'load', ownOrigin: 'handOver', ownOriginSearch: 'load', foreign: 'handOver', refused: 'refuse' };
-    expect(ADDRESSES.map(([address]) => [address, linkDecision(address)])).toEqual(ADDRESSES.map(([address, kind]) => [address, expected[kind]]));
+    const { observed, expected } = decisions(linkDecision, {
+      ownSite: 'browserWithToken',
+      ownSiteSearch: 'load',
+      ownOrigin: 'handOver',
+      ownOriginSearch: 'load',
+      foreign: 'handOver',
+      refused: 'refuse',
+    });
+    expect(observed).toEqual(expected);
   });
 
   it('keeps only own pages in a site page view', () => {
-    const expected = { ownSite: 'load', ownSiteSearch: 'load', ownOrigin: 'load', ownOriginSearch: 'load', foreign: 'handOver', refused: 'refuse' };
-    expect(ADDRESSES.map(([address]) => [address, pageNavigation(address)])).toEqual(ADDRESSES.map(([address, kind]) => [address, expected[kind]]));
+    const { observed, expected } = decisions(pageNavigation, {
+      ownSite: 'load',
+      ownSiteSearch: 'load',
+      ownOrigin: 'load',
+      ownOriginSearch: 'load',
+      foreign: 'handOver',
+      refused: 'refuse',
+    });
+    expect(observed).toEqual(expected);
   });
 });
 
@@ -251,7 +274,9 @@ describe('every place a token can leave', () => {
   function expectedFirstLoads(withHeader: boolean): Outcome[] {
     const headers: Record<string, string> = withHeader ? { 'X-ACCESS-TOKEN': MyConst.TOKEN ?? '' } : {};
     return ADDRESSES.map(([address, kind]): Outcome =>
-      isOwn(kind) ? { address, loadedInside: true, handedOver: [], headers } : { address, loadedInside: false, handedOver: kind === 'foreign' ? [address] : [] },
+      isOwn(kind)
+        ? { address, loadedInside: true, handedOver: [], headers }
+        : { address, loadedInside: false, handedOver: kind === 'foreign' ? [address] : [] },
     );
   }
 

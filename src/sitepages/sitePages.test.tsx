@@ -93,6 +93,12 @@ describe('notification page', () => {
       expect(openLink).toHaveBeenCalledWith(`https://${link}`);
     },
   );
+
+  it('shows nothing and hands nothing over for a notification without a link', async () => {
+    await openNotification('');
+    expect(isEmpty('notification-page')).toBe(true);
+    expect(openLink).not.toHaveBeenCalled();
+  });
 });
 
 interface ReloadableCase {
@@ -206,8 +212,16 @@ interface NavigatingPage {
 }
 
 const NAVIGATING_PAGES: NavigatingPage[] = [
-  { name: 'company check', testID: 'check-firm-page', open: () => fireEvent.press(screen.getByRole('menuitem', { name: 'Проверка фирм' })) },
-  { name: 'useful numbers', testID: 'help-phones-page', open: () => fireEvent.press(screen.getByRole('menuitem', { name: 'Полезные номера' })) },
+  {
+    name: 'company check',
+    testID: 'check-firm-page',
+    open: () => fireEvent.press(screen.getByRole('menuitem', { name: 'Проверка фирм' })),
+  },
+  {
+    name: 'useful numbers',
+    testID: 'help-phones-page',
+    open: () => fireEvent.press(screen.getByRole('menuitem', { name: 'Полезные номера' })),
+  },
   {
     name: 'free vehicles',
     testID: 'free-car-page',
