@@ -5,9 +5,12 @@ import { BASE_URL, DEMO, openApp, openSideMenuItem, recordedRequests, resetStand
 
 /** The own site as the app's link rule knows it (the build's service domain is "localhost"). */
 const OWN_SITE = 'https://m.localhost.kz';
+/** A site of someone else, played by the browser context. */
+const FOREIGN_SITE = 'https://foreign.example';
 const DIALOG_TEXT = 'Ссылка откроется в браузере';
 
 let session: Session;
+const foreignRequests: string[] = [];
 
 /** Site pages are recorded with their query, where "app_token" arrives. */
 async function pageRequests(path: string): Promise<RecordedRequest[]> {
@@ -47,6 +50,17 @@ before(async () => {
       handed.push(String(url));
       return String(url).startsWith('tel:') ? null : open(url, target, features);
     };
+  });
+  // A foreign page that tries to take over the app's tab, and records whether it got anywhere.
+  await context.route(`${FOREIGN_SITE}/**`, async (route) => {
+    foreignRequests.push(route.request().url());
+    await route.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><title>Чужая страница</title><h1>Чужая страница</h1>
+        <a id="top-link" href="${FOREIGN_SITE}/phish-link" target="_top">Войти снова</a>
+        <script>document.addEventListener('click', () => { try { top.location.href = '${FOREIGN_SITE}/phish-script'; } catch {} });</script>`,
+    });
   });
   // The own site's https host is served by the stand-in, so it records what the browser brought.
   await context.route(`${OWN_SITE}/**`, async (route) => {
@@ -100,4 +114,35 @@ test('the search page opens from the side menu and follows the link rule', async
   assert.deepEqual((await handedOver(page)).at(-1), 'tel:+77010000000');
   assert.equal(await page.getByText(DIALOG_TEXT).count(), 0);
   assert.match(frame.url(), /\/load_m\/\?sid=popular&page=3$/);
+});
+
+test('links to other hosts leave the frame, also when they name a search page', async () => {
+  const { page } = session;
+  const frame = await searchFrame(page, /\/load_m\/\?sid=popular&page=3$/);
+  const before = (await handedOver(page)).length;
+  await frame.getByRole('link', { name: 'Поиск на другом сайте' }).click();
+  await frame.getByRole('link', { name: 'Карта дорог (другой сайт)' }).click();
+  assert.deepEqual((await handedOver(page)).slice(before), ['https://example.org/load_m/?sid=popular', 'https://example.org/roads']);
+  assert.equal(await page.getByText(DIALOG_TEXT).count(), 0);
+  assert.match(frame.url(), /\/load_m\/\?sid=popular&page=3$/);
+});
+
+test('a foreign page that got into the frame cannot move the app tab', async () => {
+  const { page } = session;
+  const appAddress = page.url();
+  let frame = await searchFrame(page, /\/load_m\/\?sid=popular&page=3$/);
+  // A scripted move of the frame, which the frame's own-origin guard does not see.
+  await frame.evaluate((address) => window.location.assign(address), `${FOREIGN_SITE}/`);
+  const handle = await page.waitForSelector('iframe[title="Поиск грузов"]');
+  const foreignFrame = await handle.contentFrame();
+  assert.ok(foreignFrame);
+  frame = foreignFrame;
+  await frame.waitForURL(`${FOREIGN_SITE}/`);
+  await frame.getByRole('heading', { name: 'Чужая страница' }).waitFor();
+
+  // Both a target="_top" link and a script that sets top.location, on a real tap.
+  await frame.locator('#top-link').click();
+  await page.waitForTimeout(500);
+  assert.equal(page.url(), appAddress);
+  assert.deepEqual(foreignRequests, [`${FOREIGN_SITE}/`]);
 });

@@ -65,6 +65,7 @@ export function resultsPage(sid: string, page: number, hosts: SiteHosts): Html {
       <li><a href="${hosts.secureOther}/tariffs/?period=month">Тарифы на месяц</a></li>
       <li><a href="${hosts.plainMobile}/rules/">Правила сайта (http)</a></li>
       <li><a href="https://example.org/roads">Карта дорог (другой сайт)</a></li>
+      <li><a href="https://example.org/load_m/?sid=${sid}">Поиск на другом сайте</a></li>
       <li><a href="tel:+77010000000">Позвонить диспетчеру</a></li>
       <li><a href="mailto:support@${hosts.mailDomain}">Написать в поддержку</a></li>
       <li><a href="whatsapp://send/?phone=77000000002">Написать в WhatsApp</a></li>

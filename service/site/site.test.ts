@@ -33,6 +33,7 @@ describe('mobile site pages', () => {
         'https://domain.ru/tariffs/?period=month',
         'http://m.domain.kz/rules/',
         'https://example.org/roads',
+        'https://example.org/load_m/?sid=s-1001-1',
         'tel:+77010000000',
         'mailto:support@domain.kz',
         'whatsapp://send/?phone=77000000002',

@@ -51,3 +51,34 @@ const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 export function effectivePort(parsed: ParsedAddress): string | null {
   return parsed.port ?? DEFAULT_PORTS[parsed.scheme] ?? null;
 }
+
+/**
+ * Schemes a page may neither open in a view nor hand to the phone: they run
+ * script in whatever opens them (javascript:, vbscript:), carry their own
+ * content (data:, blob:, about:), reach the device's files (file:, content:,
+ * filesystem:) or name an app component rather than a page (intent:,
+ * android-app:). Every other scheme (tel:, mailto:, sms:, whatsapp: and the
+ * like) reaches the app the phone has for it, as a tap in its browser would.
+ */
+const NEVER_FOLLOWED_SCHEMES = new Set([
+  'javascript',
+  'vbscript',
+  'data',
+  'blob',
+  'about',
+  'file',
+  'content',
+  'filesystem',
+  'intent',
+  'android-app',
+]);
+
+/** A web address that names some host ("https://" alone, or "https:///path", names none). */
+const WEB_ADDRESS_WITH_AUTHORITY = /^https?:\/\/[^/?#\\]/i;
+
+/** Whether the phone may be handed this address: it has a scheme, not one of the above, and a web address has a host. */
+export function mayHandOver(address: string): boolean {
+  const parsed = parseAddress(address);
+  if (parsed === null || NEVER_FOLLOWED_SCHEMES.has(parsed.scheme)) return false;
+  return (parsed.scheme !== 'http' && parsed.scheme !== 'https') || WEB_ADDRESS_WITH_AUTHORITY.test(address);
+}

@@ -36,7 +36,9 @@ function sameOrigin(a: ParsedAddress, b: ParsedAddress): boolean {
 /** The own site's host names: the domain and "m." + the domain, under each national domain. */
 export function ownSiteHostNames(hosts: ServiceHosts = SERVICE_HOSTS): string[] {
   const domain = hosts.domain.toLowerCase();
-  return hosts.nationalDomains.flatMap((national) => [`${domain}.${national}`, `m.${domain}.${national}`]);
+  return hosts.nationalDomains
+    .map((national) => national.toLowerCase())
+    .flatMap((national) => [`${domain}.${national}`, `m.${domain}.${national}`]);
 }
 
 /** An https page of the service's own site (its domain or mobile host, on the https port). */
@@ -58,6 +60,11 @@ export function isConfiguredOrigin(address: string, hosts: ServiceHosts = SERVIC
 /** Whether a token may go to this address: the configured origins and the own site over https. */
 export function isOwnHostAddress(address: string, hosts: ServiceHosts = SERVICE_HOSTS): boolean {
   return isConfiguredOrigin(address, hosts) || isOwnSiteAddress(address, hosts);
+}
+
+/** The token an address may carry as "app_token": the token on an own host, "" anywhere else. */
+export function appTokenFor(address: string, token: string | null, hosts: ServiceHosts = SERVICE_HOSTS): string {
+  return token !== null && isOwnHostAddress(address, hosts) ? token : '';
 }
 
 /** Headers that carry a token; they go to the service's own hosts only. */

@@ -108,3 +108,26 @@ export function setSignedInUser(login: string | null, name: string | null): void
 export function publishListTitleSetter(setListTitle: (title: string) => void): void {
   MyConst.LIST_SEARCH_LOAD_CALLBACK_SET_NAME = setListTitle;
 }
+
+/** The free-vehicle page's render counter and its setter, for callers that reload it. */
+export function publishFreeCarPage(counter: number, setCounter: CounterSetter): void {
+  MyConst.SEARCH_FREE_CAR_COUNTER = counter;
+  MyConst.SEARCH_FREE_CAR_HOOK = setCounter;
+}
+
+/** The company page opened from My loads: its render counter and setter. */
+export function publishFirmFromMyLoadsPage(counter: number, setCounter: CounterSetter): void {
+  MyConst.CHECK_FIRM_WEB_VIEW_RE_RENDER_COUNTER_MY_LOADS = counter;
+  MyConst.CHECK_FIRM_WEB_VIEW_RE_RENDER_MY_LOADS = setCounter;
+}
+
+/** The company page of a found load: its render counter and setter. */
+export function publishFirmFromLoadPage(counter: number, setCounter: CounterSetter): void {
+  MyConst.CHECK_FIRM_WEB_VIEW_RE_RENDER_COUNTER = counter;
+  MyConst.CHECK_FIRM_WEB_VIEW_RE_RENDER = setCounter;
+}
+
+/** Leaving the company or free-vehicle page forgets its address until a caller sets the next one. */
+export function clearCheckFirmAddress(): void {
+  MyConst.OPEN_URL_CHECK_FIRM = '';
+}

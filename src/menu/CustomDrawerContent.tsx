@@ -3,6 +3,7 @@ import { DrawerContentScrollView, type DrawerContentComponentProps } from '@reac
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyConst, type SearchRecord } from '../core/MyConst';
+import { appTokenFor } from '../core/ownHost';
 import { publishNotificationSlots, requestOptionsSection, setSearchHelperVar, takeStartEvent } from '../core/publish';
 import { refresh } from '../core/refresh';
 import { settings } from '../core/settings';
@@ -109,7 +110,10 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     settings: () => resetTo('ScreenOptions', { defaultOpened: '' }),
     expeditors: () => resetTo('ScreenListExpeditors'),
     helpPhones: () => resetTo('ScreenListHelpPhones'),
-    openSite: () => void openLink(`${settings.regionalSiteOrigin}/?app_token=${encodeURIComponent(trackingState.storedToken)}`),
+    openSite: () => {
+      const site = `${settings.regionalSiteOrigin}/`;
+      void openLink(`${site}?app_token=${encodeURIComponent(appTokenFor(site, trackingState.storedToken))}`);
+    },
     supportWhatsapp: () => void openLink(`whatsapp://send/?phone=${settings.whatsappSupport}`),
   };
 

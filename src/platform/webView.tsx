@@ -6,7 +6,7 @@ import type { NavigationRequest, WebPageProps } from './webViewTypes';
 
 export type { NavigationRequest, WebPageProps };
 
-/** Every scheme reaches the decision; without one the library hands non-web schemes to the phone itself. */
+/** Every scheme reaches the decision; otherwise the library hands non-web schemes to the phone itself. */
 const ANY_ORIGIN = ['*'];
 
 function Loading() {
@@ -32,12 +32,12 @@ export function WebPage({ url, headers, onNavigation, title, testID }: WebPagePr
   if (url === '') return <View style={styles.empty} testID={testID ? `${testID}-empty` : undefined} />;
 
   function shouldStart(request: ShouldStartLoadRequest): boolean {
-    return onNavigation?.({ url: request.url }) ?? true;
+    return onNavigation({ url: request.url });
   }
 
   function openWindow(event: WebViewOpenWindowEvent) {
     const target = event.nativeEvent.targetUrl;
-    if (onNavigation && !onNavigation({ url: target })) return;
+    if (!onNavigation({ url: target })) return;
     view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(target)}); true;`);
   }
 
@@ -52,8 +52,8 @@ export function WebPage({ url, headers, onNavigation, title, testID }: WebPagePr
       domStorageEnabled
       startInLoadingState
       renderLoading={() => <Loading />}
-      originWhitelist={onNavigation ? ANY_ORIGIN : undefined}
-      onShouldStartLoadWithRequest={onNavigation ? shouldStart : undefined}
+      originWhitelist={ANY_ORIGIN}
+      onShouldStartLoadWithRequest={shouldStart}
       setSupportMultipleWindows
       onOpenWindow={openWindow}
     />

@@ -6,11 +6,20 @@ import type { NavigationRequest, WebPageProps } from './webViewTypes';
 export type { NavigationRequest, WebPageProps };
 
 /**
- * The web build shows the page in a frame. A frame request cannot carry
- * extra headers, so `headers` are not sent here. For pages of the app's own
- * origin the links, new windows and forms the page follows go through
- * `onNavigation`; a page of another origin cannot be reached from the app
- * and follows its links unchecked.
+ * What a page in the frame may do. Scripts, forms and new windows (which
+ * open in a new tab) work; top navigation is never allowed, so no page in
+ * the frame can move the app's own tab to another address. Same-origin is
+ * kept so the frame's pages keep their own storage and the app can put the
+ * navigation decision into pages of its own origin.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+/**
+ * The web build shows the page in a sandboxed frame. A frame request cannot
+ * carry extra headers, so `headers` are not sent here. For pages of the
+ * app's own origin the links, new windows and forms the page follows go
+ * through `onNavigation`; a page of another origin cannot be reached from the
+ * app and follows its links unchecked, inside the frame only.
  */
 export function WebPage({ url, onNavigation, title, testID }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -27,12 +36,12 @@ export function WebPage({ url, onNavigation, title, testID }: WebPageProps) {
     setFirstLoaded(true);
     const element = frame.current;
     if (!element) return;
-    guardFrame(element, (request: NavigationRequest) => decide.current?.(request) ?? true);
+    guardFrame(element, (request: NavigationRequest) => decide.current(request));
   }
 
   return (
     <View style={styles.page} testID={testID}>
-      <iframe ref={frame} src={url} title={title} onLoad={pageLoaded} style={frameStyle} />
+      <iframe ref={frame} src={url} title={title} sandbox={FRAME_SANDBOX} onLoad={pageLoaded} style={frameStyle} />
       {firstLoaded ? null : (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color="#1565C0" />

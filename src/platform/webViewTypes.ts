@@ -9,11 +9,12 @@ export interface WebPageProps {
   /** Extra headers of the page request (the first load only). */
   headers?: Record<string, string>;
   /**
-   * Decides on every navigation the page starts after the first load: true
-   * lets the view load it. It must answer at once, without awaiting anything.
-   * Without it the view loads every web address and hands other schemes to the phone.
+   * Decides on every navigation the page starts after the first load (links,
+   * redirects, scripts, new windows): true lets the view load it. It must
+   * answer at once, without awaiting anything. Every page has one: no page
+   * view follows addresses unchecked.
    */
-  onNavigation?: (request: NavigationRequest) => boolean;
+  onNavigation: (request: NavigationRequest) => boolean;
   /** The page's name for assistive technology. */
   title?: string;
   testID?: string;

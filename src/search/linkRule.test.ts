@@ -1,14 +1,17 @@
-import { isServiceAddress, linkDecision, pageHeaders, withAppToken, type LinkDecision } from './linkRule';
+import type { ServiceHosts } from '../core/ownHost';
+import { linkDecision, withAppToken, type LinkDecision } from './linkRule';
 
-const DOMAIN = 'domain';
+/** A production-like service under two national domains, with its API on a sub-domain. */
+const HOSTS: ServiceHosts = { origins: ['https://api.domain.kz', 'https://m.domain.kz'], domain: 'domain', nationalDomains: ['kz', 'ru'] };
 
 describe('link rule', () => {
   it.each<[string, LinkDecision]>([
-    // search pages stay in the view
+    // search pages of the service stay in the view
     ['https://m.domain.kz/load_m/?sid=123&page=2', 'load'],
     ['https://m.domain.kz/load_m/', 'load'],
     ['https://m.domain.kz/load_m', 'load'],
     ['https://m.domain.ru/load_m/?sid=5#results', 'load'],
+    ['https://api.domain.kz/load_m/', 'load'],
     // own site over https, under either national domain, with or without "m."
     ['https://m.domain.kz/tariffs/', 'browserWithToken'],
     ['https://m.domain.kz/tariffs/?period=month', 'browserWithToken'],
@@ -16,13 +19,22 @@ describe('link rule', () => {
     ['https://domain.ru', 'browserWithToken'],
     ['https://m.domain.ru:443/news/', 'browserWithToken'],
     ['https://m.domain.kz/tariffs/#prices', 'browserWithToken'],
+    ['https://m.domain.kz/tariffs/?q=/load_m', 'browserWithToken'],
     ['HTTPS://M.DOMAIN.KZ/Tariffs/', 'browserWithToken'],
     ['https://M.Domain.Kz/', 'browserWithToken'],
-    // the own site over http, other sub-domains, look-alike hosts
+    // "/load_m" anywhere but in the path of an own host is no search page
+    ['https://evil.com/load_m/?sid=1', 'handOver'],
+    ['https://domain.kz.evil.com/load_m/', 'handOver'],
+    ['http://m.domain.kz/load_m/', 'handOver'],
+    ['https://m.domain.kz:8443/load_m/', 'handOver'],
+    // the own site over http, on another port, other sub-domains and national domains, look-alike hosts
     ['http://m.domain.kz/tariffs/', 'handOver'],
+    ['https://m.domain.kz:8443/tariffs/', 'handOver'],
+    ['https://api.domain.kz/news/', 'handOver'],
     ['https://www.domain.kz/', 'handOver'],
     ['https://m.m.domain.kz/', 'handOver'],
     ['https://domain.co.kz/', 'handOver'],
+    ['https://domain.com/', 'handOver'],
     ['https://domain.kz.evil.com/', 'handOver'],
     ['https://m.domain.kz.evil.com/', 'handOver'],
     ['https://evildomain.kz/', 'handOver'],
@@ -40,9 +52,14 @@ describe('link rule', () => {
     ['mailto:support@domain.kz', 'handOver'],
     ['whatsapp://send/?phone=77000000002', 'handOver'],
     ['ftp://m.domain.kz/', 'handOver'],
-    ['//m.domain.kz/', 'handOver'],
+    // script, local content, app components and relative addresses go nowhere
+    ['javascript:alert(1)//https://m.domain.kz/load_m/', 'refuse'],
+    ['data:text/html,<p>/load_m</p>', 'refuse'],
+    ['intent://m.domain.kz/load_m#Intent;scheme=https;end', 'refuse'],
+    ['file:///sdcard/load_m.html', 'refuse'],
+    ['//m.domain.kz/', 'refuse'],
   ])('%s: %s', (address, decision) => {
-    expect(linkDecision(address, DOMAIN)).toBe(decision);
+    expect(linkDecision(address, HOSTS)).toBe(decision);
   });
 
   it.each([
@@ -53,32 +70,5 @@ describe('link rule', () => {
     ['https://m.domain.kz/tariffs/#prices?b', 'https://m.domain.kz/tariffs/?app_token=T-1#prices?b'],
   ])('gives %s the token as %s', (address, extended) => {
     expect(withAppToken(address, 'T-1')).toBe(extended);
-  });
-});
-
-describe('service hosts and token headers', () => {
-  const hosts = { origins: ['https://api.domain.kz', 'http://localhost:8787'], domain: DOMAIN };
-  const headers = { 'X-ACCESS-TOKEN': 'T-1', XHTTPAUTHTOKEN: 'T-1', XPUSHTOKEN: 'empty' };
-
-  it.each([
-    ['http://localhost:8787/cars/?lid=1', true],
-    ['HTTP://LOCALHOST:8787/news/', true],
-    ['http://localhost:8788/', false],
-    ['https://localhost:8787/', false],
-    ['https://api.domain.kz/news/1', true],
-    ['https://m.domain.ru/firm/', true],
-    ['http://m.domain.kz/firm/', false],
-    ['https://news.example.com/item/1', false],
-    ['https://m.domain.kz@evil.com/', false],
-    ['https://user@api.domain.kz/', false],
-    ['tel:+77010000000', false],
-  ])('%s is a service address: %s', (address, expected) => {
-    expect(isServiceAddress(address, hosts)).toBe(expected);
-  });
-
-  it('keeps every header for the service and drops the access-token ones elsewhere', () => {
-    expect(pageHeaders('https://m.domain.kz/', headers, hosts)).toEqual(headers);
-    expect(pageHeaders('https://domain.kz.evil.com/', headers, hosts)).toEqual({ XPUSHTOKEN: 'empty' });
-    expect(pageHeaders('https://news.example.com/', { 'x-access-token': 'T-1' }, hosts)).toEqual({});
   });
 });

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { MyConst } from '../core/MyConst';
+import { clearCheckFirmAddress } from '../core/publish';
 import { backButton } from '../platform/backButton';
 import { accessTokenHeader } from './pageAddress';
-import { clearCheckFirmAddress, type PageSlot } from './pageSlots';
+import type { PageSlot } from './pageSlots';
 import { SitePage } from './SitePage';
 
 interface Props {
@@ -43,6 +44,6 @@ export function ReloadablePage({ slot, sendsToken, returnToCaller, title, testID
   );
 
   const url = MyConst.OPEN_URL_CHECK_FIRM;
-  const headers = sendsToken ? accessTokenHeader(url, MyConst.TOKEN) : undefined;
+  const headers = sendsToken ? accessTokenHeader(MyConst.TOKEN) : undefined;
   return <SitePage key={counter} url={url} headers={headers} title={title} testID={testID} />;
 }

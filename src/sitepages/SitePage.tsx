@@ -1,19 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 import { WebPage } from '../platform/webView';
 import { colors } from '../ui/theme';
+import { useSitePage } from './useSitePage';
 
 interface Props {
   url: string;
+  /** Headers of the page request; those that carry a token go to the service's own hosts only. */
   headers?: Record<string, string>;
   title: string;
   testID: string;
 }
 
-/** One full-screen site page under the menu's header; its links load in the same view. */
+/** One full-screen site page under the menu's header; the service's own pages stay in it. */
 export function SitePage({ url, headers, title, testID }: Props) {
+  const page = useSitePage(url, headers);
   return (
     <View style={styles.screen}>
-      <WebPage url={url} headers={headers} title={title} testID={testID} />
+      <WebPage url={page.url} headers={page.headers} onNavigation={page.onNavigation} title={title} testID={testID} />
     </View>
   );
 }

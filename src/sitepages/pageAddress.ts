@@ -1,15 +1,15 @@
+import { appTokenFor } from '../core/ownHost';
 import { settings } from '../core/settings';
-import { pageHeaders } from '../search/linkRule';
-import { SERVICE_HOSTS } from '../search/serviceHosts';
 
 export type SideMenuPagePath = '/info/' | '/logist/' | '/helplist/';
 
-/** A site page opened from the side menu; the token goes as it is, without encoding. */
+/** A site page opened from the side menu; the token goes as it is, without encoding, to an own host only. */
 export function sideMenuPageAddress(path: SideMenuPagePath, token: string | null): string {
-  return `${settings.siteOrigin}${path}?webview=1&app_token=${token ?? ''}`;
+  const address = `${settings.siteOrigin}${path}?webview=1`;
+  return `${address}&app_token=${appTokenFor(address, token)}`;
 }
 
-/** X-ACCESS-TOKEN for a page of the service; a page on another host gets no header. */
-export function accessTokenHeader(address: string, token: string | null): Record<string, string> {
-  return pageHeaders(address, { 'X-ACCESS-TOKEN': token ?? '' }, SERVICE_HOSTS);
+/** The X-ACCESS-TOKEN header of a page request; the page view sends it to the service's own hosts only. */
+export function accessTokenHeader(token: string | null): Record<string, string> {
+  return { 'X-ACCESS-TOKEN': token ?? '' };
 }

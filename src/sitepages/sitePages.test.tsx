@@ -4,8 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusedRoute, openMainMenu, pressBack } from '../../jest/renderApp';
 import { settle } from '../../jest/settle';
 import { rootNavigationRef } from '../app/navigationRef';
-import { callPublished, MyConst, type CounterSetter } from '../core/MyConst';
+import { MyConst } from '../core/MyConst';
+import { refresh, type RefreshTarget } from '../core/refresh';
 import type { DrawerRoute } from '../menu/types';
+import { openLink } from '../platform/links';
 
 const SITE = 'http://localhost:8787';
 
@@ -24,7 +26,7 @@ function isEmpty(testID: string): boolean {
 }
 
 function openInMenu(name: DrawerRoute) {
-  act(() => rootNavigationRef.dispatch(CommonActions.navigate({ name })));
+  act(() => rootNavigationRef.dispatch(CommonActions.navigate(name)));
 }
 
 function backPressed(): boolean {
@@ -69,27 +71,40 @@ describe('side-menu site pages', () => {
 });
 
 describe('notification page', () => {
-  it.each([
-    ['m.localhost.kz/news/?id=5', true],
-    ['localhost.ru/news/5', true],
-    ['news.example.com/item/1', false],
-    ['m.localhost.kz.evil.com/news/5', false],
-  ])('opens https://%s, with the access token header only on the service: %s', async (link, withHeader) => {
+  async function openNotification(link: string) {
     await openMainMenu();
     MyConst.NOTIFICATION_URL_WEBVIEW = `https://${link}`;
     act(() => MyConst.NOTIFICATION_NAVIGATION_OTHER_SCREEN?.('notificationWebView'));
     await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenNotificationWebView'));
-    expect(shownPage('notification-page')).toEqual({
-      uri: `https://${link}`,
-      headers: withHeader ? { 'X-ACCESS-TOKEN': MyConst.TOKEN } : {},
-    });
+  }
+
+  it('opens a page of the own site inside, with the access token header', async () => {
+    await openNotification('m.localhost.kz/news/?id=5');
+    expect(shownPage('notification-page')).toEqual({ uri: 'https://m.localhost.kz/news/?id=5', headers: { 'X-ACCESS-TOKEN': MyConst.TOKEN } });
+    expect(openLink).not.toHaveBeenCalled();
+  });
+
+  it.each(['localhost.ru/news/5', 'news.example.com/item/1', 'm.localhost.kz.evil.com/news/5', 'evil.com@m.localhost.kz/news/5'])(
+    'hands https://%s to the phone as it is, and shows nothing inside',
+    async (link) => {
+      await openNotification(link);
+      expect(isEmpty('notification-page')).toBe(true);
+      expect(openLink).toHaveBeenCalledTimes(1);
+      expect(openLink).toHaveBeenCalledWith(`https://${link}`);
+    },
+  );
+
+  it('shows nothing and hands nothing over for a notification without a link', async () => {
+    await openNotification('');
+    expect(isEmpty('notification-page')).toBe(true);
+    expect(openLink).not.toHaveBeenCalled();
   });
 });
 
 interface ReloadableCase {
   route: DrawerRoute;
   testID: string;
-  hook: () => CounterSetter | null;
+  target: RefreshTarget;
   counter: () => number;
   sendsToken: boolean;
   returnsTo: DrawerRoute;
@@ -99,7 +114,7 @@ const RELOADABLE: ReloadableCase[] = [
   {
     route: 'ScreenSearchFreeCar',
     testID: 'free-car-page',
-    hook: () => MyConst.SEARCH_FREE_CAR_HOOK,
+    target: 'freeCar',
     counter: () => MyConst.SEARCH_FREE_CAR_COUNTER,
     sendsToken: true,
     returnsTo: 'ScreenMyLoads',
@@ -107,7 +122,7 @@ const RELOADABLE: ReloadableCase[] = [
   {
     route: 'ScreenAboutFirmFromMyLoads',
     testID: 'firm-from-my-loads-page',
-    hook: () => MyConst.CHECK_FIRM_WEB_VIEW_RE_RENDER_MY_LOADS,
+    target: 'firmFromMyLoads',
     counter: () => MyConst.CHECK_FIRM_WEB_VIEW_RE_RENDER_COUNTER_MY_LOADS,
     sendsToken: false,
     returnsTo: 'ScreenMyLoads',
@@ -115,7 +130,7 @@ const RELOADABLE: ReloadableCase[] = [
   {
     route: 'ScreenAboutFirmFromLoad',
     testID: 'firm-from-load-page',
-    hook: () => MyConst.CHECK_FIRM_WEB_VIEW_RE_RENDER,
+    target: 'firmFromLoad',
     counter: () => MyConst.CHECK_FIRM_WEB_VIEW_RE_RENDER_COUNTER,
     sendsToken: false,
     returnsTo: 'ScreenLoadRow',
@@ -123,12 +138,12 @@ const RELOADABLE: ReloadableCase[] = [
 ];
 
 // Back returns to the caller, which reloads; each test lets that answer land before it goes on.
-describe.each(RELOADABLE)('$route, reloaded by its caller', ({ route, testID, hook, counter, sendsToken, returnsTo }) => {
+describe.each(RELOADABLE)('$route, reloaded by its caller', ({ route, testID, target, counter, sendsToken, returnsTo }) => {
   /** What the caller does: the address, the published callback (skipped while empty), then the move. */
   function openFor(address: string) {
     act(() => {
       MyConst.OPEN_URL_CHECK_FIRM = address;
-      callPublished(hook(), counter());
+      refresh(target);
     });
     openInMenu(route);
   }
@@ -178,12 +193,118 @@ describe.each(RELOADABLE)('$route, reloaded by its caller', ({ route, testID, ho
 });
 
 describe('free-vehicle page on another host', () => {
-  it('loads without the access token header', async () => {
+  it('is handed to the phone without the token and not shown inside', async () => {
     await openMainMenu();
     act(() => {
       MyConst.OPEN_URL_CHECK_FIRM = 'https://cars.example.com/?lid=501';
     });
     openInMenu('ScreenSearchFreeCar');
-    expect(shownPage('free-car-page')).toEqual({ uri: 'https://cars.example.com/?lid=501', headers: {} });
+    expect(isEmpty('free-car-page')).toBe(true);
+    expect(openLink).toHaveBeenCalledTimes(1);
+    expect(openLink).toHaveBeenCalledWith('https://cars.example.com/?lid=501');
+  });
+});
+
+interface NavigatingPage {
+  name: string;
+  testID: string;
+  open: () => void;
+}
+
+const NAVIGATING_PAGES: NavigatingPage[] = [
+  {
+    name: 'company check',
+    testID: 'check-firm-page',
+    open: () => fireEvent.press(screen.getByRole('menuitem', { name: 'Проверка фирм' })),
+  },
+  {
+    name: 'useful numbers',
+    testID: 'help-phones-page',
+    open: () => fireEvent.press(screen.getByRole('menuitem', { name: 'Полезные номера' })),
+  },
+  {
+    name: 'free vehicles',
+    testID: 'free-car-page',
+    open: () => {
+      act(() => {
+        MyConst.OPEN_URL_CHECK_FIRM = `${SITE}/cars/?lid=501`;
+      });
+      openInMenu('ScreenSearchFreeCar');
+    },
+  },
+  {
+    name: 'company from My loads',
+    testID: 'firm-from-my-loads-page',
+    open: () => {
+      act(() => {
+        MyConst.OPEN_URL_CHECK_FIRM = `${SITE}/firm/?uid=1001`;
+      });
+      openInMenu('ScreenAboutFirmFromMyLoads');
+    },
+  },
+  {
+    name: 'notification',
+    testID: 'notification-page',
+    open: () => {
+      MyConst.NOTIFICATION_URL_WEBVIEW = 'https://m.localhost.kz/news/?id=5';
+      act(() => MyConst.NOTIFICATION_NAVIGATION_OTHER_SCREEN?.('notificationWebView'));
+    },
+  },
+];
+
+describe.each(NAVIGATING_PAGES)('links of the $name page', ({ testID, open }) => {
+  function page() {
+    return screen.getByTestId(testID, { includeHiddenElements: true });
+  }
+
+  function follow(url: string): boolean {
+    let answer = true;
+    act(() => {
+      answer = page().props.onShouldStartLoadWithRequest({ url, navigationType: 'click', isTopFrame: true });
+    });
+    return answer;
+  }
+
+  function injectedScripts(): string[] {
+    return (jest.requireMock('react-native-webview') as { __injected: string[] }).__injected;
+  }
+
+  beforeEach(async () => {
+    injectedScripts().length = 0;
+    await openMainMenu();
+    open();
+  });
+
+  it.each([`${SITE}/firm/?uid=1002`, 'http://127.0.0.1:8787/news/?id=1', 'https://m.localhost.kz/load_m/?sid=1'])(
+    'keep the own page %s inside',
+    (address) => {
+      expect(follow(address)).toBe(true);
+      expect(openLink).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['https://evil.com/load_m/?sid=1', 'https://m.localhost.kz.evil.com/', 'http://m.localhost.kz/news/', 'tel:+77010000000'])(
+    'hand %s to the phone unchanged, never inside',
+    (address) => {
+      expect(follow(address)).toBe(false);
+      expect(openLink).toHaveBeenCalledTimes(1);
+      expect(openLink).toHaveBeenCalledWith(address);
+    },
+  );
+
+  it.each(['javascript:alert(document.cookie)', 'intent://scan/#Intent;scheme=zxing;end', 'data:text/html,<b>x</b>', 'file:///sdcard/x.html'])(
+    'neither load nor hand over %s',
+    (address) => {
+      expect(follow(address)).toBe(false);
+      expect(openLink).not.toHaveBeenCalled();
+    },
+  );
+
+  it('put a new window through the same decision: own pages in this view, others to the phone', () => {
+    act(() => page().props.onOpenWindow({ nativeEvent: { targetUrl: 'https://evil.com/' } }));
+    expect(injectedScripts()).toEqual([]);
+    expect(openLink).toHaveBeenCalledWith('https://evil.com/');
+    act(() => page().props.onOpenWindow({ nativeEvent: { targetUrl: `${SITE}/news/?id=2` } }));
+    expect(injectedScripts()).toEqual([`window.location.assign("${SITE}/news/?id=2"); true;`]);
   });
 });
