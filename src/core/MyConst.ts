@@ -151,16 +151,3 @@ export class MyConst {
   static SEARCH_LOAD_NOTIFICATION: ((search: SearchRecord | null) => void) | null = null;
   static NOTIFICATION_NAVIGATION_OTHER_SCREEN: ((event: string) => void) | null = null;
 }
-
-/**
- * Refreshes a screen through its published setter. The refresh is simply lost
- * when the slot is empty or the call fails.
- */
-export function callPublished(setter: CounterSetter | null, counter: number): void {
-  if (!setter) return;
-  try {
-    setter(counter + 1);
-  } catch {
-    // the publishing screen has gone; nothing to refresh
-  }
-}
