@@ -65,10 +65,7 @@ module.exports = defineConfig([
   {
     files: ['service/**/*.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/src/**', '**/src'], message: 'The stand-in service never imports the app.' }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/src/**', '**/src'], message: 'The stand-in service never imports the app.' }] }],
     },
   },
 ]);

@@ -1,4 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
 import type { RecordedRequest } from '../service/state';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://localhost:18787';
@@ -115,7 +116,10 @@ export async function signIn(page: Page): Promise<void> {
 
 /** Opens the side menu from the header and chooses one of its items. */
 export async function openSideMenuItem(page: Page, name: string | RegExp): Promise<void> {
-  await page.getByRole('button', { name: /menu|меню/i }).first().click();
+  await page
+    .getByRole('button', { name: /menu|меню/i })
+    .first()
+    .click();
   await page.getByRole('menuitem', { name }).click();
 }
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+
 import { clearFaults, DEMO, openApp, recordedRequests, resetStandIn, sessionFor, setFault, setGpsPeriod, type Session } from './helpers';
 
 const ALMATY = { latitude: 43.238949, longitude: 76.889709, accuracy: 12 };

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+
 import { BASE_URL, openSideMenuItem, openSignedIn, pressDialogOk, recordedRequests, resetStandIn, type Session } from './helpers';
 
 let session: Session;
@@ -15,7 +16,9 @@ after(async () => {
 });
 
 async function shownLids(page: Page): Promise<string[]> {
-  return page.locator('[data-testid^="my-load-block-"]').evaluateAll((blocks) => blocks.map((block) => block.getAttribute('data-testid')?.replace('my-load-block-', '') ?? ''));
+  return page
+    .locator('[data-testid^="my-load-block-"]')
+    .evaluateAll((blocks) => blocks.map((block) => block.getAttribute('data-testid')?.replace('my-load-block-', '') ?? ''));
 }
 
 async function waitForLids(page: Page, lids: string[]): Promise<void> {
@@ -55,7 +58,15 @@ test('My loads withdraws a load into the archive, deletes it there, and opens th
   await openSideMenuItem(page, 'Мои грузы (2)');
   await waitForLids(page, ['7004', '7002']);
   await page.getByRole('button', { name: 'К архивным' }).waitFor();
-  assert.deepEqual(await actionLabels(page, '7004'), ['Действия', 'Обновить', 'Снять', 'Копировать', 'Редактировать', 'Искать машину', 'Похожие грузы']);
+  assert.deepEqual(await actionLabels(page, '7004'), [
+    'Действия',
+    'Обновить',
+    'Снять',
+    'Копировать',
+    'Редактировать',
+    'Искать машину',
+    'Похожие грузы',
+  ]);
 
   await page.getByRole('button', { name: 'К архивным' }).click();
   await waitForLids(page, ['7003', '7001']);

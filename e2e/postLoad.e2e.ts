@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+
 import { openApp, openSideMenuItem, pressDialogOk, recordedRequests, resetStandIn, setFault, signIn, type Session } from './helpers';
 
 let session: Session;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
+
 import { BASE_URL, DEMO, openApp, openSideMenuItem, recordedRequests, resetStandIn, signIn, type RecordedRequest, type Session } from './helpers';
 
 /** The own site as the app's link rule knows it (the build's service domain is "localhost"). */

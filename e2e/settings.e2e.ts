@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+
 import { DEMO, openSideMenuItem, openSignedIn, recordedRequests, resetStandIn, type Session } from './helpers';
 
 const SHIPPER = { login: '+77027654321', password: 'shipper123', name: 'Ольга Отправитель' };
@@ -90,13 +91,16 @@ test('settings: the contact phone is saved, and "Новости" switched off st
   await page.waitForFunction((phone) => [...document.querySelectorAll('input')].some((input) => input.value === phone), NEW_CONTACT_PHONE);
 });
 
-test('the profile uploads a JPEG from the browser\'s file dialog as a multipart form', async () => {
+test("the profile uploads a JPEG from the browser's file dialog as a multipart form", async () => {
   const shipper = await openSignedIn(SHIPPER);
   try {
     const { page } = shipper;
     await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
     // the shipper's limited menu leads to the profile through its prompt
-    await page.getByRole('button', { name: /menu|меню/i }).first().click();
+    await page
+      .getByRole('button', { name: /menu|меню/i })
+      .first()
+      .click();
     await page.getByRole('menuitem', { name: 'Настройки' }).click();
     await page.getByRole('button', { name: 'Перейти' }).click();
     const chooser = page.waitForEvent('filechooser');

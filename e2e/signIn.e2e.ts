@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+
 import { DEMO, openApp, recordedRequests, resetStandIn, type Session } from './helpers';
 
 let session: Session;

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
+
 import { clearFaults, openApp, recordedRequests, resetStandIn, setFault, type Session } from './helpers';
 
 let session: Session | undefined;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
+
 import { resetModuleState } from '../src/core/moduleState';
 import { MyConst } from '../src/core/MyConst';
 import { clearDialogs } from '../src/platform/dialogs';

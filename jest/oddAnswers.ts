@@ -1,4 +1,5 @@
 import { array, constant, constantFrom, integer, jsonValue, oneof, record, string, type Arbitrary } from 'fast-check';
+
 import { serviceFetch } from './testService';
 
 /**

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { array, constant, constantFrom, integer, jsonValue, oneof, record, type Arbitrary } from 'fast-check';
+
 import { rootNavigationRef } from '../src/app/navigationRef';
 import type { Outcome } from '../src/core/outcome';
-import { openMainMenu, requestsTo, DEMO_SESSION } from './renderApp';
+import { DEMO_SESSION, openMainMenu, requestsTo } from './renderApp';
 
 export const SHIPPER_SESSION = { login: '+77027654321', password: 'shipper123', name: 'Ольга Отправитель' };
 

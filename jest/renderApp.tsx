@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+
 import { App } from '../src/app/App';
 import { rootNavigationRef } from '../src/app/navigationRef';
 import type { RootStackParamList } from '../src/app/types';

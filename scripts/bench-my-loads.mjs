@@ -2,6 +2,7 @@
 // Run: npm run bench:my-loads (exports a web build, serves it with the stand-in on its own port, drives it in Chromium).
 import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
+
 import { findChromium } from './chromium.mjs';
 import { expoExport, standInEnv } from './export.mjs';
 
@@ -68,7 +69,10 @@ function instrument(session) {
 }
 
 function listAnswerEnd() {
-  const entry = performance.getEntriesByType('resource').filter((item) => item.name.endsWith('/loads_my.php')).at(-1);
+  const entry = performance
+    .getEntriesByType('resource')
+    .filter((item) => item.name.endsWith('/loads_my.php'))
+    .at(-1);
   return entry ? entry.responseEnd : null;
 }
 
@@ -93,7 +97,10 @@ async function measureOnce(browser, token, lastLid) {
   const page = await context.newPage();
   await page.goto(baseUrl);
   await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
-  await page.getByRole('button', { name: /menu|меню/i }).first().click();
+  await page
+    .getByRole('button', { name: /menu|меню/i })
+    .first()
+    .click();
   await page.getByRole('menuitem', { name: `Мои грузы (${LOADS})` }).click();
   await page.waitForFunction(() => window.__bench.firstBlockDrawn !== null, null, { timeout: 60_000 });
   const first = await page.evaluate(() => {
@@ -154,7 +161,11 @@ try {
   if (server.exitCode !== null) throw new Error(`the stand-in could not start on port ${port}`);
   await control('loads', { login: DEMO.login, active: LOADS });
   const { token } = await control('session', { login: DEMO.login });
-  browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   // The list ends with the oldest load.
   const listed = await fetch(`${baseUrl}/api/android/loads_my.php`, {
     method: 'POST',
@@ -167,9 +178,13 @@ try {
   for (let run = 0; run < RUNS; run += 1) runs.push(await measureOnce(browser, token, lastLid));
   const ms = (value) => `${value.toFixed(1)} ms`;
   console.log(`\nMy loads with ${LOADS} loads from the stand-in (web build in headless Chromium, ${RUNS} runs)`);
-  console.log('run  answer→first block in DOM  answer→first block drawn  blocks at first frame  after 1 s  most mounted while scrolling  at the end of the list');
+  console.log(
+    'run  answer→first block in DOM  answer→first block drawn  blocks at first frame  after 1 s  most mounted while scrolling  at the end of the list',
+  );
   runs.forEach((result, index) => {
-    const end = result.reachedEnd ? `${result.afterScroll} (after ${result.steps} scrolls, ${(result.scrollMs / 1000).toFixed(1)} s)` : `not reached in ${result.steps} scrolls`;
+    const end = result.reachedEnd
+      ? `${result.afterScroll} (after ${result.steps} scrolls, ${(result.scrollMs / 1000).toFixed(1)} s)`
+      : `not reached in ${result.steps} scrolls`;
     console.log(
       `${String(index + 1).padEnd(4)} ${ms(result.answerToInsertedMs).padEnd(26)} ${ms(result.answerToDrawnMs).padEnd(25)} ${String(result.blocksAtFirstFrame).padEnd(22)} ${String(result.settled).padEnd(10)} ${String(result.mostMounted).padEnd(29)} ${end}`,
     );

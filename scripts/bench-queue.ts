@@ -1,6 +1,7 @@
 // The location queue after N failed reports: stored size, the next report's body and the time a write takes.
 // Run: npm run bench:queue
 import { performance } from 'node:perf_hooks';
+
 import { createReportQueue, MAX_QUEUE_TEXT, type QueueElement, type QueueStore } from '../src/tracking/queue';
 
 const KEY = 'storage_gps_locations_error_network';

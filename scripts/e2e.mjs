@@ -1,6 +1,7 @@
 // Browser journeys: a web build for the stand-in on its own port, served by the stand-in, driven in Chromium.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+
 import { findChromium } from './chromium.mjs';
 import { expoExport, standInEnv } from './export.mjs';
 

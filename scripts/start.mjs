@@ -1,5 +1,6 @@
 // npm start: exports the web build for the stand-in service and serves both on one address.
 import { spawn } from 'node:child_process';
+
 import { expoExport, standInEnv } from './export.mjs';
 
 const port = process.env.PORT ?? '8787';

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+
 import type { Answer } from './answers';
 import type { IncomingRequest } from './contract';
 import { ENDPOINTS_BY_NAME } from './endpoints';
@@ -47,7 +48,10 @@ export function apiRoutes(core: ApiCore): Hono {
     core.state.requests.push({
       endpoint: name,
       host: new URL(c.req.url).host,
-      method: incoming.method, headers: incoming.headers, body: parsedForRecord(incoming.bodyText) });
+      method: incoming.method,
+      headers: incoming.headers,
+      body: parsedForRecord(incoming.bodyText),
+    });
 
     const endpoint = ENDPOINTS_BY_NAME.get(name);
     if (!endpoint) {

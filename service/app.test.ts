@@ -1,9 +1,10 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { createService, type Service } from './app';
 import type { FaultMode } from './faults';
-import { DEMO_ACCOUNT, SHIPPER_ACCOUNT, seedState } from './seed';
+import { DEMO_ACCOUNT, seedState, SHIPPER_ACCOUNT } from './seed';
 
 const API = 'http://localhost:8787/api/android/';
 const REGIONAL_API = 'http://127.0.0.1:8787/api/android/';
@@ -240,9 +241,17 @@ describe('contract check', () => {
 
 describe('location reports', () => {
   const fix = { latitude: 43.238949, longitude: 76.889709, accuracy: 12.5, timestamp: 1766448000000 };
-  const foreground = { h_accur: '1', List: fix, date: 1766448001000, isActive: 'true', deviceBrand: 'Samsung', deviceModel: 'A52', networkFailedList: ['', fix] };
+  const foreground = {
+    h_accur: '1',
+    List: fix,
+    date: 1766448001000,
+    isActive: 'true',
+    deviceBrand: 'Samsung',
+    deviceModel: 'A52',
+    networkFailedList: ['', fix],
+  };
 
-  it('takes both senders\' reports on both hosts and answers the period it is set to', async () => {
+  it("takes both senders' reports on both hosts and answers the period it is set to", async () => {
     expect(await post('gps.php', '', { ...foreground, List: '' })).toEqual({ success: '1', period: '10000' });
     service.setGpsPeriod('25000');
     const background = { ...foreground, h_accur: null, List: [fix, fix], isActive: 'false', deviceBrand: null, networkFailedList: [[fix]] };

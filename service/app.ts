@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+
 import { apiRoutes } from './api';
 import { controlRoutes, type ServiceControl } from './control';
 import { ENDPOINTS_BY_NAME } from './endpoints';

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { parseMultipart } from './multipart';
 
 /** A request as it arrived, before any check. */

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
+
 import { FAULT_MODES, type FaultMode } from './faults';
 import type { RecordedRequest } from './state';
 
@@ -27,7 +28,11 @@ const sessionRequest = z.object({ login: z.string() });
 
 const gpsPeriodRequest = z.object({ period: z.string() });
 
-const loadsRequest = z.object({ login: z.string(), active: z.number().int().min(0).max(5000), archived: z.number().int().min(0).max(5000).optional() });
+const loadsRequest = z.object({
+  login: z.string(),
+  active: z.number().int().min(0).max(5000),
+  archived: z.number().int().min(0).max(5000).optional(),
+});
 
 async function jsonBody(request: Request): Promise<unknown> {
   try {

@@ -149,20 +149,51 @@ export function seedDemoLoads(store: LoadStore, uid: string, phone: string, now:
   postLoad(
     store,
     uid,
-    form({ city_start: 'Павлодар', city_end: 'Омск', load_name: 'Уголь', car_type: '25', weight: '24', volume: '40', price: '380000', pay_type: '1', phone_load: phone }),
+    form({
+      city_start: 'Павлодар',
+      city_end: 'Омск',
+      load_name: 'Уголь',
+      car_type: '25',
+      weight: '24',
+      volume: '40',
+      price: '380000',
+      pay_type: '1',
+      phone_load: phone,
+    }),
     at(72),
     'archive',
   );
   postLoad(
     store,
     uid,
-    form({ city_start: 'Шымкент', city_end: 'Москва', load_name: 'Фрукты', car_type: '2', loading_type: '3', weight: '18', volume: '76', date_start: '1', date_end: '2', phone_load: phone, coment: 'Температура +4' }),
+    form({
+      city_start: 'Шымкент',
+      city_end: 'Москва',
+      load_name: 'Фрукты',
+      car_type: '2',
+      loading_type: '3',
+      weight: '18',
+      volume: '76',
+      date_start: '1',
+      date_end: '2',
+      phone_load: phone,
+      coment: 'Температура +4',
+    }),
     at(30),
   );
   postLoad(
     store,
     uid,
-    form({ city_start: 'Караганда', city_end: 'Екатеринбург', load_name: 'Металлопрокат', car_type: '4', weight: '22', volume: '40', price: '610000', phone_load: phone }),
+    form({
+      city_start: 'Караганда',
+      city_end: 'Екатеринбург',
+      load_name: 'Металлопрокат',
+      car_type: '4',
+      weight: '22',
+      volume: '40',
+      price: '610000',
+      phone_load: phone,
+    }),
     at(5),
   );
   postLoad(

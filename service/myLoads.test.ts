@@ -136,7 +136,9 @@ describe('add_l.php', () => {
     const [after] = (await list('actual')).Loads;
     expect(after).toMatchObject({ lid: first.lid, load_name: 'Овёс', date_add: first.date_add });
     expect(after.date_upd).toMatch(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/);
-    expect(after.intervalCity).toEqual([{ city: 'Караганда', typeLoadUnload: '3', radius: '0', flatListVisible: false, listSearchCity: [], extra: 'kept' }]);
+    expect(after.intervalCity).toEqual([
+      { city: 'Караганда', typeLoadUnload: '3', radius: '0', flatListVisible: false, listSearchCity: [], extra: 'kept' },
+    ]);
   });
 
   it('posts a copy ("0" or the empty text) as a new load beside the original', async () => {
@@ -197,9 +199,23 @@ describe('add_l.php contract', () => {
     ['a missing key', withoutKey('coment'), 'body.coment: missing'],
     ['an extra key', formBody({ lid: '1' }), 'unexpected field(s) lid'],
     ['a number for a text', formBody({ weight: 12 }), 'body.weight: expected string, got number'],
-    ['a text for flatListVisible', formBody({ intervalCity: [{ city: 'Рудный', typeLoadUnload: '2', radius: '0', flatListVisible: 'false', listSearchCity: [] }] }), 'body.intervalCity.0.flatListVisible'],
-    ['a point without radius', formBody({ intervalCity: [{ city: 'Рудный', typeLoadUnload: '2', flatListVisible: false, listSearchCity: [] }] }), 'body.intervalCity.0.radius: missing'],
-    ['five points', formBody({ intervalCity: Array.from({ length: 5 }, () => ({ city: '', typeLoadUnload: '2', radius: '0', flatListVisible: false, listSearchCity: [] })) }), 'body.intervalCity'],
+    [
+      'a text for flatListVisible',
+      formBody({ intervalCity: [{ city: 'Рудный', typeLoadUnload: '2', radius: '0', flatListVisible: 'false', listSearchCity: [] }] }),
+      'body.intervalCity.0.flatListVisible',
+    ],
+    [
+      'a point without radius',
+      formBody({ intervalCity: [{ city: 'Рудный', typeLoadUnload: '2', flatListVisible: false, listSearchCity: [] }] }),
+      'body.intervalCity.0.radius: missing',
+    ],
+    [
+      'five points',
+      formBody({
+        intervalCity: Array.from({ length: 5 }, () => ({ city: '', typeLoadUnload: '2', radius: '0', flatListVisible: false, listSearchCity: [] })),
+      }),
+      'body.intervalCity',
+    ],
   ])('answers %s with 400 and a log line', async (_case, body, breach) => {
     const response = await postRaw('add_l.php', token, JSON.stringify(body));
     expect(response.status).toBe(400);
@@ -222,7 +238,10 @@ describe('loads_my_act.php', () => {
 
   it('withdraws an active load into the archive, then deletes it there', async () => {
     const [first] = (await list('actual')).Loads;
-    expect(await post('loads_my_act.php', { type_request: 'cancel', lid: first.lid })).toEqual({ success: '1', message: 'Груз снят и перенесён в архив' });
+    expect(await post('loads_my_act.php', { type_request: 'cancel', lid: first.lid })).toEqual({
+      success: '1',
+      message: 'Груз снят и перенесён в архив',
+    });
     expect(await list('actual')).toMatchObject({ all_loads: '2', qty_my_loads: '2' });
     expect(await lids('archive')).toEqual([first.lid, expect.any(String)]);
     expect(await post('loads_my_act.php', { type_request: 'delete', lid: first.lid })).toEqual({ success: '1', message: 'Груз удалён' });
@@ -280,9 +299,13 @@ describe('city.php', () => {
 });
 
 describe('generated loads', () => {
-  it('replace the account\'s loads through the control route', async () => {
+  it("replace the account's loads through the control route", async () => {
     const response = await service.app.fetch(
-      new Request(`${ORIGIN}/__control/loads`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ login: DEMO_ACCOUNT.login, active: 1000, archived: 2 }) }),
+      new Request(`${ORIGIN}/__control/loads`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ login: DEMO_ACCOUNT.login, active: 1000, archived: 2 }),
+      }),
     );
     expect(response.status).toBe(200);
     const active = await list('actual');

@@ -1,6 +1,7 @@
 // The stand-in as a real server: the API, the control route and the web build on one loopback address.
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
+
 import { createService } from './app';
 import { DEMO_ACCOUNT, SHIPPER_ACCOUNT } from './seed';
 

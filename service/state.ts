@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import type { LoadStore } from './loads';
 
 /** One saved search, as the client lists it in the history dialog. */

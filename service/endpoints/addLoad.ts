@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import type { JsonObject } from '../answers';
 import { activeLoadCount, findLoad, postLoad, replaceLoad, type LoadForm } from '../loads';
 import { defineEndpoint, type EndpointContext } from './endpoint';

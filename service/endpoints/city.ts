@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import type { JsonObject } from '../answers';
 import { CITIES } from '../data/cities';
 import { defineEndpoint, type EndpointContext } from './endpoint';

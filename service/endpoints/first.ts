@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import type { JsonObject } from '../answers';
 import { withoutHistory } from '../faults';
 import { activeLoadCount, archivedLoadCount } from '../loads';

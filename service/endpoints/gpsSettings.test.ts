@@ -92,8 +92,7 @@ describe('GPS settings of an account', () => {
 
   it('gives the viewing history of a known watcher and drops it with the removed entry', async () => {
     const token = service.sessionFor(DEMO_ACCOUNT.login);
-    const statistic = async (uid: string) =>
-      (await post('get_settings.php', token, JSON.stringify({ type_request: 'gps_stats', uid }))).answer;
+    const statistic = async (uid: string) => (await post('get_settings.php', token, JSON.stringify({ type_request: 'gps_stats', uid }))).answer;
     expect(await statistic('2003')).toEqual({
       success: '1',
       List: ['12.03.2024 14:20 — просмотр местоположения', '15.03.2024 09:05 — просмотр местоположения'],

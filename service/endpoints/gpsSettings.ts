@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { SESSION_EXPIRED, type JsonObject } from '../answers';
 import type { Account } from '../state';
 import type { SettingsTarget } from './settingsRequests';

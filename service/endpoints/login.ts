@@ -1,8 +1,9 @@
 import { z } from 'zod';
+
+import type { JsonObject } from '../answers';
+import { withoutHistory } from '../faults';
 import { activeLoadCount, archivedLoadCount } from '../loads';
 import { findAccountByLogin, issueToken, newDeviceId } from '../state';
-import { withoutHistory } from '../faults';
-import type { JsonObject } from '../answers';
 import { defineEndpoint, type EndpointContext } from './endpoint';
 
 const signInBody = z

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import type { JsonObject } from '../answers';
 import { firmOf, myLoadRecord } from '../loadRecords';
 import { activeLoadCount, loadsWithStatus } from '../loads';

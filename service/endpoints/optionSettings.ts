@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { SESSION_EXPIRED, type JsonObject } from '../answers';
 import { findAccountByLogin, type Account } from '../state';
 import { optionsOf } from './accountOptions';

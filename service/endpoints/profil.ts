@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { SESSION_EXPIRED, type JsonObject } from '../answers';
 import { accountOf, findToken, type Account, type ServiceState } from '../state';
 import { bareUin, optionsOf } from './accountOptions';

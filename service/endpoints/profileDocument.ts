@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { SESSION_EXPIRED, type JsonObject } from '../answers';
 import type { FormPart } from '../multipart';
 import { accountOf, findToken, type Account } from '../state';
@@ -21,7 +22,8 @@ function acceptDocument(context: EndpointContext<[FormPart, FormPart]>): JsonObj
   const account = signedIn(context);
   if (!account) return { success: '0', error: SESSION_EXPIRED };
   const [file] = context.body;
-  if (file.contentType?.split(';')[0].trim().toLowerCase() !== 'image/jpeg') return { success: '0', error: 'Загрузите снимок документа в формате JPEG' };
+  if (file.contentType?.split(';')[0].trim().toLowerCase() !== 'image/jpeg')
+    return { success: '0', error: 'Загрузите снимок документа в формате JPEG' };
   optionsOf(account).profile.document = true;
   return { success: '1' };
 }

@@ -22,7 +22,11 @@ async function send(endpoint: string, init: RequestInit): Promise<{ status: numb
 }
 
 async function post(endpoint: string, token: string, body: object): Promise<Answer> {
-  const { status, answer } = await send(endpoint, { method: 'POST', headers: { ...JSON_HEADERS, 'X-ACCESS-TOKEN': token }, body: JSON.stringify(body) });
+  const { status, answer } = await send(endpoint, {
+    method: 'POST',
+    headers: { ...JSON_HEADERS, 'X-ACCESS-TOKEN': token },
+    body: JSON.stringify(body),
+  });
   expect(status).toBe(200);
   return answer;
 }
@@ -57,7 +61,13 @@ describe('profile', () => {
       file: '1',
       readonly: '1',
     });
-    expect(await post('profil.php', shipper(), { step: '0' })).toMatchObject({ success: '1', uin: '', file: '0', readonly: '0', msg_head: expect.stringMatching(/\S/) });
+    expect(await post('profil.php', shipper(), { step: '0' })).toMatchObject({
+      success: '1',
+      uin: '',
+      file: '0',
+      readonly: '0',
+      msg_head: expect.stringMatching(/\S/),
+    });
     expect(await post('profil.php', '', { step: '0' })).toEqual({ success: '0', error: 'Сессия устарела' });
   });
 
@@ -75,7 +85,12 @@ describe('profile', () => {
       success: '1',
       msg_head: 'Данные сохранены',
     });
-    expect(await post('profil.php', token, { step: '0' })).toMatchObject({ uin: '9903 4000 1234', fio_fname: 'ТОО «Ромашка»', profil: '1', msg_head: '' });
+    expect(await post('profil.php', token, { step: '0' })).toMatchObject({
+      uin: '9903 4000 1234',
+      fio_fname: 'ТОО «Ромашка»',
+      profil: '1',
+      msg_head: '',
+    });
     const start = await send('first.php', { headers: { Accept: 'application/json', 'X-ACCESS-TOKEN': token, VERSIONAPP: '300124', HUID: '' } });
     expect(start.answer.limited_menu_unreg).toBe('0');
 
@@ -83,7 +98,9 @@ describe('profile', () => {
       success: '0',
       error: 'Налоговый номер сменить нельзя',
     });
-    expect(await post('profil.php', demo(), { step: '2', uin: '870412300415', fio_fname: 'ИП Демо Асхат Н.', profil: '2' })).toMatchObject({ success: '1' });
+    expect(await post('profil.php', demo(), { step: '2', uin: '870412300415', fio_fname: 'ИП Демо Асхат Н.', profil: '2' })).toMatchObject({
+      success: '1',
+    });
     expect(await post('profil.php', token, { step: '2', uin: '12345', fio_fname: 'X', profil: '0' })).toMatchObject({ success: '0' });
   });
 
@@ -101,7 +118,13 @@ describe('profile', () => {
 describe('identity document', () => {
   it('takes a JPEG as a multipart form, and the GET removal drops it', async () => {
     const token = shipper();
-    const { status, answer } = await upload(token, uploadForm([['fileimage', JPEG, 'passport.jpg'], ['name', 'Image Upload']]));
+    const { status, answer } = await upload(
+      token,
+      uploadForm([
+        ['fileimage', JPEG, 'passport.jpg'],
+        ['name', 'Image Upload'],
+      ]),
+    );
     expect(status).toBe(200);
     expect(answer).toEqual({ success: '1' });
     expect(await post('profil.php', token, { step: '0' })).toMatchObject({ file: '1' });
@@ -112,26 +135,65 @@ describe('identity document', () => {
 
   it('refuses a file that is not a JPEG', async () => {
     const png = new Blob(['png'], { type: 'image/png' });
-    const { answer } = await upload(shipper(), uploadForm([['fileimage', png, 'scan.png'], ['name', 'Image Upload']]));
+    const { answer } = await upload(
+      shipper(),
+      uploadForm([
+        ['fileimage', png, 'scan.png'],
+        ['name', 'Image Upload'],
+      ]),
+    );
     expect(answer).toMatchObject({ success: '0', error: expect.stringMatching(/JPEG/) });
   });
 
   it.each<[string, () => Promise<{ status: number }>, RegExp]>([
-    ['the fields in the other order', () => upload(demo(), uploadForm([['name', 'Image Upload'], ['fileimage', JPEG, 'a.jpg']])), /body\.0\.name/],
-    ['Accept "application/json"', () => upload(demo(), uploadForm([['fileimage', JPEG, 'a.jpg'], ['name', 'Image Upload']]), 'application/json'), /Accept must be "\*\/\*"/],
+    [
+      'the fields in the other order',
+      () =>
+        upload(
+          demo(),
+          uploadForm([
+            ['name', 'Image Upload'],
+            ['fileimage', JPEG, 'a.jpg'],
+          ]),
+        ),
+      /body\.0\.name/,
+    ],
+    [
+      'Accept "application/json"',
+      () =>
+        upload(
+          demo(),
+          uploadForm([
+            ['fileimage', JPEG, 'a.jpg'],
+            ['name', 'Image Upload'],
+          ]),
+          'application/json',
+        ),
+      /Accept must be "\*\/\*"/,
+    ],
     [
       'a JSON body',
       () => send('upload_file.php', { method: 'POST', headers: { ...JSON_HEADERS, Accept: '*/*', 'X-ACCESS-TOKEN': demo() }, body: '{}' }),
       /multipart/,
     ],
-    ['a POST removal', () => send('delete_file.php', { method: 'POST', headers: { ...JSON_HEADERS, 'X-ACCESS-TOKEN': demo() } }), /method must be GET/],
+    [
+      'a POST removal',
+      () => send('delete_file.php', { method: 'POST', headers: { ...JSON_HEADERS, 'X-ACCESS-TOKEN': demo() } }),
+      /method must be GET/,
+    ],
   ])('answers %s with a contract breach', async (_case, sendIt, logged) => {
     expect((await sendIt()).status).toBe(400);
     expect(logLines.join('\n')).toMatch(logged);
   });
 
   it('reads the parts of a form in order, with their file names and types', async () => {
-    const request = new Request('http://x/', { method: 'POST', body: uploadForm([['fileimage', JPEG, 'a.jpg'], ['name', 'Image Upload']]) });
+    const request = new Request('http://x/', {
+      method: 'POST',
+      body: uploadForm([
+        ['fileimage', JPEG, 'a.jpg'],
+        ['name', 'Image Upload'],
+      ]),
+    });
     expect(parseMultipart(request.headers.get('content-type') ?? undefined, await request.text())).toEqual([
       { name: 'fileimage', filename: 'a.jpg', contentType: 'image/jpeg', value: expect.any(String) },
       { name: 'name', value: 'Image Upload' },
@@ -213,9 +275,13 @@ describe('notification settings', () => {
       ],
     });
     expect(await post('set_settings.php', token, { type_request: 'notification', n_token: 'empty', news: false })).toEqual({ success: '1' });
-    expect(await post('set_settings.php', token, { type_request: 'notif_load', sid: 's-1001-1', status: false, n_token: 'empty' })).toEqual({ success: '1' });
+    expect(await post('set_settings.php', token, { type_request: 'notif_load', sid: 's-1001-1', status: false, n_token: 'empty' })).toEqual({
+      success: '1',
+    });
     expect(await read()).toMatchObject({ news: 'false', important: 'true', List: [{ sid: 's-1001-1', status: 'false' }, {}, {}] });
-    expect(await post('set_settings.php', token, { type_request: 'notif_load', sid: 's-404', status: true, n_token: 'empty' })).toMatchObject({ success: '0' });
+    expect(await post('set_settings.php', token, { type_request: 'notif_load', sid: 's-404', status: true, n_token: 'empty' })).toMatchObject({
+      success: '0',
+    });
   });
 
   it.each([
@@ -223,7 +289,11 @@ describe('notification settings', () => {
     ['a switch as text', { type_request: 'notification', n_token: 'empty', news: 'false' }],
     ['a saved search without its push token', { type_request: 'notif_load', sid: 's-1001-1', status: true }],
   ])('answers %s with a contract breach', async (_case, body) => {
-    const { status } = await send('set_settings.php', { method: 'POST', headers: { ...JSON_HEADERS, 'X-ACCESS-TOKEN': demo() }, body: JSON.stringify(body) });
+    const { status } = await send('set_settings.php', {
+      method: 'POST',
+      headers: { ...JSON_HEADERS, 'X-ACCESS-TOKEN': demo() },
+      body: JSON.stringify(body),
+    });
     expect(status).toBe(400);
   });
 });

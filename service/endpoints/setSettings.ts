@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { SESSION_EXPIRED, type JsonObject } from '../answers';
 import { accountOf, findToken } from '../state';
 import { defineEndpoint, type Endpoint, type EndpointContext } from './endpoint';

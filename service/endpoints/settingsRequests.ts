@@ -1,6 +1,8 @@
 import { z } from 'zod';
+
 import type { JsonObject } from '../answers';
 import type { Account, ServiceState, TokenRecord } from '../state';
+import { applyGpsChange, gpsChangeRequest } from './gpsSettings';
 import {
   applyContactSave,
   applyNotificationChange,
@@ -9,7 +11,6 @@ import {
   notificationChangeRequest,
   searchNotificationRequest,
 } from './optionSettings';
-import { applyGpsChange, gpsChangeRequest } from './gpsSettings';
 
 /** Who a settings request speaks for: the token, and its account once signed in. */
 export interface SettingsTarget {

@@ -30,13 +30,19 @@ const DEMO_LOADS = [
 export function rootPage(searches: readonly SearchHistoryEntry[]): Html {
   const saved =
     searches.length > 0
-      ? html`<h2>Ваши поиски</h2><ul>${searches.map((entry) => html`<li><a href="/load_m/?sid=${entry.sid}">${entry.s_name}</a></li>`)}</ul>`
+      ? html`<h2>Ваши поиски</h2>
+          <ul>
+            ${searches.map((entry) => html`<li><a href="/load_m/?sid=${entry.sid}">${entry.s_name}</a></li>`)}
+          </ul>`
       : html`<p class="muted">Сохранённых поисков пока нет.</p>`;
-  return html`
-    <form action="/load_m/" method="get" class="card">
-      <p><label>Откуда <input name="from" value="Алматы"></label></p>
-      <p><label>Куда <input name="to" value="Астана"></label></p>
-      <input type="hidden" name="sid" value="quick">
+  return html` <form action="/load_m/" method="get" class="card">
+      <p>
+        <label>Откуда <input name="from" value="Алматы" /></label>
+      </p>
+      <p>
+        <label>Куда <input name="to" value="Астана" /></label>
+      </p>
+      <input type="hidden" name="sid" value="quick" />
       <button type="submit">Найти грузы</button>
     </form>
     ${saved}
@@ -46,15 +52,14 @@ export function rootPage(searches: readonly SearchHistoryEntry[]): Html {
 /** Search results, with a link of every kind a search page may carry. */
 export function resultsPage(sid: string, page: number, hosts: SiteHosts): Html {
   const loads = DEMO_LOADS.map(
-    (load, index) => html`
-      <div class="card">
+    (load, index) =>
+      html` <div class="card">
         <strong>${load.route}</strong>
         <div>${load.cargo}, ${load.weight}, ${load.volume}, ${load.car}</div>
         <div class="muted">№ ${sid}-${page}-${index + 1} · ${load.price}</div>
       </div>`,
   );
-  return html`
-    <p class="muted">Поиск ${sid}, страница ${page}</p>
+  return html` <p class="muted">Поиск ${sid}, страница ${page}</p>
     ${loads}
     <h2>Ссылки</h2>
     <ul>
@@ -73,14 +78,22 @@ export function resultsPage(sid: string, page: number, hosts: SiteHosts): Html {
 }
 
 export function searchListPage(searches: readonly SearchHistoryEntry[]): Html {
-  return html`<ul>${searches.map((entry) => html`<li><a href="/load_m/?sid=${entry.sid}">${entry.s_name}</a></li>`)}</ul>
+  return html`<ul>
+      ${searches.map((entry) => html`<li><a href="/load_m/?sid=${entry.sid}">${entry.s_name}</a></li>`)}
+    </ul>
     <p><a href="/">Новый поиск</a></p>`;
 }
 
 export function tariffsPage(period: string): Html {
   return html`<p>Тарифы на ${period === 'month' ? 'месяц' : 'неделю'}.</p>
-    <div class="card"><strong>Базовый</strong><div>Поиск грузов и контакты</div></div>
-    <div class="card"><strong>Расширенный</strong><div>Автообновление поисков и GPS-мониторинг</div></div>`;
+    <div class="card">
+      <strong>Базовый</strong>
+      <div>Поиск грузов и контакты</div>
+    </div>
+    <div class="card">
+      <strong>Расширенный</strong>
+      <div>Автообновление поисков и GPS-мониторинг</div>
+    </div>`;
 }
 
 export function rulesPage(): Html {
@@ -94,13 +107,24 @@ const FIRMS = [
 
 export function checkFirmPage(query: string): Html {
   const found = FIRMS.filter((firm) => query === '' || firm.name.toLowerCase().includes(query.toLowerCase()) || firm.bin.includes(query));
-  return html`
-    <form action="/info/" method="get" class="card">
-      <input type="hidden" name="webview" value="1">
-      <p><label>Название или БИН <input name="q" value="${query}"></label></p>
+  return html` <form action="/info/" method="get" class="card">
+      <input type="hidden" name="webview" value="1" />
+      <p>
+        <label>Название или БИН <input name="q" value="${query}" /></label>
+      </p>
       <button type="submit">Проверить</button>
     </form>
-    ${found.length > 0 ? found.map((firm) => html`<div class="card"><strong>${firm.name}</strong><div class="muted">БИН ${firm.bin} · ${firm.rating}</div></div>`) : html`<p>Ничего не найдено.</p>`}`;
+    ${
+      found.length > 0
+        ? found.map(
+            (firm) =>
+              html`<div class="card">
+                <strong>${firm.name}</strong>
+                <div class="muted">БИН ${firm.bin} · ${firm.rating}</div>
+              </div>`,
+          )
+        : html`<p>Ничего не найдено.</p>`
+    }`;
 }
 
 const DISPATCHERS = [
@@ -109,7 +133,9 @@ const DISPATCHERS = [
 ] as const;
 
 export function expeditorsPage(): Html {
-  return html`<ul>${DISPATCHERS.map((person) => html`<li>${person.name}, ${person.city}: <a href="tel:${person.phone}">${person.phone}</a></li>`)}</ul>`;
+  return html`<ul>
+    ${DISPATCHERS.map((person) => html`<li>${person.name}, ${person.city}: <a href="tel:${person.phone}">${person.phone}</a></li>`)}
+  </ul>`;
 }
 
 const HELP_PHONES = [
@@ -119,17 +145,28 @@ const HELP_PHONES = [
 ] as const;
 
 export function helpPhonesPage(): Html {
-  return html`<ul>${HELP_PHONES.map((entry) => html`<li>${entry.what}: <a href="tel:${entry.phone}">${entry.phone}</a></li>`)}</ul>`;
+  return html`<ul>
+    ${HELP_PHONES.map((entry) => html`<li>${entry.what}: <a href="tel:${entry.phone}">${entry.phone}</a></li>`)}
+  </ul>`;
 }
 
 export function freeCarsPage(lid: string): Html {
   return html`<p class="muted">Машины для груза № ${lid}</p>
-    <div class="card"><strong>MAN TGX, тент 82 м³</strong><div>Алматы, свободна сегодня · <a href="tel:+77015550201">+77015550201</a></div></div>
-    <div class="card"><strong>Volvo FH, рефрижератор</strong><div>Астана, свободна завтра · <a href="tel:+77015550202">+77015550202</a></div></div>`;
+    <div class="card">
+      <strong>MAN TGX, тент 82 м³</strong>
+      <div>Алматы, свободна сегодня · <a href="tel:+77015550201">+77015550201</a></div>
+    </div>
+    <div class="card">
+      <strong>Volvo FH, рефрижератор</strong>
+      <div>Астана, свободна завтра · <a href="tel:+77015550202">+77015550202</a></div>
+    </div>`;
 }
 
 export function firmPage(uid: string, name: string): Html {
-  return html`<div class="card"><strong>${name}</strong><div class="muted">Участник биржи № ${uid}</div></div>
+  return html`<div class="card">
+      <strong>${name}</strong>
+      <div class="muted">Участник биржи № ${uid}</div>
+    </div>
     <p><a href="/info/?webview=1">Проверить другую фирму</a></p>`;
 }
 

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+
 import { accountOf, findToken, type Account, type ServiceState } from '../state';
 import { sitePage, type Html } from './html';
 import {

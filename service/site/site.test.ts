@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { createService, type Service } from '../app';
 import { DEMO_ACCOUNT } from '../seed';
 
@@ -65,11 +66,14 @@ describe('mobile site pages', () => {
     },
   );
 
-  it.each(['/load_m/?sid=%3Cscript%3E', '/info/?q=%3Cscript%3E', '/cars/?lid=%3Cscript%3E'])('shows what %s carries as text, never as markup', async (path) => {
-    const { text } = await page(path);
-    expect(text).not.toContain('<script>');
-    expect(text).toContain('&#60;script&#62;');
-  });
+  it.each(['/load_m/?sid=%3Cscript%3E', '/info/?q=%3Cscript%3E', '/cars/?lid=%3Cscript%3E'])(
+    'shows what %s carries as text, never as markup',
+    async (path) => {
+      const { text } = await page(path);
+      expect(text).not.toContain('<script>');
+      expect(text).toContain('&#60;script&#62;');
+    },
+  );
 });
 
 describe('the site root next to the web build', () => {

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { answerEndpointWith, ODD_ANSWERS, type OddAnswerName } from '../../jest/oddAnswers';
 import { focusedRoute, pressBack, renderApp, requestsTo } from '../../jest/renderApp';
-import { backButton } from '../platform/backButton';
 import { service } from '../../jest/testService';
+import { backButton } from '../platform/backButton';
 
 async function openLanguageScreen() {
   renderApp();

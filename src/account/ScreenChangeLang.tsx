@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { RootScreenProps } from '../app/types';
 import { Lang } from '../lang/Lang';
 import { backButton } from '../platform/backButton';
 import { SelectPicker } from '../platform/Picker';
-import type { RootScreenProps } from '../app/types';
 import { AppButton } from '../ui/AppButton';
 import { Busy } from '../ui/Busy';
 import { common, fontSize, spacing } from '../ui/theme';

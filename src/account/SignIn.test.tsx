@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { answerEndpointWith, ODD_ANSWERS } from '../../jest/oddAnswers';
 import { focusedRoute, goBack, navigateRoot, pressBack, renderApp, requestsTo, seedStore, storedPassword, storeSnapshot } from '../../jest/renderApp';
 import { settle } from '../../jest/settle';
-import { openLink } from '../platform/links';
 import { service } from '../../jest/testService';
 import { MyConst } from '../core/MyConst';
+import { openLink } from '../platform/links';
 
 async function openSignIn() {
   renderApp();
@@ -32,7 +33,13 @@ describe('sign-in', () => {
     expect(sent.body).toEqual({ login: '+77011234567', password: 'demo1234', h_uid: expect.stringMatching(/\S/) });
     expect(sent.headers['x-access-token']).toBe(startupToken);
     const stored = await storeSnapshot();
-    expect(stored).toMatchObject({ login: '+77011234567', login_capt: '+77011234567', username: 'Асхат Демо', storage_gps_accuracy: '1', token: MyConst.TOKEN });
+    expect(stored).toMatchObject({
+      login: '+77011234567',
+      login_capt: '+77011234567',
+      username: 'Асхат Демо',
+      storage_gps_accuracy: '1',
+      token: MyConst.TOKEN,
+    });
     expect(storedPassword()).toBe('demo1234');
     expect(MyConst.SEARCH_IS_NOT_EMPTY).toBe(true);
     expect(MyConst.MAIN_MENU_MY_LOADS_VISIBLE).toBe(true);
@@ -177,7 +184,13 @@ describe('sign-in answers that are no success', () => {
     await openSignIn();
     answerEndpointWith(
       'login.php',
-      JSON.stringify({ success: '1', token: 'tok-odd-history', name: 'Асхат Демо', h_uid: 'h-1', searchHistory: [null, { sid: 5, s_name: 'Шымкент' }, 'x', []] }),
+      JSON.stringify({
+        success: '1',
+        token: 'tok-odd-history',
+        name: 'Асхат Демо',
+        h_uid: 'h-1',
+        searchHistory: [null, { sid: 5, s_name: 'Шымкент' }, 'x', []],
+      }),
     );
     typeCredentials('+77011234567', 'demo1234');
     fireEvent.press(screen.getByText('ВОЙТИ'));

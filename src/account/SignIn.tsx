@@ -1,4 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+
 import type { RootScreenProps } from '../app/types';
 import { settings } from '../core/settings';
 import { Lang } from '../lang/Lang';

@@ -1,4 +1,5 @@
 import { assert, property } from 'fast-check';
+
 import { answerLike } from '../../jest/oddAnswers';
 import { readChangeLanguageAnswer } from './changeLangRequests';
 
@@ -7,7 +8,8 @@ describe('language answer schema', () => {
     assert(
       property(answerLike(['error']), (answer) => {
         const outcome = readChangeLanguageAnswer(answer);
-        const success = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as { success?: unknown }).success : undefined;
+        const success =
+          typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as { success?: unknown }).success : undefined;
         if (success === '1') return outcome.kind === 'ok';
         if (success === '0') return outcome.kind === 'refused' && typeof outcome.text === 'string';
         return outcome.kind === 'unexpected';

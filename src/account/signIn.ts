@@ -48,7 +48,13 @@ export function applySignIn(answer: SignInAnswer): void {
 }
 
 /** Stores the credentials, each write finished before the next; a failure rejects. */
-export async function writeAccessDataToLocalStorage(token: string, name: string, login: string, password: string, hUid: string | null): Promise<void> {
+export async function writeAccessDataToLocalStorage(
+  token: string,
+  name: string,
+  login: string,
+  password: string,
+  hUid: string | null,
+): Promise<void> {
   await writeKey(MyConst.STORAGE_TOKEN, token);
   await writeKey(MyConst.STORAGE_NAME, name);
   await writeKey(MyConst.STORAGE_LOGIN, login);

@@ -1,4 +1,5 @@
 import { assert, property } from 'fast-check';
+
 import { answerLike, isScalar } from '../../jest/oddAnswers';
 import { readSignInAnswer } from './signInRequests';
 

@@ -1,8 +1,8 @@
 import { MyConst, type SearchRecord } from '../core/MyConst';
 import { readOutcome, type Outcome } from '../core/outcome';
 import { postJson, RequestFailed } from '../core/request';
-import { readMyLoadsFields, searchHistoryList, type MyLoadsFields } from '../core/session';
 import { isJsonObject, optionalText, strictText, text } from '../core/schema';
+import { readMyLoadsFields, searchHistoryList, type MyLoadsFields } from '../core/session';
 
 /** login.php */
 export interface SignInBody {

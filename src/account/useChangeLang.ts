@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { MyConst } from '../core/MyConst';
 import type { Outcome } from '../core/outcome';
 import { writeKey } from '../core/storage';

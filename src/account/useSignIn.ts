@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+
 import type { RootScreenProps } from '../app/types';
 import type { Outcome } from '../core/outcome';
 import { resetRegistration } from '../core/storage';

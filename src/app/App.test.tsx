@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { renderApp } from '../../jest/renderApp';
 import { Lang, type WordKey } from '../lang/Lang';
 

@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardProvider } from '../platform/keyboard';
-import { StatusBar } from '../platform/StatusBar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { KeyboardProvider } from '../platform/keyboard';
+import { StatusBar } from '../platform/StatusBar';
 import { DialogHost } from '../ui/DialogHost';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { rootNavigationRef } from './navigationRef';

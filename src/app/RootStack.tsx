@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { Register } from '../account/Register';
 import { RestoreAccess } from '../account/RestoreAccess';
 import { ScreenChangeLang } from '../account/ScreenChangeLang';

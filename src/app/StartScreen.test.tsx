@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { answerEndpointWith, ODD_ANSWERS, type OddAnswerName } from '../../jest/oddAnswers';
 import { renderApp, requestsTo, seedStore, storedPassword, storeSnapshot } from '../../jest/renderApp';
 import { service } from '../../jest/testService';
@@ -37,7 +38,12 @@ describe('start-up', () => {
     const stored = await storeSnapshot();
     expect(stored.token).toBe(MyConst.TOKEN);
     expect(stored.storage_huid).toMatch(/\S/);
-    expect(stored).toMatchObject({ register_not_completed: '-1', register_step: '1', register_method_confirm: '-1', register_method_sms_start_time: '-1' });
+    expect(stored).toMatchObject({
+      register_not_completed: '-1',
+      register_step: '1',
+      register_method_confirm: '-1',
+      register_method_sms_start_time: '-1',
+    });
   });
 
   it('with a stored session that the service keeps goes straight to the main menu and keeps the registration keys', async () => {

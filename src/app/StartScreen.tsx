@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
 import { Lang } from '../lang/Lang';
 import { colors, fontSize, spacing } from '../ui/theme';
 import type { RootScreenProps } from './types';

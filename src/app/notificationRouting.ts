@@ -1,5 +1,5 @@
-import { MyConst, type SearchRecord } from '../core/MyConst';
 import { moduleState } from '../core/moduleState';
+import { MyConst, type SearchRecord } from '../core/MyConst';
 import { leaveStartEvent, setNotificationPage } from '../core/publish';
 import { addTapListener, getLaunchTap, showNotificationsInForeground, type NotificationTap } from '../platform/notifications';
 

@@ -1,8 +1,8 @@
 import { openDialogs } from '../../jest/dialogQueue';
 import { notificationsFake } from '../../jest/fakes/notifications';
 import { requestsTo } from '../../jest/renderApp';
-import { service } from '../../jest/testService';
 import { settle } from '../../jest/settle';
+import { service } from '../../jest/testService';
 import { MyConst } from '../core/MyConst';
 import { setSessionToken } from '../core/sessionToken';
 import { registerForPushNotificationsAsync } from './pushRegistration';
@@ -20,9 +20,7 @@ describe('push registration', () => {
     expect(openDialogs()).toEqual([]);
     expect(MyConst.PUSH_TOKEN).toBe('fcm-device-token');
     expect(tokenRequests()).toEqual([{ token: session, body: { type_request: 'notify_token', n_token: 'fcm-device-token' } }]);
-    expect(notificationsFake.channels).toEqual([
-      { id: 'default', name: 'default', vibrationPattern: [0, 250, 250, 250], lightColor: '#FF231F7C' },
-    ]);
+    expect(notificationsFake.channels).toEqual([{ id: 'default', name: 'default', vibrationPattern: [0, 250, 250, 250], lightColor: '#FF231F7C' }]);
   });
 
   it('sets up the channel before it asks, so Android shows the prompt; a yes is told', async () => {
@@ -30,9 +28,7 @@ describe('push registration', () => {
     setSessionToken('anon-1');
     await registerForPushNotificationsAsync();
     expect(notificationsFake.calls).toEqual(['setChannel', 'getPermission', 'prompt', 'getToken']);
-    expect(openDialogs().map((dialog) => [dialog.message, dialog.buttons.map((button) => button.text)])).toEqual([
-      ['Уведомления включены', ['OK']],
-    ]);
+    expect(openDialogs().map((dialog) => [dialog.message, dialog.buttons.map((button) => button.text)])).toEqual([['Уведомления включены', ['OK']]]);
     await settle();
     expect(tokenRequests()).toHaveLength(1);
   });

@@ -1,4 +1,5 @@
 import { assert, property } from 'fast-check';
+
 import { answerLike } from '../../jest/oddAnswers';
 import { readNotifyTokenAnswer } from './pushRequests';
 

@@ -1,8 +1,21 @@
 import { assert, property } from 'fast-check';
+
 import { answerLike, isScalar } from '../../jest/oddAnswers';
 import { readStartupAnswer } from './startupRequests';
 
-const MEMBERS = ['token', 'h_uid', 'need_login', 'perevozchik', 'limited_menu_unreg', 'uid', 'daysToList', 'searchHistory', 'qty_my_loads', 'qty_my_loads_a', 'error'];
+const MEMBERS = [
+  'token',
+  'h_uid',
+  'need_login',
+  'perevozchik',
+  'limited_menu_unreg',
+  'uid',
+  'daysToList',
+  'searchHistory',
+  'qty_my_loads',
+  'qty_my_loads_a',
+  'error',
+];
 
 describe('start-up answer schema', () => {
   it('never throws on mistyped answers, and what it gives is well typed', () => {
@@ -18,7 +31,9 @@ describe('start-up answer schema', () => {
           (hUid === null || typeof hUid === 'string') &&
           typeof needLogin === 'boolean' &&
           profile.daysToList.every((day) => typeof day.capt === 'string' && typeof day.value === 'string') &&
-          [profile.perevozchik, profile.uid, profile.limitedMenu, myLoads.qty_my_loads, myLoads.qty_my_loads_a, myLoads.perevozchik].every(isScalar) &&
+          [profile.perevozchik, profile.uid, profile.limitedMenu, myLoads.qty_my_loads, myLoads.qty_my_loads_a, myLoads.perevozchik].every(
+            isScalar,
+          ) &&
           history.every((entry) => typeof entry.sid === 'string' && typeof entry.s_name === 'string')
         );
       }),

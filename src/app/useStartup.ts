@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { publishRootNavigation } from '../core/publish';
 import { startNotificationRouting } from './notificationRouting';
 import { registerForPushNotificationsAsync } from './pushRegistration';

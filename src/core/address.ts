@@ -60,18 +60,7 @@ export function effectivePort(parsed: ParsedAddress): string | null {
  * android-app:). Every other scheme (tel:, mailto:, sms:, whatsapp: and the
  * like) reaches the app the phone has for it, as a tap in its browser would.
  */
-const NEVER_FOLLOWED_SCHEMES = new Set([
-  'javascript',
-  'vbscript',
-  'data',
-  'blob',
-  'about',
-  'file',
-  'content',
-  'filesystem',
-  'intent',
-  'android-app',
-]);
+const NEVER_FOLLOWED_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'blob', 'about', 'file', 'content', 'filesystem', 'intent', 'android-app']);
 
 /** A web address that names some host ("https://" alone, or "https:///path", names none). */
 const WEB_ADDRESS_WITH_AUTHORITY = /^https?:\/\/[^/?#\\]/i;

@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { openMainMenu } from '../../jest/renderApp';
 import { rootNavigationRef } from '../app/navigationRef';
 import type { DrawerRoute } from '../menu/types';

@@ -36,9 +36,7 @@ function sameOrigin(a: ParsedAddress, b: ParsedAddress): boolean {
 /** The own site's host names: the domain and "m." + the domain, under each national domain. */
 export function ownSiteHostNames(hosts: ServiceHosts = SERVICE_HOSTS): string[] {
   const domain = hosts.domain.toLowerCase();
-  return hosts.nationalDomains
-    .map((national) => national.toLowerCase())
-    .flatMap((national) => [`${domain}.${national}`, `m.${domain}.${national}`]);
+  return hosts.nationalDomains.map((national) => national.toLowerCase()).flatMap((national) => [`${domain}.${national}`, `m.${domain}.${national}`]);
 }
 
 /** An https page of the service's own site (its domain or mobile host, on the https port). */

@@ -14,10 +14,7 @@ export function publishMainMenu(counter: number, setCounter: CounterSetter): voi
   MyConst.MAIN_MENU_RE_RENDER_HOOK = setCounter;
 }
 
-export function publishNotificationSlots(
-  searchLoad: (search: SearchRecord | null) => void,
-  navigationToOtherScreen: (event: string) => void,
-): void {
+export function publishNotificationSlots(searchLoad: (search: SearchRecord | null) => void, navigationToOtherScreen: (event: string) => void): void {
   MyConst.SEARCH_LOAD_NOTIFICATION = searchLoad;
   MyConst.NOTIFICATION_NAVIGATION_OTHER_SCREEN = navigationToOtherScreen;
 }

@@ -7,14 +7,11 @@ function answerWith(body: string, status = 200) {
 const options = { method: 'POST' as const, url: 'http://localhost:8787/api/android/first.php', headers: {}, body: {} };
 
 describe('request', () => {
-  it.each(['null', '[]', '[{"success":"1"}]', '"1"', '12', 'true', '<html>Bad gateway</html>', ''])(
-    'rejects %j as unreadable',
-    async (body) => {
-      answerWith(body);
-      await expect(request(options)).rejects.toEqual(expect.objectContaining({ reason: 'unreadable' }));
-      await expect(request(options)).rejects.toBeInstanceOf(RequestFailed);
-    },
-  );
+  it.each(['null', '[]', '[{"success":"1"}]', '"1"', '12', 'true', '<html>Bad gateway</html>', ''])('rejects %j as unreadable', async (body) => {
+    answerWith(body);
+    await expect(request(options)).rejects.toEqual(expect.objectContaining({ reason: 'unreadable' }));
+    await expect(request(options)).rejects.toBeInstanceOf(RequestFailed);
+  });
 
   it('resolves a JSON object whatever the status', async () => {
     answerWith('{"success":"0","error":"x"}', 500);

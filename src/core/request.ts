@@ -92,7 +92,6 @@ function encodeBody(body: RequestOptions['body']): BodyInit | undefined {
   return JSON.stringify(body);
 }
 
-
 export const JSON_HEADERS: HeaderMap = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 /** X-ACCESS-TOKEN as sent: the service takes the empty text as no token. */

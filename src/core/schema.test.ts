@@ -1,4 +1,5 @@
 import { assert, jsonValue, property } from 'fast-check';
+
 import { readOutcome } from './outcome';
 import { flag, integer, listOf, objectOf, strictText, text, textOr, textPair, textRecord } from './schema';
 

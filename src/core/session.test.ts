@@ -1,14 +1,7 @@
 import { array, assert, constant, jsonValue, oneof, property, record } from 'fast-check';
+
 import { MyConst } from './MyConst';
-import {
-  applyMyLoadsRule,
-  applySearchHistory,
-  dayChoiceList,
-  isPerevozchikSet,
-  readMyLoadsFields,
-  scalar,
-  searchHistoryList,
-} from './session';
+import { applyMyLoadsRule, applySearchHistory, dayChoiceList, isPerevozchikSet, readMyLoadsFields, scalar, searchHistoryList } from './session';
 
 describe('My loads rule', () => {
   it.each([
@@ -72,7 +65,16 @@ describe('search history', () => {
 
 describe('loading dates', () => {
   it('keeps {capt, value} entries as texts and drops the rest', () => {
-    expect(dayChoiceList([{ capt: 'Сегодня', value: 0 }, null, { capt: 'Завтра' }, { capt: {}, value: '1' }, ['a', 'b'], { capt: 'Потом', value: '2', x: 1 }])).toEqual([
+    expect(
+      dayChoiceList([
+        { capt: 'Сегодня', value: 0 },
+        null,
+        { capt: 'Завтра' },
+        { capt: {}, value: '1' },
+        ['a', 'b'],
+        { capt: 'Потом', value: '2', x: 1 },
+      ]),
+    ).toEqual([
       { capt: 'Сегодня', value: '0' },
       { capt: 'Потом', value: '2' },
     ]);
@@ -81,10 +83,7 @@ describe('loading dates', () => {
 });
 
 /** Entries the service might send in a list: objects with mistyped members, and stray values. */
-const oddEntry = oneof(
-  jsonValue(),
-  record({ sid: jsonValue(), s_name: jsonValue(), capt: jsonValue(), value: jsonValue() }, { requiredKeys: [] }),
-);
+const oddEntry = oneof(jsonValue(), record({ sid: jsonValue(), s_name: jsonValue(), capt: jsonValue(), value: jsonValue() }, { requiredKeys: [] }));
 
 describe('answer readers of the session, on any JSON', () => {
   it('never throw and give lists of well-typed entries', () => {

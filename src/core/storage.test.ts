@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { eraseSession, readKey, SESSION_ERASE_LIST, writeKey } from './storage';
 import { STORE_KEYS } from './storeKeys';
 

@@ -1,5 +1,5 @@
 import type { AppSettings } from '../core/settings';
-import { Lang, chooseLanguage, setLanguage } from './Lang';
+import { chooseLanguage, Lang, setLanguage } from './Lang';
 import { words_kz } from './words_kz';
 import { words_ru, type WordKey } from './words_ru';
 

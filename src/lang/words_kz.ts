@@ -1,4 +1,4 @@
-import { settings, formatWhatsappNumber } from '../core/settings';
+import { formatWhatsappNumber, settings } from '../core/settings';
 import type { WordKey } from './words_ru';
 
 /**
@@ -38,8 +38,7 @@ export const words_kz: Record<WordKey, string> = {
   REGISTRATION_STEP_3_EMAIL_INFO_TXT: 'Сіздің E-MAIL(міндетті емес)',
   REGISTRATION_STEP_3_USERNAME_INFO_TXT: 'Сіздің атыңыз',
   REGISTRATION_STEP_3_CITY_INFO_TXT: 'Сіздің қалаңыз',
-  REGISTRATION_STEP_3_EMAIL_ERROR:
-    'Электрондық пошта мекенжайы дұрыс емес, оны түзетіңіз немесе өрісті бос қалдырыңыз',
+  REGISTRATION_STEP_3_EMAIL_ERROR: 'Электрондық пошта мекенжайы дұрыс емес, оны түзетіңіз немесе өрісті бос қалдырыңыз',
   REGISTRATION_STEP_3_FIELD_ERROR: 'Барлық өрістерді толтырыңыз!',
   TOAST_REGISTER_REGISTER_SUCCESS: 'Тіркелу сәтті аяқталды! Қосымшаны пайдалана аласыз!',
   TOAST_PHONE_EXIST: 'Нөмір бос емес',
@@ -133,8 +132,7 @@ export const words_kz: Record<WordKey, string> = {
   SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_QUESTION: 'Вы уверены что хотите удалить аккаунт?',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_YES_BUTTON: 'Да',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_NO_BUTTON: 'Нет',
-  SCREEN_OPTIONS_ABOUT_ME_SECTION_LOAD_BUTTON_INFO:
-    'Мысалы: жеке куәлік, паспорт немесе заңды тұлғаның тіркелгені туралы анықтама',
+  SCREEN_OPTIONS_ABOUT_ME_SECTION_LOAD_BUTTON_INFO: 'Мысалы: жеке куәлік, паспорт немесе заңды тұлғаның тіркелгені туралы анықтама',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_LOAD_BUTTON: 'Файлды жүктеу',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_CHANGE_NAME_TOAST:
     'Тіркеу салық нөмірін өзгертуге болмайды. Тек сол субъектінің тегі немесе атауы өзгерген жағдайда ғана оларды өзгертуге болады',
@@ -160,8 +158,7 @@ export const words_kz: Record<WordKey, string> = {
   SCREEN_OPTIONS_GPS_SECTION_YES_SEE_TOAST_LOCATION:
     'Енді бұл пайдаланушы сіздің шамамен орналасқан жеріңізді көре алады. Бақылауды өшіргіңіз келсе, оның тұсындағы белгіні алып тастаңыз.',
   SCREEN_OPTIONS_GPS_SECTION_SEE_TOAST_LOCATION: 'Орналасқан жер туралы ақпаратты беруді қосасыз ба?',
-  SCREEN_OPTIONS_GPS_SECTION_WAIT_PERMISSION_ACCESS_TOAST:
-    'Бұл пайдаланушыға Сіздің орналасқан жеріңізді бақылауға рұқсат бересіз бе?',
+  SCREEN_OPTIONS_GPS_SECTION_WAIT_PERMISSION_ACCESS_TOAST: 'Бұл пайдаланушыға Сіздің орналасқан жеріңізді бақылауға рұқсат бересіз бе?',
   SCREEN_OPTIONS_GPS_SECTION_ACTIVE_REMOVE_LOCATIONS: 'Бұл пайдаланушы үшін бақылауды өшіресіз бе?',
   SCREEN_OPTIONS_GPS_SECTION_WAIT_CAPT: 'Бақылауға рұқсат сұрау',
   SCREEN_OPTIONS_GPS_SECTION_WAIT_DELETE_TOAST_CAPT: 'Бұл пайдаланушының сұрауын қабылдамайсыз ба?',
@@ -201,8 +198,7 @@ export const words_kz: Record<WordKey, string> = {
   SCREEN_SEARCH_LOAD_LIST_ROW_TIMER_CAPT2: ' секунд',
   // The share texts: the user's uid completes the address, so these end in a bare path.
   SCREEN_SEARCH_LOAD_LIST_ROW_DRIVER_TEXT1: `Мұнда келіңіз: ${settings.regionalSiteOrigin}/`,
-  SCREEN_SEARCH_LOAD_LIST_ROW_DRIVER_TEXT2:
-    ' - мұнда кез келген басқа сайт қақарағанда көп жүк бар. Контактілерді қарау тегін',
+  SCREEN_SEARCH_LOAD_LIST_ROW_DRIVER_TEXT2: ' - мұнда кез келген басқа сайт қақарағанда көп жүк бар. Контактілерді қарау тегін',
   SCREEN_SEARCH_LOAD_LIST_ROW_DISPATCHER_TEXT1: `Тасымалдаушыны табудың ең қарапайым және жылдам әдісі - жүкті осында орналастыру: ${settings.regionalSiteOrigin}/addload/`,
   SCREEN_SEARCH_LOAD_LIST_ROW_DISPATCHER_TEXT2: ' - тегін және тіркеусіз',
   SCREEN_SEARCH_LOAD_LIST_ROW_HISTORY_LOAD_FROM_TEXT: 'Өтінім берген фирма: ',

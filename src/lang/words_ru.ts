@@ -1,4 +1,4 @@
-import { settings, formatWhatsappNumber } from '../core/settings';
+import { formatWhatsappNumber, settings } from '../core/settings';
 
 /**
  * Russian texts of the client, the default language. Texts that end or begin with a blank
@@ -37,8 +37,7 @@ export const words_ru = {
   REGISTRATION_STEP_3_EMAIL_INFO_TXT: 'Ваш E-MAIL(необязательно)',
   REGISTRATION_STEP_3_USERNAME_INFO_TXT: 'Ваше имя',
   REGISTRATION_STEP_3_CITY_INFO_TXT: 'Ваш город',
-  REGISTRATION_STEP_3_EMAIL_ERROR:
-    'Адрес электронной почты не корректный, откорректируйте или оставьте поле пустым',
+  REGISTRATION_STEP_3_EMAIL_ERROR: 'Адрес электронной почты не корректный, откорректируйте или оставьте поле пустым',
   REGISTRATION_STEP_3_FIELD_ERROR: 'Заполните все поля!',
   TOAST_REGISTER_REGISTER_SUCCESS: 'Регистрация успешно завершена! Можете пользоваться приложением!',
   TOAST_PHONE_EXIST: 'Номер занят',
@@ -57,8 +56,7 @@ export const words_ru = {
   REGISTRATION_CONFIRM_CALL_BTN2: 'Я позвонил',
   REGISTRATION_CONFIRM_CALL_TOAST_CONFIRM: 'Телефон подтверждён',
   REGISTRATION_CONFIRM_CALL_TOAST_TXT1: 'Звонок с номера ',
-  REGISTRATION_CONFIRM_CALL_TOAST_TXT2:
-    ' не зафиксирован. Убедитесь, что вы не перепутали SIM-карту и звоните именно с этого номера.',
+  REGISTRATION_CONFIRM_CALL_TOAST_TXT2: ' не зафиксирован. Убедитесь, что вы не перепутали SIM-карту и звоните именно с этого номера.',
   // The screen appends the user's number right after the colon.
   REGISTRATION_CONFIRM_WA1_TEXT_INFO1: `Отправьте на WhatsApp ${formatWhatsappNumber(settings.whatsappRegistration)} сообщение 'reg' (без кавычек) с номера:`,
   REGISTRATION_CONFIRM_WA1_TEXT_INFO2: 'В ответ бот отправит код подтверждения',
@@ -132,8 +130,7 @@ export const words_ru = {
   SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_QUESTION: 'Вы уверены что хотите удалить аккаунт?',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_YES_BUTTON: 'Да',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_NO_BUTTON: 'Нет',
-  SCREEN_OPTIONS_ABOUT_ME_SECTION_LOAD_BUTTON_INFO:
-    'Например: удостоверение личности, паспорт или выписка о регистрации юр.лица',
+  SCREEN_OPTIONS_ABOUT_ME_SECTION_LOAD_BUTTON_INFO: 'Например: удостоверение личности, паспорт или выписка о регистрации юр.лица',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_LOAD_BUTTON: 'Закачать файл',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_CHANGE_NAME_TOAST:
     'Регистрационный налоговый номер сменить нельзя. Можно изменить только фамилию или название, если они изменились у того же субьекта',
@@ -159,8 +156,7 @@ export const words_ru = {
   SCREEN_OPTIONS_GPS_SECTION_YES_SEE_TOAST_LOCATION:
     'Теперь этот пользователь сможет видеть ваше примерное местоположение. Если вы захотите отключить мониторинг, то снимите галочку напротив него.',
   SCREEN_OPTIONS_GPS_SECTION_SEE_TOAST_LOCATION: 'Включить передачу информации о местоположении?',
-  SCREEN_OPTIONS_GPS_SECTION_WAIT_PERMISSION_ACCESS_TOAST:
-    'Разрешить этому пользователю следить за Вашим местоположением?',
+  SCREEN_OPTIONS_GPS_SECTION_WAIT_PERMISSION_ACCESS_TOAST: 'Разрешить этому пользователю следить за Вашим местоположением?',
   SCREEN_OPTIONS_GPS_SECTION_ACTIVE_REMOVE_LOCATIONS: 'Отключить мониторинг для этого пользователя?',
   SCREEN_OPTIONS_GPS_SECTION_WAIT_CAPT: 'Запрос разрешения на мониторинг',
   SCREEN_OPTIONS_GPS_SECTION_WAIT_DELETE_TOAST_CAPT: 'Отклонить запрос этого пользователя?',
@@ -173,8 +169,7 @@ export const words_ru = {
   SCREEN_OPTIONS_NOTIFICATION_NEWS: 'Новости',
 
   // Change of login
-  SCREEN_OPTIONS_CHANGE_LOGIN_TOAST_SUCCESS:
-    'Изменение логина прошло успешно! Можете продолжать работать в приложении',
+  SCREEN_OPTIONS_CHANGE_LOGIN_TOAST_SUCCESS: 'Изменение логина прошло успешно! Можете продолжать работать в приложении',
 
   // Load search page
   LINK_OUTSIDE_WEBVIEW: 'Ссылка откроется в браузере',
@@ -201,8 +196,7 @@ export const words_ru = {
   SCREEN_SEARCH_LOAD_LIST_ROW_TIMER_CAPT2: ' секунд',
   // The share texts: the user's uid completes the address, so these end in a bare path.
   SCREEN_SEARCH_LOAD_LIST_ROW_DRIVER_TEXT1: `Заходи сюда: ${settings.regionalSiteOrigin}/`,
-  SCREEN_SEARCH_LOAD_LIST_ROW_DRIVER_TEXT2:
-    ' - тут грузов больше чем на любом другом сайте. Просмотр контактов бесплатный!',
+  SCREEN_SEARCH_LOAD_LIST_ROW_DRIVER_TEXT2: ' - тут грузов больше чем на любом другом сайте. Просмотр контактов бесплатный!',
   SCREEN_SEARCH_LOAD_LIST_ROW_DISPATCHER_TEXT1: `Самый простой и быстрый способ найти перевозчика - разместить груз тут: ${settings.regionalSiteOrigin}/addload/`,
   SCREEN_SEARCH_LOAD_LIST_ROW_DISPATCHER_TEXT2: ' - бесплатно и без регистрации',
   SCREEN_SEARCH_LOAD_LIST_ROW_HISTORY_LOAD_FROM_TEXT: 'Заявка была от фирмы: ',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
 import { answerEndpointWith, ODD_ANSWERS, type OddAnswerName } from '../../jest/oddAnswers';
 import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openMainMenu } from '../../jest/renderApp';
 import { settle } from '../../jest/settle';

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { MyConst, type SearchRecord } from '../core/MyConst';
 import { appTokenFor } from '../core/ownHost';
 import { publishNotificationSlots, requestOptionsSection, setSearchHelperVar, takeStartEvent } from '../core/publish';
@@ -10,13 +11,13 @@ import { settings } from '../core/settings';
 import { Lang } from '../lang/Lang';
 import { alert } from '../platform/dialogs';
 import { openLink } from '../platform/links';
+import { trackingState } from '../tracking/trackingState';
 import { TextLink } from '../ui/TextLink';
 import { colors, fontSize, minTouch, spacing } from '../ui/theme';
 import { endSession } from './endSession';
 import { HistoryDialog } from './HistoryDialog';
 import { getHistorySearchList } from './historyRequests';
 import { isMenuLimited, menuItems, menuLabel, type MenuItemId } from './menuItems';
-import { trackingState } from '../tracking/trackingState';
 import type { DrawerRoute } from './types';
 
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
@@ -90,9 +91,17 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   }
 
   function askSignOut() {
-    alert('', Lang.words.TOAST_SIGH_OUT, [{ text: 'Отмена', style: 'cancel' }, { text: 'Да', onPress: () => void endSession() }], {
-      cancelable: true,
-    });
+    alert(
+      '',
+      Lang.words.TOAST_SIGH_OUT,
+      [
+        { text: 'Отмена', style: 'cancel' },
+        { text: 'Да', onPress: () => void endSession() },
+      ],
+      {
+        cancelable: true,
+      },
+    );
   }
 
   const actions: Record<MenuItemId, () => void> = {
@@ -165,11 +174,24 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xl },
-  account: { paddingHorizontal: spacing.lg, paddingBottom: spacing.md, borderBottomWidth: 1, borderBottomColor: colors.border, marginBottom: spacing.sm },
+  account: {
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    marginBottom: spacing.sm,
+  },
   logo: { width: '100%', height: 72, resizeMode: 'contain', marginBottom: spacing.sm },
   signedAs: { fontSize: fontSize.small, color: colors.textMuted },
   signOut: { color: colors.danger },
-  item: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: minTouch, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    minHeight: minTouch,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
   itemPressed: { backgroundColor: colors.surface },
   itemLabel: { flex: 1, fontSize: fontSize.body, color: colors.text },
 });

@@ -1,4 +1,5 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import type { SearchRecord } from '../core/MyConst';
 import { Lang } from '../lang/Lang';
 import { TextLink } from '../ui/TextLink';

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { focusedRoute, renderApp, requestsTo, storedPassword, storeSnapshot , DEMO_SESSION, seedSession } from '../../jest/renderApp';
-import { notificationsFake } from '../../jest/fakes/notifications';
-import { service } from '../../jest/testService';
+
 import { locationFake } from '../../jest/fakes/location';
+import { notificationsFake } from '../../jest/fakes/notifications';
+import { DEMO_SESSION, focusedRoute, renderApp, requestsTo, seedSession, storedPassword, storeSnapshot } from '../../jest/renderApp';
 import { settle } from '../../jest/settle';
+import { service } from '../../jest/testService';
 import { MyConst } from '../core/MyConst';
 import { refresh } from '../core/refresh';
 import { words_ru } from '../lang/words_ru';

@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
+
 import type { RootScreenProps } from '../app/types';
 import { publishMainMenu } from '../core/publish';
 import { drawerHeader } from '../ui/theme';

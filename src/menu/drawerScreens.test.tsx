@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openMainMenu } from '../../jest/renderApp';
 import { settle } from '../../jest/settle';
 

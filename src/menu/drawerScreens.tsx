@@ -1,8 +1,9 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import type { WordKey } from '../lang/words_ru';
+
 import { Lang } from '../lang/Lang';
+import type { WordKey } from '../lang/words_ru';
 import { ScreenAddLoad } from '../posting/ScreenAddLoad';
 import { ScreenMyLoads } from '../search/ScreenMyLoads';
 import { ScreenSearchLoad } from '../search/ScreenSearchLoad';

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { appStateFake } from '../../jest/fakes/appState';
 import { locationFake } from '../../jest/fakes/location';
 import { LOCATION_SETTLED, requestsTo, seedStore } from '../../jest/renderApp';

@@ -1,4 +1,5 @@
 import { assert, property } from 'fast-check';
+
 import { answerLike } from '../../jest/oddAnswers';
 import { readHistoryAnswer } from './historyRequests';
 
@@ -7,7 +8,8 @@ describe('history answer schema', () => {
     assert(
       property(answerLike(['searchHistory', 'need_login', 'error']), (answer) => {
         const outcome = readHistoryAnswer(answer);
-        const list = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as { searchHistory?: unknown }).searchHistory : undefined;
+        const list =
+          typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as { searchHistory?: unknown }).searchHistory : undefined;
         if (!Array.isArray(list)) return outcome.kind === 'unexpected';
         return (
           outcome.kind === 'ok' &&
@@ -19,7 +21,10 @@ describe('history answer schema', () => {
   });
 
   it('reads the list whatever success says', () => {
-    expect(readHistoryAnswer({ searchHistory: [null, { sid: 's-1', s_name: 'Алматы' }] })).toEqual({ kind: 'ok', value: [{ sid: 's-1', s_name: 'Алматы' }] });
+    expect(readHistoryAnswer({ searchHistory: [null, { sid: 's-1', s_name: 'Алматы' }] })).toEqual({
+      kind: 'ok',
+      value: [{ sid: 's-1', s_name: 'Алматы' }],
+    });
     expect(readHistoryAnswer({ success: '0', need_login: '1' })).toEqual({ kind: 'unexpected' });
   });
 });

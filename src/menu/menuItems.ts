@@ -3,16 +3,7 @@ import { isPerevozchikSet } from '../core/session';
 import type { WordKey } from '../lang/words_ru';
 
 export type MenuItemId =
-  | 'addLoad'
-  | 'myLoads'
-  | 'searchLoads'
-  | 'history'
-  | 'checkFirm'
-  | 'settings'
-  | 'expeditors'
-  | 'helpPhones'
-  | 'openSite'
-  | 'supportWhatsapp';
+  'addLoad' | 'myLoads' | 'searchLoads' | 'history' | 'checkFirm' | 'settings' | 'expeditors' | 'helpPhones' | 'openSite' | 'supportWhatsapp';
 
 export interface MenuItem {
   id: MenuItemId;

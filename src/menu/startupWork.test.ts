@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
+
 import { locationFake } from '../../jest/fakes/location';
 import { requestsTo } from '../../jest/renderApp';
 import { settle } from '../../jest/settle';

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { MyConst, type CounterSetter } from '../core/MyConst';
 import { publishListTitleSetter, publishMainMenuRefresh, setSignedInUser } from '../core/publish';
 import { readKeys } from '../core/storage';

@@ -1,4 +1,5 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
+
 import type { SearchRecord } from '../core/MyConst';
 import type { AddLoadEvent, MyLoadRecord } from '../posting/loadRecord';
 

@@ -1,4 +1,5 @@
 import * as TaskManager from 'expo-task-manager';
+
 import { toPositionRecord, type PositionRecord } from './positionRecord';
 
 /** What the platform hands the location task: an error, or a batch of fixes. */

@@ -1,4 +1,5 @@
 import { Alert } from 'react-native';
+
 import type { DialogButton, DialogOptions, DialogRequest } from './dialogTypes';
 
 export type { DialogButton, DialogOptions, DialogRequest };

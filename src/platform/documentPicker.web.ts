@@ -1,4 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
+
 import type { PickedFile } from './documentPicker';
 
 export type { PickedFile };

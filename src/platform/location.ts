@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+
 import { toPositionRecord, type PositionRecord } from './positionRecord';
 
 export type { PositionRecord } from './positionRecord';

@@ -14,7 +14,10 @@ function round(value: number, digits: number): number {
 }
 
 /** Six decimals of a degree are about 0.1 m: finer digits only lengthen the queue. */
-export function toPositionRecord(fix: { coords: { latitude: number; longitude: number; accuracy: number | null }; timestamp: number }): PositionRecord {
+export function toPositionRecord(fix: {
+  coords: { latitude: number; longitude: number; accuracy: number | null };
+  timestamp: number;
+}): PositionRecord {
   const { latitude, longitude, accuracy } = fix.coords;
   return {
     latitude: round(latitude, 6),
@@ -23,4 +26,3 @@ export function toPositionRecord(fix: { coords: { latitude: number; longitude: n
     timestamp: Math.round(fix.timestamp),
   };
 }
-

@@ -2,6 +2,7 @@ import { useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+
 import type { NavigationRequest, WebPageProps } from './webViewTypes';
 
 export type { NavigationRequest, WebPageProps };

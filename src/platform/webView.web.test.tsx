@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+
 import { WebPage } from './webView.web';
 
 /** The frame element the web build draws (a DOM element, so it is found by its type). */

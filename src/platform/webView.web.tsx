@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { guardFrame } from './webViewGuard.web';
 import type { NavigationRequest, WebPageProps } from './webViewTypes';
 

@@ -1,4 +1,5 @@
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+
 import { Lang } from '../lang/Lang';
 import { IconButton } from '../ui/IconButton';
 import { colors, common, fontSize, minTouch, spacing } from '../ui/theme';
@@ -77,8 +78,16 @@ export function IntervalPoints({ points, onChangePoints, lookupToken }: Props) {
               <Text style={styles.closeText}>Закрыть</Text>
             </Pressable>
             <View style={styles.kinds}>
-              <KindChoice icon={POINT_ICONS['2']} caption={words.SCREEN_SEARCH_LOAD_LOAD_INPUT_CAPT2} onPress={() => editor.intervalChangeTypeOperationRow('2')} />
-              <KindChoice icon={POINT_ICONS['3']} caption={words.SCREEN_SEARCH_LOAD_UN_LOAD_INPUT_CAPT2} onPress={() => editor.intervalChangeTypeOperationRow('3')} />
+              <KindChoice
+                icon={POINT_ICONS['2']}
+                caption={words.SCREEN_SEARCH_LOAD_LOAD_INPUT_CAPT2}
+                onPress={() => editor.intervalChangeTypeOperationRow('2')}
+              />
+              <KindChoice
+                icon={POINT_ICONS['3']}
+                caption={words.SCREEN_SEARCH_LOAD_UN_LOAD_INPUT_CAPT2}
+                onPress={() => editor.intervalChangeTypeOperationRow('3')}
+              />
             </View>
           </View>
         </View>

@@ -1,4 +1,5 @@
 import { StyleSheet, TextInput, View } from 'react-native';
+
 import { IconButton } from '../ui/IconButton';
 import { colors, common } from '../ui/theme';
 import { SuggestionList } from './SuggestionList';
@@ -28,9 +29,7 @@ export function PlaceField({ value, placeholder, clearVisible, suggestions, onCh
           accessibilityLabel={placeholder}
           multiline
         />
-        {clearVisible ? (
-          <IconButton testID={`${testID}-clear`} icon="close" color={colors.danger} size={26} label="×" onPress={onClear} />
-        ) : null}
+        {clearVisible ? <IconButton testID={`${testID}-clear`} icon="close" color={colors.danger} size={26} label="×" onPress={onClear} /> : null}
       </View>
       <SuggestionList names={suggestions} onPick={onPick} testID={`${testID}-suggestions`} />
     </View>

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
 import { openDialogs } from '../../jest/dialogQueue';
 import { choosePicker, pickerLabels } from '../../jest/picker';
 import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openMainMenu, requestsTo, storeSnapshot } from '../../jest/renderApp';
@@ -196,7 +197,15 @@ describe('add-load form', () => {
     service.setFault('add_l.php', 'refuse', 1);
     save();
     const first = await sent(1);
-    expect(first).toMatchObject({ edit_load: '7001', car_type: '2', loading_type: '3', date_start: '1', date_end: '3', price: '350000', coment: 'Хрупкое' });
+    expect(first).toMatchObject({
+      edit_load: '7001',
+      car_type: '2',
+      loading_type: '3',
+      date_start: '1',
+      date_end: '3',
+      price: '350000',
+      coment: 'Хрупкое',
+    });
     // A point from the load keeps every member it came with.
     expect(first.intervalCity).toEqual(LOAD.intervalCity);
     expect(dialogTexts()).toEqual(['Ошибка: Отказано: проверка стенда']);
@@ -367,7 +376,14 @@ describe('the form with odd answers and odd start-up data', () => {
 
   it('offers the usable loading dates when the start-up list holds nulls and odd entries', async () => {
     await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
-    MyConst.DAYS_TO_LIST_SEARCH = [null, { capt: 'Завтра', value: '1' }, 'x', { capt: {}, value: 3 }, { capt: 'Без значения', value: null }, []] as unknown as DayChoice[];
+    MyConst.DAYS_TO_LIST_SEARCH = [
+      null,
+      { capt: 'Завтра', value: '1' },
+      'x',
+      { capt: {}, value: 3 },
+      { capt: 'Без значения', value: null },
+      [],
+    ] as unknown as DayChoice[];
     fireEvent.press(screen.getByRole('menuitem', { name: 'Добавить груз' }));
     await screen.findByTestId('add-load');
     await expectSettledForm();
@@ -471,7 +487,13 @@ describe('intermediate points', () => {
 
   it('opens a load with four points without the add link; a "1" point keeps its kind until one is picked', async () => {
     await openForm();
-    const four = [1, 2, 3, 4].map((n) => ({ city: `Пункт ${n}`, typeLoadUnload: n === 1 ? '1' : '2', radius: '0', flatListVisible: false, listSearchCity: [] }));
+    const four = [1, 2, 3, 4].map((n) => ({
+      city: `Пункт ${n}`,
+      typeLoadUnload: n === 1 ? '1' : '2',
+      radius: '0',
+      flatListVisible: false,
+      listSearchCity: [],
+    }));
     handOver({ ...LOAD, intervalCity: four }, 'copy');
     expect(screen.queryByTestId('add-point')).toBeNull();
     expect(screen.getByTestId('point-0-icon-1')).toBeTruthy();

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+
 import { MyConst } from '../core/MyConst';
 import { Lang } from '../lang/Lang';
 import { FormScroll } from '../platform/keyboard';
@@ -15,12 +16,19 @@ import { useAddLoadForm } from './useAddLoadForm';
 
 /** The form with which a user posts a load, or edits or copies one of theirs. */
 export function ScreenAddLoad() {
-  const { fields, points, suggestions, clearVisible, sending, setField, setPoints, searchCityOnServer, pickPlace, clearPlace, addLoadOnServer } = useAddLoadForm();
+  const { fields, points, suggestions, clearVisible, sending, setField, setPoints, searchCityOnServer, pickPlace, clearPlace, addLoadOnServer } =
+    useAddLoadForm();
 
   const words = Lang.words;
   const picker = (key: keyof AddLoadFields, items: readonly PickerItem[], label: string) => (
     <View style={styles.cell}>
-      <SelectPicker testID={key} items={items} selectedValue={fields[key]} onValueChange={(value) => setField(key, value)} accessibilityLabel={label} />
+      <SelectPicker
+        testID={key}
+        items={items}
+        selectedValue={fields[key]}
+        onValueChange={(value) => setField(key, value)}
+        accessibilityLabel={label}
+      />
     </View>
   );
   const textField = (key: keyof AddLoadFields, placeholder: string, numeric = false) => (

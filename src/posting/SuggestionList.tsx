@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { colors, fontSize, minTouch, spacing } from '../ui/theme';
 
 interface Props {

@@ -1,4 +1,5 @@
 import { assert, constant, oneof, property, string } from 'fast-check';
+
 import { oddAnswer, oddListOf } from '../../jest/oddAnswers';
 import { isJsonObject } from '../core/schema';
 import { readAddLoadAnswer, readPlaceLookupAnswer } from './addLoadRequests';
@@ -29,7 +30,11 @@ describe('add_l.php answer', () => {
     ['a post', { success: '1', success_msg: 'Груз добавлен', qty_my_loads: '4' }, { kind: 'ok', value: { message: 'Груз добавлен', count: '4' } }],
     ['a count as a number', { success: '1', success_msg: 'ok', qty_my_loads: 4 }, { kind: 'ok', value: { message: 'ok', count: '4' } }],
     ['a count that is an object', { success: '1', qty_my_loads: { toString: 1 } }, { kind: 'ok', value: { message: '', count: null } }],
-    ['a success that also says need_login', { success: '1', need_login: '1', success_msg: 'ok' }, { kind: 'ok', value: { message: 'ok', count: null } }],
+    [
+      'a success that also says need_login',
+      { success: '1', need_login: '1', success_msg: 'ok' },
+      { kind: 'ok', value: { message: 'ok', count: null } },
+    ],
     ['a refusal that ends the session', { success: '0', need_login: '1' }, { kind: 'signedOut' }],
     ['a refusal', { success: '0', error: 'Нет' }, { kind: 'refused', text: 'Нет' }],
     ['a refusal whose reason is an object', { success: '0', error: { toString: 1 } }, { kind: 'refused', text: '' }],
@@ -51,6 +56,9 @@ describe('city.php answer', () => {
   });
 
   it('keeps the names and the numbers of a prediction, in order, and drops the rest', () => {
-    expect(readPlaceLookupAnswer({ prediction: [null, 'Алматы', { toString: 1 }, 12, ['Астана'], 'Астана'] })).toEqual({ kind: 'ok', value: ['Алматы', '12', 'Астана'] });
+    expect(readPlaceLookupAnswer({ prediction: [null, 'Алматы', { toString: 1 }, 12, ['Астана'], 'Астана'] })).toEqual({
+      kind: 'ok',
+      value: ['Алматы', '12', 'Астана'],
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { assert, oneof, property } from 'fast-check';
+
 import { oddListOf, oddMember, oddObject } from '../../jest/oddAnswers';
 import { isJsonObject } from '../core/schema';
 import { loadId, readIntervalPoint, readLoadRecord } from './loadRecord';

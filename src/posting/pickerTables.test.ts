@@ -1,4 +1,5 @@
 import { assert, property } from 'fast-check';
+
 import { oddListOf, oddObject } from '../../jest/oddAnswers';
 import { loadingDates } from './pickerTables';
 
@@ -8,7 +9,13 @@ describe('loading dates', () => {
       property(oddListOf(oddObject(['capt', 'value'])), (days) => {
         const entries = loadingDates(days);
         const withValue = Array.isArray(days)
-          ? days.filter((day) => typeof day === 'object' && day !== null && !Array.isArray(day) && ['string', 'number'].includes(typeof (day as { value?: unknown }).value))
+          ? days.filter(
+              (day) =>
+                typeof day === 'object' &&
+                day !== null &&
+                !Array.isArray(day) &&
+                ['string', 'number'].includes(typeof (day as { value?: unknown }).value),
+            )
           : [];
         return entries.length === withValue.length && entries.every((entry) => typeof entry.value === 'string' && typeof entry.label === 'string');
       }),
@@ -16,14 +23,7 @@ describe('loading dates', () => {
   });
 
   it('keeps the service order, captions as labels and values as sent', () => {
-    expect(
-      loadingDates([
-        { capt: 'Сегодня', value: '0' },
-        null,
-        { capt: 'Завтра', value: 1 },
-        { capt: 'Без значения' },
-      ]),
-    ).toEqual([
+    expect(loadingDates([{ capt: 'Сегодня', value: '0' }, null, { capt: 'Завтра', value: 1 }, { capt: 'Без значения' }])).toEqual([
       { label: 'Сегодня', value: '0' },
       { label: 'Завтра', value: '1' },
     ]);

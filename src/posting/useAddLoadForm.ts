@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
+
 import { MyConst } from '../core/MyConst';
 import type { Outcome } from '../core/outcome';
 import { publishAddLoadCounter, publishAddLoadHook, showMyLoadsMenuItem } from '../core/publish';
@@ -9,7 +10,15 @@ import { Lang } from '../lang/Lang';
 import { endSession } from '../menu/endSession';
 import type { DrawerScreenPropsOf } from '../menu/types';
 import { sendToast } from '../ui/toast';
-import { buildAddLoadBody, editTargetFor, fieldsFromLoad, hasMissingRequired, INITIAL_FIELDS, pointsFromLoad, type AddLoadFields } from './addLoadForm';
+import {
+  buildAddLoadBody,
+  editTargetFor,
+  fieldsFromLoad,
+  hasMissingRequired,
+  INITIAL_FIELDS,
+  pointsFromLoad,
+  type AddLoadFields,
+} from './addLoadForm';
 import { LOOKUP_MIN_LENGTH, lookUpPlaces, postAddLoad, type PostedLoad } from './addLoadRequests';
 import { completeEdit, getLookupToken, releaseEditTarget, setEditTarget, setLookupToken, takeEditTargetForSend } from './addLoadState';
 import type { IntervalLoadObject } from './loadRecord';

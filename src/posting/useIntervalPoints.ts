@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { LOOKUP_MIN_LENGTH, lookUpPlaces } from './addLoadRequests';
 import { withPointAdded, withPointChanged, withPointClearedOrRemoved } from './intervalList';
 import type { IntervalLoadObject } from './loadRecord';

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
 import { openDialogs } from '../../jest/dialogQueue';
 import { choosePicker, pickerLabels } from '../../jest/picker';
 import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openMainMenu, pressBack, requestsTo, storeSnapshot } from '../../jest/renderApp';
@@ -77,7 +78,9 @@ function sideMenuHistory(): string[] {
   const root = rootNavigationRef.getRootState() as { routes: { state?: SideMenuState }[] };
   const menu = root.routes[0].state;
   if (!menu) return [];
-  return menu.history.filter((entry) => entry.type === 'route').map((entry) => menu.routes.find((route) => route.key === entry.key)?.name ?? entry.key);
+  return menu.history
+    .filter((entry) => entry.type === 'route')
+    .map((entry) => menu.routes.find((route) => route.key === entry.key)?.name ?? entry.key);
 }
 
 /** Lets the stand-in's list answer be changed on its way to the app. */
@@ -124,18 +127,42 @@ describe('My loads list', () => {
     await showsLids(ACTIVE);
     expect(screen.getByTestId('my-loads-total').props.children).toBe('Количество грузов: \n3');
     const first = block('7004');
-    for (const text of ['Алматы — Караганда — Астана', 'Тент Задняя', 'Стройматериалы', '20 / 82', '450000 ₸ нал', `ИП «${DEMO_SESSION.name}»`, DEMO_SESSION.login]) {
+    for (const text of [
+      'Алматы — Караганда — Астана',
+      'Тент Задняя',
+      'Стройматериалы',
+      '20 / 82',
+      '450000 ₸ нал',
+      `ИП «${DEMO_SESSION.name}»`,
+      DEMO_SESSION.login,
+    ]) {
       expect(first.getByText(text)).toBeTruthy();
     }
     expect(first.getByText(/^Добавлено: \d\d\.\d\d\.\d{4} \d\d:\d\d$/)).toBeTruthy();
     // A comment of "" has no line; a set one has.
     expect(block('7002').getByText('Температура +4')).toBeTruthy();
-    expect(pickerLabels('my-load-actions-7004')).toEqual(['Действия', 'Обновить', 'Снять', 'Копировать', 'Редактировать', 'Искать машину', 'Похожие грузы']);
+    expect(pickerLabels('my-load-actions-7004')).toEqual([
+      'Действия',
+      'Обновить',
+      'Снять',
+      'Копировать',
+      'Редактировать',
+      'Искать машину',
+      'Похожие грузы',
+    ]);
 
     toggle();
     await showsLids(ARCHIVED);
     expect(screen.getByTestId('my-loads-toggle').props.accessibilityLabel).toBe('К активным');
-    expect(pickerLabels('my-load-actions-7001')).toEqual(['Действия', 'Обновить', 'Удалить', 'Копировать', 'Редактировать', 'Искать машину', 'Похожие грузы']);
+    expect(pickerLabels('my-load-actions-7001')).toEqual([
+      'Действия',
+      'Обновить',
+      'Удалить',
+      'Копировать',
+      'Редактировать',
+      'Искать машину',
+      'Похожие грузы',
+    ]);
     expect(requestsTo('loads_my.php').map((record) => record.body)).toEqual([{ type_list: 'actual' }, { type_list: 'archive' }]);
   });
 
@@ -455,13 +482,34 @@ describe('My loads with odd answers', () => {
     ['success as a number', { success: 1, Loads: [] }, ['Неизвестная ошибка']],
     ['a refusal whose reason is an object', { success: '0', error: { toString: 1 } }, ['Ошибка: ']],
     ['need_login as a number', { success: '0', need_login: 1, error: 'нет' }, ['Ошибка: нет']],
-    ['Loads of nulls, numbers, texts and lists', { success: '1', Loads: [null, 3, 'x', [], [null]], firma: null, all_loads: {}, qty_my_loads: [], link_firma: 7 }, []],
-    ['Loads as an object and members as objects', { success: '1', Loads: { lid: '1' }, firma: { toString: 1 }, all_loads: [1], qty_my_loads: { toString: 1 }, link_firma: {} }, []],
+    [
+      'Loads of nulls, numbers, texts and lists',
+      { success: '1', Loads: [null, 3, 'x', [], [null]], firma: null, all_loads: {}, qty_my_loads: [], link_firma: 7 },
+      [],
+    ],
+    [
+      'Loads as an object and members as objects',
+      { success: '1', Loads: { lid: '1' }, firma: { toString: 1 }, all_loads: [1], qty_my_loads: { toString: 1 }, link_firma: {} },
+      [],
+    ],
     [
       'a load whose every member is odd',
       {
         success: '1',
-        Loads: [{ lid: '9', date: { a: 1 }, marshrut: null, type_car: [], pogruzka: 5, coment: { toString: 1 }, contacts: { name: 'x' }, date_upd: [], intervalCity: [null, 5], sid: {} }],
+        Loads: [
+          {
+            lid: '9',
+            date: { a: 1 },
+            marshrut: null,
+            type_car: [],
+            pogruzka: 5,
+            coment: { toString: 1 },
+            contacts: { name: 'x' },
+            date_upd: [],
+            intervalCity: [null, 5],
+            sid: {},
+          },
+        ],
       },
       [],
     ],

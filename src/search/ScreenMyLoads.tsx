@@ -1,4 +1,5 @@
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
 import type { MyLoadRecord } from '../posting/loadRecord';
 import { colors } from '../ui/theme';
 import { HeaderRow } from './myLoads/HeaderRow';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { focusedRoute, openMainMenu, pressBack } from '../../jest/renderApp';
+
 import { notificationsFake } from '../../jest/fakes/notifications';
+import { focusedRoute, openMainMenu, pressBack } from '../../jest/renderApp';
 import { MyConst } from '../core/MyConst';
 import { backButton } from '../platform/backButton';
 import { openLink } from '../platform/links';

@@ -1,5 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+
 import { Lang } from '../lang/Lang';
 import type { DrawerParamList } from '../menu/types';
 import { WebPage } from '../platform/webView';

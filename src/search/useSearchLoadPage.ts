@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
+
 import { MyConst } from '../core/MyConst';
 import { appTokenFor, headersFor } from '../core/ownHost';
 import { settings } from '../core/settings';

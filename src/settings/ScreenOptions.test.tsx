@@ -1,7 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { openDialogs, pressDialogButton } from '../../jest/dialogQueue';
-import { backToMenu, chooseSection, openQuietMainMenu, openSettings, reopenMainMenuOnSettings, settingsRequests, SHIPPER_SESSION } from '../../jest/options';
+import {
+  backToMenu,
+  chooseSection,
+  openQuietMainMenu,
+  openSettings,
+  reopenMainMenuOnSettings,
+  settingsRequests,
+  SHIPPER_SESSION,
+} from '../../jest/options';
 import { focusedRoute, requestsTo } from '../../jest/renderApp';
 import { settle } from '../../jest/settle';
 import { service } from '../../jest/testService';

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { MyConst } from '../core/MyConst';
 import { readKey } from '../core/storage';
 import { Lang } from '../lang/Lang';

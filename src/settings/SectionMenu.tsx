@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import { Lang } from '../lang/Lang';
 import type { WordKey } from '../lang/words_ru';
 import { AppButton } from '../ui/AppButton';
 import { colors, fontSize, minTouch, spacing } from '../ui/theme';
-import { SectionHeading } from './sectionUi';
 import type { OptionsSectionName } from './sectionTypes';
+import { SectionHeading } from './sectionUi';
 
 /** The sections in the order of the menu, with their captions. */
 export const SECTION_CAPTIONS: readonly (readonly [OptionsSectionName, WordKey])[] = [
@@ -30,7 +31,12 @@ export function SectionMenu({ onChoose }: { onChoose: (section: OptionsSectionNa
 export function BackBar({ onPress }: { onPress: () => void }) {
   const title = Lang.words.SCREEN_MAIN_SCREEN_SELECT_BACK_SCREEN_MAIN_CAPT;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={({ pressed }) => [styles.bar, pressed && styles.pressed]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
+    >
       <MaterialCommunityIcons name="arrow-left" size={24} color={colors.primary} />
       <Text style={styles.title}>{title}</Text>
     </Pressable>

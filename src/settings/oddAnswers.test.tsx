@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { openDialogs } from '../../jest/dialogQueue';
 import { answerWith, chooseSection, openSettings } from '../../jest/options';
 import { settle } from '../../jest/settle';
@@ -43,12 +44,20 @@ const SECTIONS: Record<string, Case> = {
 };
 
 const ODD_ANSWERS: [string, keyof typeof SECTIONS, unknown][] = [
-  ['objects for texts', 'profile', { success: '1', msg_head: NOT_TEXT, uin: NOT_TEXT, fio_fname: [null], profil: {}, txt_uin: NOT_TEXT, file: {}, readonly: [] }],
+  [
+    'objects for texts',
+    'profile',
+    { success: '1', msg_head: NOT_TEXT, uin: NOT_TEXT, fio_fname: [null], profil: {}, txt_uin: NOT_TEXT, file: {}, readonly: [] },
+  ],
   ['null members', 'profile', { success: '1', msg_head: null, uin: null, fio_fname: null, profil: null, txt_uin: null, file: null, readonly: null }],
   ['numbers', 'profile', { success: '1', msg_head: 1, uin: 870412300415, fio_fname: 2, profil: 2, txt_uin: 3, file: 1, readonly: 0 }],
   ['a refusal with an object for its reason', 'profile', { success: '0', error: NOT_TEXT }],
   ['an object for success', 'profile', { success: NOT_TEXT }],
-  ['objects for texts', 'contact', { success: '1', name: NOT_TEXT, login: NOT_TEXT, public_phone: [NOT_TEXT], public_phone_view: {}, email: NOT_TEXT }],
+  [
+    'objects for texts',
+    'contact',
+    { success: '1', name: NOT_TEXT, login: NOT_TEXT, public_phone: [NOT_TEXT], public_phone_view: {}, email: NOT_TEXT },
+  ],
   ['null members', 'contact', { success: '1', name: null, login: null, public_phone: null, public_phone_view: null, email: null }],
   ['numbers', 'contact', { success: '1', name: 1, login: 77011234567, public_phone: 2, public_phone_view: 3, email: 4 }],
   ['a refusal with a list for its reason', 'contact', { success: '0', error: [null] }],
@@ -56,12 +65,32 @@ const ODD_ANSWERS: [string, keyof typeof SECTIONS, unknown][] = [
   [
     'odd entries',
     'notifications',
-    { success: '1', important: null, news: {}, new_load: 1, List: [5, 'x', [], { name: NOT_TEXT, sid: 's-1', status: {} }, { name: 'A', sid: null }, { name: null, sid: 's-2', status: 1 }] },
+    {
+      success: '1',
+      important: null,
+      news: {},
+      new_load: 1,
+      List: [5, 'x', [], { name: NOT_TEXT, sid: 's-1', status: {} }, { name: 'A', sid: null }, { name: null, sid: 's-2', status: 1 }],
+    },
   ],
   ['an object for the list', 'notifications', { success: '1', List: NOT_TEXT }],
   ['a refusal with an object for its reason', 'notifications', { success: '0', error: NOT_TEXT }],
   ['lists of nulls', 'gps', { success: '1', allowed_gps: 'false', Waiting: [null], Active: [null, null], Archive: [null] }],
-  ['odd entries', 'gps', { success: '1', allowed_gps: {}, Waiting: [[1], [NOT_TEXT, 'x'], 'ab'], Active: NOT_TEXT, Archive: [[null, null], ['7', NOT_TEXT], [8, 'Восемь']] }],
+  [
+    'odd entries',
+    'gps',
+    {
+      success: '1',
+      allowed_gps: {},
+      Waiting: [[1], [NOT_TEXT, 'x'], 'ab'],
+      Active: NOT_TEXT,
+      Archive: [
+        [null, null],
+        ['7', NOT_TEXT],
+        [8, 'Восемь'],
+      ],
+    },
+  ],
   ['texts for the lists', 'gps', { success: '1', allowed_gps: 'false', Waiting: 'none', Active: 'none', Archive: 'none' }],
   ['a null success', 'gps', { success: null }],
 ];

@@ -1,5 +1,5 @@
-import { MyConst } from '../core/MyConst';
 import { moduleState } from '../core/moduleState';
+import { MyConst } from '../core/MyConst';
 import { takeOptionsSectionRequest } from '../core/publish';
 import type { OptionsSectionName } from './sectionTypes';
 

@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
 import { colors, common, fontSize, spacing } from '../ui/theme';
 
 /** The mark beside a heading that expands or collapses the list under it. */

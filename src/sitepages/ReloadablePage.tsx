@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
+
 import { MyConst } from '../core/MyConst';
 import { clearCheckFirmAddress } from '../core/publish';
 import { backButton } from '../platform/backButton';

@@ -1,6 +1,7 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
+
 import { Lang } from '../lang/Lang';
 import type { DrawerParamList } from '../menu/types';
 import { FIRM_FROM_LOAD_SLOT } from './pageSlots';
@@ -11,6 +12,11 @@ export function ScreenAboutFirmFromLoad() {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
   const returnToCaller = useCallback(() => navigation.navigate('ScreenLoadRow'), [navigation]);
   return (
-    <ReloadablePage slot={FIRM_FROM_LOAD_SLOT} returnToCaller={returnToCaller} title={Lang.words.SCREEN_MAIN_CHECK_FIRM} testID="firm-from-load-page" />
+    <ReloadablePage
+      slot={FIRM_FROM_LOAD_SLOT}
+      returnToCaller={returnToCaller}
+      title={Lang.words.SCREEN_MAIN_CHECK_FIRM}
+      testID="firm-from-load-page"
+    />
   );
 }

@@ -1,6 +1,7 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
+
 import { Lang } from '../lang/Lang';
 import type { DrawerParamList } from '../menu/types';
 import { FIRM_FROM_MY_LOADS_SLOT } from './pageSlots';
@@ -11,6 +12,11 @@ export function ScreenAboutFirmFromMyLoads() {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
   const returnToCaller = useCallback(() => navigation.navigate('ScreenMyLoads'), [navigation]);
   return (
-    <ReloadablePage slot={FIRM_FROM_MY_LOADS_SLOT} returnToCaller={returnToCaller} title={Lang.words.SCREEN_MAIN_CHECK_FIRM} testID="firm-from-my-loads-page" />
+    <ReloadablePage
+      slot={FIRM_FROM_MY_LOADS_SLOT}
+      returnToCaller={returnToCaller}
+      title={Lang.words.SCREEN_MAIN_CHECK_FIRM}
+      testID="firm-from-my-loads-page"
+    />
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { MyConst } from '../core/MyConst';
 import { readKey } from '../core/storage';
 import { Lang } from '../lang/Lang';
@@ -22,7 +23,5 @@ export function ScreenListHelpPhones() {
     };
   }, []);
 
-  return (
-    <SitePage url={sideMenuPageAddress('/helplist/', storedToken)} title={Lang.words.SCREEN_MAIN_LIST_HELP_PHONES} testID="help-phones-page" />
-  );
+  return <SitePage url={sideMenuPageAddress('/helplist/', storedToken)} title={Lang.words.SCREEN_MAIN_LIST_HELP_PHONES} testID="help-phones-page" />;
 }

@@ -1,6 +1,7 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
+
 import { Lang } from '../lang/Lang';
 import type { DrawerParamList } from '../menu/types';
 import { FREE_CAR_SLOT } from './pageSlots';
@@ -11,6 +12,12 @@ export function ScreenSearchFreeCar() {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
   const returnToCaller = useCallback(() => navigation.navigate('ScreenMyLoads'), [navigation]);
   return (
-    <ReloadablePage slot={FREE_CAR_SLOT} sendsToken returnToCaller={returnToCaller} title={Lang.words.SCREEN_MY_LOAD_EMPTY_CAR_TITLE} testID="free-car-page" />
+    <ReloadablePage
+      slot={FREE_CAR_SLOT}
+      sendsToken
+      returnToCaller={returnToCaller}
+      title={Lang.words.SCREEN_MY_LOAD_EMPTY_CAR_TITLE}
+      testID="free-car-page"
+    />
   );
 }

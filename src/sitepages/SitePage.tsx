@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { WebPage } from '../platform/webView';
 import { colors } from '../ui/theme';
 import { useSitePage } from './useSitePage';

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { focusedRoute, openMainMenu, pressBack } from '../../jest/renderApp';
 import { settle } from '../../jest/settle';
 import { rootNavigationRef } from '../app/navigationRef';

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { headersFor } from '../core/ownHost';
 import { openLink } from '../platform/links';
 import { followPageLink, pageNavigation } from './pageNavigation';

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { definedTasks } from '../../jest/fakes/backgroundTask';
 import { requestsTo, seedStore } from '../../jest/renderApp';
 import type { PositionRecord } from '../platform/positionRecord';

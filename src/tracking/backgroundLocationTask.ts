@@ -4,8 +4,8 @@ import { readKeys } from '../core/storage';
 import { defineLocationTask, type LocationTaskCall } from '../platform/backgroundTask';
 import { postBackgroundReport } from './gpsRequests';
 import type { QueueElement } from './queue';
-import { reportQueue } from './reportQueue';
 import { locationReport } from './report';
+import { reportQueue } from './reportQueue';
 
 export const BACKGROUND_LOCATION_TASK = 'background-location-task';
 

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { locationFake } from '../../jest/fakes/location';
 import { requestsTo, seedStore } from '../../jest/renderApp';
-import { service, serviceFetch } from '../../jest/testService';
 import { settle } from '../../jest/settle';
+import { service, serviceFetch } from '../../jest/testService';
 import { runStartupWork } from '../menu/startupWork';
 import type { PositionRecord } from '../platform/positionRecord';
 import { startUpdateLocation } from './foregroundSender';

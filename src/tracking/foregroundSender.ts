@@ -1,8 +1,8 @@
 import type { Outcome } from '../core/outcome';
 import { postForegroundReport, type GpsAccepted } from './gpsRequests';
 import type { QueueElement } from './queue';
-import { reportQueue } from './reportQueue';
 import { locationReport } from './report';
+import { reportQueue } from './reportQueue';
 import { DEFAULT_PERIOD, FAILURE_PERIOD, trackingState } from './trackingState';
 
 function reportAndArmNext(): void {

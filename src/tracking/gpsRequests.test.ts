@@ -25,10 +25,19 @@ describe('the period of an answer', () => {
 
 describe("reading gps.php's answer", () => {
   it.each([
-    [{ success: '1', period: '25000' }, { kind: 'ok', value: { period: 25000 } }],
+    [
+      { success: '1', period: '25000' },
+      { kind: 'ok', value: { period: 25000 } },
+    ],
     [{ success: '1' }, { kind: 'ok', value: { period: null } }],
-    [{ success: '0', error: 'нет' }, { kind: 'refused', text: 'нет' }],
-    [{ success: '0', need_login: '1' }, { kind: 'refused', text: '' }],
+    [
+      { success: '0', error: 'нет' },
+      { kind: 'refused', text: 'нет' },
+    ],
+    [
+      { success: '0', need_login: '1' },
+      { kind: 'refused', text: '' },
+    ],
     [{ success: 1, period: '25000' }, { kind: 'unexpected' }],
     [{}, { kind: 'unexpected' }],
   ])('%j reads as %j', (answer, outcome) => {

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { serviceFetch } from '../../jest/testService';
 import { resetModuleState } from '../core/moduleState';
 import type { PositionRecord } from '../platform/positionRecord';

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { openDialogs, pressDialogButton, tapOutsideDialog } from '../../jest/dialogQueue';
 import { appStateFake } from '../../jest/fakes/appState';
 import { locationFake } from '../../jest/fakes/location';

@@ -6,7 +6,7 @@ describe('merging the stored and the held queue', () => {
   it.each<[string, QueueElement[], QueueElement[], QueueElement[]]>([
     ['the same list', [fix(1), ''], [fix(1), ''], [fix(1), '']],
     ['held reports a failed write never stored', [fix(1)], [fix(1), fix(2)], [fix(1), fix(2)]],
-    ['the other sender\'s batch in the store', [[fix(3)]], [fix(1)], [[fix(3)], fix(1)]],
+    ["the other sender's batch in the store", [[fix(3)]], [fix(1)], [[fix(3)], fix(1)]],
     ['repeated "" counted, not collapsed', ['', ''], ['', '', ''], ['', '', '']],
     ['nothing stored', [], [fix(1)], [fix(1)]],
   ])('%s', (_case, stored, held, merged) => {
@@ -79,7 +79,14 @@ describe('the queue in its store', () => {
     ['a stray value in a list of records', [fix(1), { latitude: 1 }, 'x', 3, null], [fix(1)]],
     ['a batch with a broken record', [[fix(1), { ...fix(2), extra: true }]], [[fix(1)]]],
     ['"" and an empty batch', ['', []], ['', []]],
-    ['a record out of range', [{ ...fix(1), latitude: -90.5 }, { ...fix(1), longitude: 180.5 }], []],
+    [
+      'a record out of range',
+      [
+        { ...fix(1), latitude: -90.5 },
+        { ...fix(1), longitude: 180.5 },
+      ],
+      [],
+    ],
   ])('reads only well-formed elements: %s', async (_case, list, read) => {
     const store = memoryStore();
     store.values.set('queue', JSON.stringify(list));

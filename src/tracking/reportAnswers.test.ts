@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { requestsTo, seedStore } from '../../jest/renderApp';
 import { settle } from '../../jest/settle';
 import { serviceFetch } from '../../jest/testService';

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import { colors, fontSize, minTouch, spacing } from './theme';
 
 interface Props {

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { colors } from './theme';
 
 /** A large spinner that keeps its place when hidden, so the layout does not jump. */

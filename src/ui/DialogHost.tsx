@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { closeDialog, subscribeDialogs, type DialogRequest } from '../platform/dialogs';
 import { colors, fontSize, minTouch, spacing } from './theme';
 
@@ -14,12 +15,7 @@ export function DialogHost() {
   if (!top) return null;
   return (
     <View style={styles.backdrop} testID="dialog">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-        testID="dialog-backdrop"
-        onPress={() => closeDialog(top.id)}
-      />
+      <Pressable style={StyleSheet.absoluteFill} accessible={false} testID="dialog-backdrop" onPress={() => closeDialog(top.id)} />
       <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal>
         <ScrollView contentContainerStyle={styles.content}>
           {top.title ? <Text style={styles.title}>{top.title}</Text> : null}

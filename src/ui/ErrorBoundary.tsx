@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Lang } from '../lang/Lang';
 import { AppButton } from './AppButton';
 import { colors, fontSize, spacing } from './theme';

@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
+
 import { colors, minTouch, spacing } from './theme';
 
 interface Props {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { common, fontSize, spacing } from './theme';
+
 import { countryFlag, formatPhone, nextPhoneText } from './phoneFormat';
+import { common, fontSize, spacing } from './theme';
 
 interface Props {
   value: string;

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+
 import { colors, fontSize, minTouch } from './theme';
 
 interface Props {

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { colors, fontSize, spacing } from './theme';
 
 /** A side-menu screen that, for now, shows only its title. */

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Lang } from '../../lang/Lang';
 import { AppButton } from '../../ui/AppButton';
 import { colors, fontSize, spacing } from '../../ui/theme';

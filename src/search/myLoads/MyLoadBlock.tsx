@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { Lang } from '../../lang/Lang';
 import { SelectPicker } from '../../platform/Picker';
 import type { LoadContact, MyLoadRecord } from '../../posting/loadRecord';
@@ -51,7 +52,11 @@ export const MyLoadBlock = memo(function MyLoadBlock({ load, archive, firmName, 
           <Text style={styles.price}>{load.price}</Text>
         </View>
       </View>
-      <Pressable onPress={firmLinkPresent ? onFirm : undefined} accessibilityRole={firmLinkPresent ? 'link' : undefined} testID={`my-load-firm-${load.lid}`}>
+      <Pressable
+        onPress={firmLinkPresent ? onFirm : undefined}
+        accessibilityRole={firmLinkPresent ? 'link' : undefined}
+        testID={`my-load-firm-${load.lid}`}
+      >
         <Text style={styles.firm}>{firmName}</Text>
       </Pressable>
       <Contacts contacts={load.contacts} />

@@ -1,4 +1,5 @@
 import { assert, constantFrom, property } from 'fast-check';
+
 import { oddAnswer, oddListOf, oddObject } from '../../../jest/oddAnswers';
 import { isJsonObject } from '../../core/schema';
 import { readLoadEventAnswer, readMyLoadsAnswer } from './myLoadsRequests';
@@ -26,7 +27,9 @@ describe('loads_my.php answer', () => {
             return (
               fields.success === '1' &&
               page.list === list &&
-              page.rows.every((load) => isText(load.lid) && load.lid !== '' && isText(load.date) && load.contacts.every((person) => isText(person.name))) &&
+              page.rows.every(
+                (load) => isText(load.lid) && load.lid !== '' && isText(load.date) && load.contacts.every((person) => isText(person.name)),
+              ) &&
               isText(page.firmName) &&
               isText(page.total) &&
               (page.menuCount === null || (list === 'actual' && isText(page.menuCount))) &&

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { openDialogs, pressDialogButton, tapOutsideDialog } from '../../../jest/dialogQueue';
 import { answerWith, chooseSection, holdAnswers, openSettings, settingsRequests } from '../../../jest/options';
-import { focusedRoute, storedPassword, DEMO_SESSION } from '../../../jest/renderApp';
+import { DEMO_SESSION, focusedRoute, storedPassword } from '../../../jest/renderApp';
 import { settle } from '../../../jest/settle';
 import { service } from '../../../jest/testService';
 

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Lang } from '../../lang/Lang';
 import { SelectPicker } from '../../platform/Picker';
 import { AppButton } from '../../ui/AppButton';
 import { Busy } from '../../ui/Busy';
 import { IconButton } from '../../ui/IconButton';
 import { colors, fontSize, spacing } from '../../ui/theme';
-import { LockableInput, SectionHeading, Separator } from '../sectionUi';
 import type { SectionProps } from '../sectionTypes';
+import { LockableInput, SectionHeading, Separator } from '../sectionUi';
 import type { ContactKey } from './contactRequests';
 import { useContactSection } from './useContactSection';
 
@@ -74,7 +75,9 @@ export function ContactSection(props: SectionProps) {
       <Row label={words.SCREEN_OPTIONS_CONTACT_SECTION_PASSWORD}>
         {field('new_password', words.SCREEN_OPTIONS_CONTACT_SECTION_PASSWORD, { secure: true })}
       </Row>
-      {section.saveShown ? <AppButton title={words.SCREEN_OPTIONS_CONTACT_SECTION_SAVE_BUTTON} onPress={section.save} disabled={section.saving} /> : null}
+      {section.saveShown ? (
+        <AppButton title={words.SCREEN_OPTIONS_CONTACT_SECTION_SAVE_BUTTON} onPress={section.save} disabled={section.saving} />
+      ) : null}
     </View>
   );
 }

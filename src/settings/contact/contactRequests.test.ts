@@ -1,4 +1,5 @@
 import { assert, constant, property, record, tuple } from 'fast-check';
+
 import { mistypedAnswer, textsAt, wellFormed } from '../../../jest/options';
 import { readContactData, readContactSave } from './contactRequests';
 
@@ -37,15 +38,29 @@ describe('contact answers', () => {
     assert(
       property(record({ success: constant('1'), change_login: constant('1'), new_sign_phone: mistypedAnswer([]) }), (answer) => {
         const save = readContactSave(answer);
-        return save.kind === 'ok' ? save.value.kind === 'loginChange' && save.value.newSignPhone === answer.new_sign_phone : save.kind === 'unexpected';
+        return save.kind === 'ok'
+          ? save.value.kind === 'loginChange' && save.value.newSignPhone === answer.new_sign_phone
+          : save.kind === 'unexpected';
       }),
     );
   });
 
   it.each([
-    ['a login change', { success: '1', change_login: '1', new_sign_phone: '+77051112233', change_password: '1' }, { kind: 'loginChange', newSignPhone: '+77051112233' }],
-    ['a saved password', { success: '1', change_login: '0', msg_server: 'Данные сохранены', change_password: '1' }, { kind: 'saved', message: 'Данные сохранены', passwordChanged: true }],
-    ['a save with odd members', { success: '1', change_login: null, msg_server: { toString: 1 }, change_password: 'yes' }, { kind: 'saved', message: '', passwordChanged: false }],
+    [
+      'a login change',
+      { success: '1', change_login: '1', new_sign_phone: '+77051112233', change_password: '1' },
+      { kind: 'loginChange', newSignPhone: '+77051112233' },
+    ],
+    [
+      'a saved password',
+      { success: '1', change_login: '0', msg_server: 'Данные сохранены', change_password: '1' },
+      { kind: 'saved', message: 'Данные сохранены', passwordChanged: true },
+    ],
+    [
+      'a save with odd members',
+      { success: '1', change_login: null, msg_server: { toString: 1 }, change_password: 'yes' },
+      { kind: 'saved', message: '', passwordChanged: false },
+    ],
   ])('read %s', (_case, answer, expected) => {
     expect(readContactSave(answer)).toEqual({ kind: 'ok', value: expected });
   });

@@ -62,9 +62,7 @@ export function readContactData(answer: unknown): Outcome<ContactData> {
 }
 
 /** A successful save: either the new login waits for its confirmation, or the data is saved. */
-export type ContactSaved =
-  | { kind: 'loginChange'; newSignPhone: string }
-  | { kind: 'saved'; message: string; passwordChanged: boolean };
+export type ContactSaved = { kind: 'loginChange'; newSignPhone: string } | { kind: 'saved'; message: string; passwordChanged: boolean };
 
 const contactSaveShape = objectOf({ change_login: oneOrZero, new_sign_phone: strictText, msg_server: text, change_password: oneOrZero });
 

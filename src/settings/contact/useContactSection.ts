@@ -1,6 +1,7 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { readKey, writeKey, type StoreKey } from '../../core/storage';
@@ -95,7 +96,10 @@ export function useContactSection({ entry, failures, serverUnavailable }: Sectio
     alert(
       '',
       Lang.words.SCREEN_OPTIONS_CONTACT_TOAST_EDIT_PHONE,
-      [{ text: 'Продолжить', onPress: () => unlock('new_sign_phone') }, { text: 'Отмена', style: 'cancel' }],
+      [
+        { text: 'Продолжить', onPress: () => unlock('new_sign_phone') },
+        { text: 'Отмена', style: 'cancel' },
+      ],
       { cancelable: true },
     );
   }

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { Lang } from '../../lang/Lang';
+import { IconButton } from '../../ui/IconButton';
 import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
 import { ExpandMark } from '../sectionUi';
-import { IconButton } from '../../ui/IconButton';
 import type { GpsAction, GpsEntry, GpsLists as Lists } from './gpsRequests';
 
 interface Props {
@@ -17,7 +18,19 @@ interface Props {
 }
 
 /** A check box that shows its list's fixed value: a tap asks for the change, the service's next lists show it. */
-function CheckBox({ entry, checked, enabled, onPress, testID }: { entry: GpsEntry; checked: boolean; enabled: boolean; onPress: () => void; testID: string }) {
+function CheckBox({
+  entry,
+  checked,
+  enabled,
+  onPress,
+  testID,
+}: {
+  entry: GpsEntry;
+  checked: boolean;
+  enabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -58,7 +71,13 @@ export function GpsLists({ lists, enabled, archiveExpanded, onToggleArchive, onA
       {lists.waiting.length > 0 ? <Heading title={Lang.words.SCREEN_OPTIONS_GPS_SECTION_WAIT_CAPT} /> : null}
       {lists.waiting.map((entry, index) => (
         <View key={`${entry.uid}-${index}`} style={styles.row} testID={`gps-waiting-${entry.uid}`}>
-          <CheckBox entry={entry} checked={false} enabled={enabled} onPress={() => onAction('activate', entry.uid)} testID={`gps-waiting-check-${entry.uid}`} />
+          <CheckBox
+            entry={entry}
+            checked={false}
+            enabled={enabled}
+            onPress={() => onAction('activate', entry.uid)}
+            testID={`gps-waiting-check-${entry.uid}`}
+          />
           <Name entry={entry} enabled={enabled} />
           {removeIcon(entry.uid, `gps-waiting-remove-${entry.uid}`)}
         </View>
@@ -67,7 +86,13 @@ export function GpsLists({ lists, enabled, archiveExpanded, onToggleArchive, onA
       {lists.active.length > 0 ? <Heading title={Lang.words.SCREEN_OPTIONS_GPS_SECTION_ACTIVE_CAPT} /> : null}
       {lists.active.map((entry, index) => (
         <View key={`${entry.uid}-${index}`} style={styles.row} testID={`gps-active-${entry.uid}`}>
-          <CheckBox entry={entry} checked enabled={enabled} onPress={() => onAction('diActivate', entry.uid)} testID={`gps-active-check-${entry.uid}`} />
+          <CheckBox
+            entry={entry}
+            checked
+            enabled={enabled}
+            onPress={() => onAction('diActivate', entry.uid)}
+            testID={`gps-active-check-${entry.uid}`}
+          />
           <Name entry={entry} enabled={enabled} />
         </View>
       ))}
@@ -87,8 +112,20 @@ export function GpsLists({ lists, enabled, archiveExpanded, onToggleArchive, onA
       {archiveExpanded
         ? lists.archive.map((entry, index) => (
             <View key={`${entry.uid}-${index}`} style={styles.row} testID={`gps-archive-${entry.uid}`}>
-              <CheckBox entry={entry} checked={false} enabled={enabled} onPress={() => onAction('activate', entry.uid)} testID={`gps-archive-check-${entry.uid}`} />
-              <IconButton icon="chart-timeline-variant" color={colors.primary} size={26} onPress={() => onStatistic(entry.uid)} testID={`gps-archive-stats-${entry.uid}`} />
+              <CheckBox
+                entry={entry}
+                checked={false}
+                enabled={enabled}
+                onPress={() => onAction('activate', entry.uid)}
+                testID={`gps-archive-check-${entry.uid}`}
+              />
+              <IconButton
+                icon="chart-timeline-variant"
+                color={colors.primary}
+                size={26}
+                onPress={() => onStatistic(entry.uid)}
+                testID={`gps-archive-stats-${entry.uid}`}
+              />
               <Name entry={entry} enabled={enabled} />
               {removeIcon(entry.uid, `gps-archive-remove-${entry.uid}`)}
             </View>

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+
 import { openDialogs, tapOutsideDialog } from '../../../jest/dialogQueue';
 import { locationFake } from '../../../jest/fakes/location';
 import { backToMenu, chooseSection, openSettings } from '../../../jest/options';
@@ -61,7 +62,8 @@ const accuracyIndex = () => screen.getByTestId('gps-accuracy').props.selected as
 /** The message of the dialog on top. */
 const dialogMessage = () => openDialogs().at(-1)?.message;
 const changes = () => requestsTo('set_settings.php');
-const settingsLoads = () => requestsTo('get_settings.php').filter((record) => (record.body as { type_request: string }).type_request === 'gps_settings');
+const settingsLoads = () =>
+  requestsTo('get_settings.php').filter((record) => (record.body as { type_request: string }).type_request === 'gps_settings');
 
 beforeEach(() => {
   setLanguage('ru');
@@ -126,22 +128,25 @@ describe('GPS section entry', () => {
   it.each([
     ['an unexpected answer', 'unknown', 'Неизвестная ошибка', 0],
     ['no answer that can be read', 'invalid_json', 'Сервер недоступен, проверьте интернет', 1],
-  ] as const)('after %s shows its message, hides the busy indicator and keeps the lists and the reporting', async (_case, fault, message, failures) => {
-    const view = await enterGps();
-    const started = locationFake.started.length;
-    service.setFault('get_settings.php', fault);
-    fireEvent.press(screen.getByTestId('gps-archive-heading'));
-    view.rerender(<Frame entry={2} />);
-    await act(() => settle());
-    expect(dialogMessage()).toBe(message);
-    expect(failureMessages).toBe(failures);
-    expect(screen.queryByTestId('gps-busy')).toBeNull();
-    expect(screen.getByTestId('gps-waiting-2001')).toBeTruthy();
-    expect(screen.getByTestId('gps-archive-2003')).toBeTruthy();
-    expect(switchValue()).toBe(true);
-    expect(locationFake.started).toHaveLength(started);
-    expect(locationFake.stopped).toEqual([]);
-  });
+  ] as const)(
+    'after %s shows its message, hides the busy indicator and keeps the lists and the reporting',
+    async (_case, fault, message, failures) => {
+      const view = await enterGps();
+      const started = locationFake.started.length;
+      service.setFault('get_settings.php', fault);
+      fireEvent.press(screen.getByTestId('gps-archive-heading'));
+      view.rerender(<Frame entry={2} />);
+      await act(() => settle());
+      expect(dialogMessage()).toBe(message);
+      expect(failureMessages).toBe(failures);
+      expect(screen.queryByTestId('gps-busy')).toBeNull();
+      expect(screen.getByTestId('gps-waiting-2001')).toBeTruthy();
+      expect(screen.getByTestId('gps-archive-2003')).toBeTruthy();
+      expect(switchValue()).toBe(true);
+      expect(locationFake.started).toHaveLength(started);
+      expect(locationFake.stopped).toEqual([]);
+    },
+  );
 
   it('hides the busy indicator it shows from the mount when the first load fails', async () => {
     MyConst.TOKEN = service.sessionFor(DEMO_SESSION.login);
@@ -157,7 +162,13 @@ describe('GPS section entry', () => {
   it('reads a list in another form as empty and drops the entries that are not [uid, name] pairs', async () => {
     MyConst.TOKEN = service.sessionFor(DEMO_SESSION.login);
     tokenCopy = '';
-    const answer = { success: '1', allowed_gps: 'true', Waiting: 'none', Active: [null, ['', 'Без номера'], [2002, 'ИП Серикбаев'], [7], [{}, 'x']], Archive: {} };
+    const answer = {
+      success: '1',
+      allowed_gps: 'true',
+      Waiting: 'none',
+      Active: [null, ['', 'Без номера'], [2002, 'ИП Серикбаев'], [7], [{}, 'x']],
+      Archive: {},
+    };
     global.fetch = jest.fn(async () => Response.json(answer)) as typeof fetch;
     render(<Frame entry={1} />);
     await act(() => settle());

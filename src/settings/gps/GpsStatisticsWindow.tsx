@@ -1,4 +1,5 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { Lang } from '../../lang/Lang';
 import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
 
@@ -33,7 +34,15 @@ export function GpsStatisticsWindow({ visible, text, onClose }: Props) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  window: { backgroundColor: colors.background, borderRadius: 8, width: '100%', maxWidth: 420, maxHeight: '80%', padding: spacing.lg, gap: spacing.sm },
+  window: {
+    backgroundColor: colors.background,
+    borderRadius: 8,
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '80%',
+    padding: spacing.lg,
+    gap: spacing.sm,
+  },
   close: { minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
   closeText: { color: colors.danger, fontSize: fontSize.large, fontWeight: '600' },
   caption: { fontSize: fontSize.body, fontWeight: '600', color: colors.text, textAlign: 'center' },

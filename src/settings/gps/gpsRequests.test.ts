@@ -1,4 +1,5 @@
 import { anything, array, assert, oneof, property, tuple } from 'fast-check';
+
 import { mistypedAnswer, wellFormed } from '../../../jest/options';
 import { readSuccess } from '../answerReaders';
 import { readGpsSettings, readGpsStatistic } from './gpsRequests';
@@ -16,14 +17,24 @@ describe('GPS answers', () => {
         return (
           wellFormed(readSuccess(answer), (value) => value === true) &&
           wellFormed(readGpsStatistic(answer), (text) => typeof text === 'string') &&
-          wellFormed(settings, ({ lists: read, allowed }) => typeof allowed === 'boolean' && [read.waiting, read.active, read.archive].every((list) => list.every(isEntry)))
+          wellFormed(
+            settings,
+            ({ lists: read, allowed }) =>
+              typeof allowed === 'boolean' && [read.waiting, read.active, read.archive].every((list) => list.every(isEntry)),
+          )
         );
       }),
     );
   });
 
   it('drops the entries that are not [uid, name] pairs of texts, and reads a list in another form as empty', () => {
-    const answer = { success: '1', allowed_gps: true, Waiting: [null, ['2001', 'ТОО'], [2002, 'ИП', 'extra'], ['', 'Без номера'], [{}, 'x'], ['2003']], Active: 'none', Archive: {} };
+    const answer = {
+      success: '1',
+      allowed_gps: true,
+      Waiting: [null, ['2001', 'ТОО'], [2002, 'ИП', 'extra'], ['', 'Без номера'], [{}, 'x'], ['2003']],
+      Active: 'none',
+      Archive: {},
+    };
     expect(readGpsSettings(answer)).toEqual({
       kind: 'ok',
       value: {

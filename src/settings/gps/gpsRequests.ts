@@ -72,7 +72,11 @@ export function readGpsSettings(answer: unknown): Outcome<GpsSettings> {
 /** The statistics window's text: each line of `List` followed by a line break; a line that is not text is left out. */
 export function readGpsStatistic(answer: unknown): Outcome<string> {
   const lines = listOf((line) => optionalText(line) ?? undefined);
-  return readOutcome(answer, (success) => lines(success.List).map((line) => `${line}\n`).join(''));
+  return readOutcome(answer, (success) =>
+    lines(success.List)
+      .map((line) => `${line}\n`)
+      .join(''),
+  );
 }
 
 export async function getGPSSettings(): Promise<Outcome<GpsSettings>> {

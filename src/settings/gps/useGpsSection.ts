@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
+
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { readKey, writeKey } from '../../core/storage';
@@ -12,9 +13,9 @@ import { sendToast } from '../../ui/toast';
 import type { SectionProps } from '../sectionTypes';
 import {
   EMPTY_GPS_LISTS,
-  firmActivateGPSUpdate as sendGpsChange,
   getGPSSettings as requestGpsSettings,
   getGPSStatistic as requestGpsStatistic,
+  firmActivateGPSUpdate as sendGpsChange,
   type GpsAction,
   type GpsLists,
   type GpsPermission,

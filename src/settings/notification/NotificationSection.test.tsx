@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { openDialogs } from '../../../jest/dialogQueue';
 import { answerWith, chooseSection, holdAnswers, openSettings, settingsRequests } from '../../../jest/options';
 import { settle } from '../../../jest/settle';
@@ -95,7 +96,13 @@ describe('notification data of odd form', () => {
       important: 'true',
       news: 'false',
       new_load: 'true',
-      List: [null, { name: 'Алматы — Астана, тент', sid: 's-1001-1', status: 'true' }, 'x', { name: 'Без номера' }, { name: 7, sid: 's-1001-2', status: 'false' }],
+      List: [
+        null,
+        { name: 'Алматы — Астана, тент', sid: 's-1001-1', status: 'true' },
+        'x',
+        { name: 'Без номера' },
+        { name: 7, sid: 's-1001-2', status: 'false' },
+      ],
     });
     chooseSection('Уведомления');
     await act(() => settle());

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
 import { Lang } from '../../lang/Lang';
 import { Busy } from '../../ui/Busy';
 import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
-import { ExpandMark, SectionHeading } from '../sectionUi';
 import type { SectionProps } from '../sectionTypes';
+import { ExpandMark, SectionHeading } from '../sectionUi';
 import { useNotificationSection } from './useNotificationSection';
 
 function SwitchRow({ label, value, onChange, testID }: { label: string; value: boolean; onChange: (on: boolean) => void; testID: string }) {

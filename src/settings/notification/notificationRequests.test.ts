@@ -1,4 +1,5 @@
 import { anything, assert, constantFrom, oneof, property, record } from 'fast-check';
+
 import { mistypedAnswer, wellFormed } from '../../../jest/options';
 import { readSuccess } from '../answerReaders';
 import { readNotificationData } from './notificationRequests';
@@ -17,7 +18,9 @@ describe('notification answers', () => {
             data,
             ({ switches, searches }) =>
               Object.values(switches).every((on) => typeof on === 'boolean') &&
-              searches.every((search) => typeof search.name === 'string' && typeof search.sid === 'string' && search.sid !== '' && typeof search.on === 'boolean'),
+              searches.every(
+                (search) => typeof search.name === 'string' && typeof search.sid === 'string' && search.sid !== '' && typeof search.on === 'boolean',
+              ),
           )
         );
       }),
@@ -25,7 +28,13 @@ describe('notification answers', () => {
   });
 
   it('drops the entries of the list that are not objects or carry no identifier, and keeps the rest in order', () => {
-    const answer = { success: '1', important: 'true', news: 'false', new_load: true, List: [null, { name: 'A', sid: 's-1', status: 'true' }, 5, { name: 'B', sid: 7 }, { name: { toString: 1 }, sid: 's-2', status: 0 }, ['s-3']] };
+    const answer = {
+      success: '1',
+      important: 'true',
+      news: 'false',
+      new_load: true,
+      List: [null, { name: 'A', sid: 's-1', status: 'true' }, 5, { name: 'B', sid: 7 }, { name: { toString: 1 }, sid: 's-2', status: 0 }, ['s-3']],
+    };
     expect(readNotificationData(answer)).toEqual({
       kind: 'ok',
       value: {

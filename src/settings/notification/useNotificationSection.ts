@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import type { Outcome } from '../../core/outcome';
 import { Lang } from '../../lang/Lang';
 import { sendToast } from '../../ui/toast';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { openDialogs, pressDialogButton, tapOutsideDialog } from '../../../jest/dialogQueue';
 import { documentPickerFake } from '../../../jest/fakes/documentPicker';
 import { chooseSection, holdAnswers, openQuietMainMenu, openSettings, SHIPPER_SESSION } from '../../../jest/options';

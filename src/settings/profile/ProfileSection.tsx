@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Lang } from '../../lang/Lang';
 import { SelectPicker } from '../../platform/Picker';
 import { AppButton } from '../../ui/AppButton';
 import { Busy } from '../../ui/Busy';
 import { colors, common, fontSize, spacing } from '../../ui/theme';
-import { LockableInput, SectionHeading } from '../sectionUi';
 import type { SectionProps } from '../sectionTypes';
+import { LockableInput, SectionHeading } from '../sectionUi';
 import { DocumentRow } from './DocumentRow';
 import { useProfileSection } from './useProfileSection';
 

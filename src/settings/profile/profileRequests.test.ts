@@ -1,4 +1,5 @@
 import { assert, property } from 'fast-check';
+
 import { mistypedAnswer, textsAt, wellFormed } from '../../../jest/options';
 import { readLookup, readProfileData, readProfileSave, uploadImage } from './profileRequests';
 
@@ -13,7 +14,11 @@ describe('profile answers', () => {
         const lookup = readLookup(answer);
         const save = readProfileSave(answer);
         return (
-          wellFormed(data, (value) => textsAt(value, ['header', 'uin', 'fio', 'profil', 'uinCaption']) && isFlagOrNull(value.documentPresent) && isFlagOrNull(value.readOnly)) &&
+          wellFormed(
+            data,
+            (value) =>
+              textsAt(value, ['header', 'uin', 'fio', 'profil', 'uinCaption']) && isFlagOrNull(value.documentPresent) && isFlagOrNull(value.readOnly),
+          ) &&
           wellFormed(lookup, (value) => textsAt(value, ['exist', 'fio'])) &&
           wellFormed(save, (value) => typeof value === 'string')
         );
@@ -31,9 +36,21 @@ describe('profile answers', () => {
   });
 
   it.each([
-    ['texts and flags as sent', { success: '1', uin: '8704 1230 0415', fio_fname: 'ИП', profil: '2', txt_uin: 'ИИН', msg_head: '', file: '1', readonly: '0' }, { uin: '8704 1230 0415', documentPresent: true, readOnly: false }],
-    ['numbers as their digits', { success: '1', uin: 870412300415, profil: 2, file: 0, readonly: 1 }, { uin: '870412300415', profil: '2', documentPresent: false, readOnly: true }],
-    ['odd flags as unknown, odd texts as empty', { success: '1', uin: { toString: 1 }, file: 'yes', readonly: [] }, { uin: '', fio: '', documentPresent: null, readOnly: null }],
+    [
+      'texts and flags as sent',
+      { success: '1', uin: '8704 1230 0415', fio_fname: 'ИП', profil: '2', txt_uin: 'ИИН', msg_head: '', file: '1', readonly: '0' },
+      { uin: '8704 1230 0415', documentPresent: true, readOnly: false },
+    ],
+    [
+      'numbers as their digits',
+      { success: '1', uin: 870412300415, profil: 2, file: 0, readonly: 1 },
+      { uin: '870412300415', profil: '2', documentPresent: false, readOnly: true },
+    ],
+    [
+      'odd flags as unknown, odd texts as empty',
+      { success: '1', uin: { toString: 1 }, file: 'yes', readonly: [] },
+      { uin: '', fio: '', documentPresent: null, readOnly: null },
+    ],
   ])('read %s', (_case, answer, expected) => {
     expect(readProfileData(answer)).toEqual({ kind: 'ok', value: expect.objectContaining(expected) });
   });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { readKey, type StoreKey } from '../../core/storage';
