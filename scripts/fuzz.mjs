@@ -5,6 +5,8 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+/** The test files of jest/fuzz/, one per group of the scenario table; the table's rows come in this order. */
+const GROUPS = ['start', 'menu', 'settings', 'gps', 'profile'];
 const runs = process.env.FUZZ_RUNS ?? '1000';
 const seed = process.env.FUZZ_SEED ?? String(Date.now() % 2 ** 31);
 const shrinkMs = process.env.FUZZ_SHRINK_MS ?? '60000';
@@ -16,7 +18,7 @@ console.log(`fuzz: ${runs} cases per request, seed ${seed} (FUZZ_SEED=${seed} re
 const started = Date.now();
 const jest = spawnSync(
   process.execPath,
-  ['node_modules/jest/bin/jest.js', '--maxWorkers', workers, 'jest/fuzz/(start|menu|settings|profile)\\.test\\.ts$'],
+  ['node_modules/jest/bin/jest.js', '--maxWorkers', workers, `jest/fuzz/(${GROUPS.join('|')})\\.test\\.ts$`],
   { stdio: 'inherit', env: { ...process.env, FUZZ_RUNS: runs, FUZZ_SEED: seed, FUZZ_SHRINK_MS: shrinkMs, FUZZ_REPORT: report } },
 );
 
@@ -25,6 +27,7 @@ const figures = existsSync(report)
       .split('\n')
       .filter((line) => line !== '')
       .map((line) => JSON.parse(line))
+      .sort((a, b) => GROUPS.indexOf(a.group) - GROUPS.indexOf(b.group) || a.position - b.position)
   : [];
 rmSync(dir, { recursive: true, force: true });
 

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { reportFigures, runBatch, scenarioSeed } from './harness';
 import { SCENARIO_GROUPS } from './scenarios';
 
@@ -16,12 +17,14 @@ const TIMEOUT_MS = 120_000 + RUNS * 4_000 + SHRINK_MS;
  * unhandled, no busy indicator left on.
  */
 export function fuzzScreens(group: keyof typeof SCENARIO_GROUPS): void {
+  // The opening steps wait for texts with the library's waits; a shared machine can be slower than their second.
+  configure({ asyncUtilTimeout: 10_000 });
   describe(`screens take any answer (${group})`, () => {
-    it.each(SCENARIO_GROUPS[group]().map((scenario) => [scenario.name, scenario] as const))(
+    it.each(SCENARIO_GROUPS[group]().map((scenario, position) => [scenario.name, scenario, position] as const))(
       '%s',
-      async (_name, scenario) => {
+      async (_name, scenario, position) => {
         const figures = await runBatch(scenario, { runs: RUNS, seed: scenarioSeed(SEED, scenario.name), shrinkMs: SHRINK_MS });
-        reportFigures(figures);
+        reportFigures(figures, { group, position });
         expect({
           renderErrors: figures.renderErrors,
           unhandledRejections: figures.unhandledRejections,

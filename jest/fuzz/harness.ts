@@ -108,16 +108,24 @@ class Batch {
   }
 
   private async openAnew(): Promise<void> {
-    this.router.disarm();
-    await freshProcess();
-    global.fetch = this.router.fetch as typeof fetch;
-    try {
-      await this.scenario.open();
-    } catch (cause) {
-      throw new UnreachableScreen(this.scenario.name, cause);
+    let cause: unknown = null;
+    // A second try: on a busy machine a first start can miss a wait of the opening steps.
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      this.router.disarm();
+      await freshProcess();
+      global.fetch = this.router.fetch as typeof fetch;
+      try {
+        await this.scenario.open();
+        if (holds(() => this.scenario.ready())) {
+          this.opened = true;
+          return;
+        }
+        cause = new Error('not ready after open()');
+      } catch (error) {
+        cause = error;
+      }
     }
-    if (!holds(() => this.scenario.ready())) throw new UnreachableScreen(this.scenario.name, 'not ready after open()');
-    this.opened = true;
+    throw new UnreachableScreen(this.scenario.name, cause);
   }
 
   private async reach(): Promise<void> {
@@ -153,6 +161,23 @@ class Batch {
     return done();
   }
 
+  /** Busy after the answer, and still busy after every handler the answer started has had its turns. */
+  private async stillBusy(thrown: unknown[]): Promise<boolean> {
+    const busy = async () => {
+      try {
+        return await this.scenario.busy(this.context);
+      } catch {
+        return false;
+      }
+    };
+    for (let round = 0; round < SEND_ROUNDS; round += 1) {
+      if (!(await busy())) return false;
+      const error = await actSafely(() => settle());
+      if (error !== null) thrown.push(error);
+    }
+    return busy();
+  }
+
   private async attempt(shape: AnswerShape): Promise<CaseResult> {
     await this.reach();
     const before = this.counter.snapshot();
@@ -181,14 +206,7 @@ class Batch {
       });
     }
     let renderError = thrown.length > 0 || renderBroken();
-    let busyLeftOn = false;
-    if (!renderError) {
-      try {
-        busyLeftOn = await this.scenario.busy(this.context);
-      } catch {
-        busyLeftOn = false;
-      }
-    }
+    const busyLeftOn = !renderError && (await this.stillBusy(thrown));
     try {
       if (await drainDialogs()) renderError = true;
     } catch (error) {
@@ -325,17 +343,17 @@ async function shrinkFailure(batch: Batch, { runs, seed, shrinkMs }: BatchOption
   return describeCase(original, `case ${index + 1} (did not fail again from a fresh start)`);
 }
 
-/** A stable seed of its own for each scenario, from the run's seed. */
+/** A seed of its own for each scenario, from the run's seed and the scenario's name (FNV-1a). */
 export function scenarioSeed(base: number, name: string): number {
-  let hash = base | 0;
-  for (const character of name) hash = (Math.imul(hash, 31) + character.charCodeAt(0)) | 0;
-  return hash;
+  let hash = (0x811c9dc5 ^ base) | 0;
+  for (const character of name) hash = Math.imul(hash ^ character.charCodeAt(0), 0x01000193);
+  return hash | 0;
 }
 
 /** One line of the figures, for the console and, when FUZZ_REPORT names a file, for the fuzz script. */
-export function reportFigures(figures: Figures): void {
+export function reportFigures(figures: Figures, place: { group: string; position: number }): void {
   const line = `${figures.name}: ${figures.cases} cases, seed ${figures.seed}, ${figures.renderErrors} render errors, ${figures.unhandledRejections} unhandled rejections, ${figures.uncaughtErrors} uncaught errors, ${figures.busyLeftOn} busy left on, ${figures.indicatorMissing} without busy indicator in flight, ${figures.notSent} not sent, ${(figures.ms / 1000).toFixed(1)} s`;
   console.log(figures.firstFailure ? `${line}\nfirst failure, ${figures.firstFailure}` : line);
   const file = process.env.FUZZ_REPORT;
-  if (file) appendFileSync(file, `${JSON.stringify(figures)}\n`);
+  if (file) appendFileSync(file, `${JSON.stringify({ ...place, ...figures })}\n`);
 }

@@ -580,6 +580,8 @@ export const SCENARIO_GROUPS = {
     ),
     notificationSwitchScenario,
     savedSearchSwitchScenario,
+  ],
+  gps: () => [
     sectionLoadScenario(
       'get_settings.php gps_settings',
       'gps',
