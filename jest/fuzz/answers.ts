@@ -63,56 +63,77 @@ export function fromJson(value: unknown): JsonTree {
 interface Slot {
   holder: JsonTree[] | [string, JsonTree];
   index: number;
+  /** Where it is, as a reader of the answer would write it: `Loads[0].lid`. */
+  path: string;
 }
 
 /** The members and list entries below the root, parents before their children; only the root's own when `topLevel`. */
 function slots(tree: JsonTree, topLevel: boolean): Slot[] {
   const found: Slot[] = [];
-  const walk = (node: JsonTree, depth: number) => {
+  const walk = (node: JsonTree, depth: number, path: string) => {
     if (topLevel && depth > 0) return;
     if (Array.isArray(node)) {
       node.forEach((entry, index) => {
-        found.push({ holder: node, index });
-        walk(entry, depth + 1);
+        const entryPath = `${path}[${index}]`;
+        found.push({ holder: node, index, path: entryPath });
+        walk(entry, depth + 1, entryPath);
       });
     } else if (isMembers(node)) {
       for (const member of node.members) {
-        found.push({ holder: member, index: 1 });
-        walk(member[1], depth + 1);
+        const memberPath = path === '' ? member[0] : `${path}.${member[0]}`;
+        found.push({ holder: member, index: 1, path: memberPath });
+        walk(member[1], depth + 1, memberPath);
       }
     }
   };
-  walk(tree, 0);
+  walk(tree, 0, '');
   return found;
 }
 
-/** The answer text this shape makes of the stand-in's answer text. */
-export function answerText(shape: AnswerShape, realText: string): string {
+/** An answer as the app gets it, and how it was made. */
+export interface MadeAnswer {
+  text: string;
+  /** In words, for a report: which members were replaced, where the text was cut. */
+  how: string;
+}
+
+/** The answer this shape makes of the stand-in's answer text. */
+export function makeAnswer(shape: AnswerShape, realText: string): MadeAnswer {
   switch (shape.kind) {
     case 'random':
-      return toJsonText(shape.value);
-    case 'truncated':
-      return realText.slice(0, Math.floor(shape.keep * realText.length));
+      return { text: toJsonText(shape.value), how: 'generated' };
+    case 'truncated': {
+      const length = Math.floor(shape.keep * realText.length);
+      return { text: realText.slice(0, length), how: `the stand-in's answer cut after ${length} of ${realText.length} characters` };
+    }
     case 'mistyped': {
       let tree: JsonTree;
       try {
         tree = fromJson(JSON.parse(realText));
       } catch {
-        return realText;
+        return { text: realText, how: "the stand-in's answer, unreadable as it came" };
       }
+      const changes: string[] = [];
       for (const { at, topLevel, value } of shape.replacements) {
         // Counted again after each replacement: a replaced list has no entries left to address.
         const places = slots(tree, topLevel);
         if (places.length === 0) {
           tree = value;
+          changes.push(`the whole answer = ${toJsonText(value)}`);
           continue;
         }
-        const { holder, index } = places[at % places.length];
+        const { holder, index, path } = places[at % places.length];
         holder[index] = value;
+        changes.push(`${path} = ${toJsonText(value)}`);
       }
-      return toJsonText(tree);
+      return { text: toJsonText(tree), how: `the stand-in's answer with ${changes.join(', ')}` };
     }
   }
+}
+
+/** The answer text alone. */
+export function answerText(shape: AnswerShape, realText: string): string {
+  return makeAnswer(shape, realText).text;
 }
 
 /** Keys that break code treating an answer's object as a plain record. */

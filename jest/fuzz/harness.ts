@@ -20,6 +20,8 @@ export interface CaseResult {
   indicatorMissing: boolean;
   /** The answer text the app was given. */
   answer: string | null;
+  /** How that answer was made. */
+  how: string | null;
   /** What went unhandled, as far as it says. */
   reasons: string[];
 }
@@ -99,7 +101,7 @@ class Batch {
     private readonly counter: UnhandledCounter,
   ) {
     this.router = new AnswerRouter(scenario.target);
-    this.context = { delivered: () => this.router.delivered !== null, seen: () => this.router.seen };
+    this.context = { arrived: () => this.router.arrived, delivered: () => this.router.delivered !== null, seen: () => this.router.seen };
   }
 
   /** The next case starts from a fresh process. */
@@ -149,7 +151,7 @@ class Batch {
   }
 
   private notSent(): CaseResult {
-    return { sent: false, renderError: false, rejections: 0, uncaught: 0, busyLeftOn: false, indicatorMissing: false, answer: null, reasons: [] };
+    return { sent: false, renderError: false, rejections: 0, uncaught: 0, busyLeftOn: false, indicatorMissing: false, answer: null, how: null, reasons: [] };
   }
 
   /** Settles until `done` holds, at most SEND_ROUNDS rounds; a throw out of act is kept in `thrown`. */
@@ -228,7 +230,8 @@ class Batch {
       uncaught: after.uncaught - before.uncaught,
       busyLeftOn,
       indicatorMissing,
-      answer: process.env.FUZZ_DEBUG ? `${delivered.text} <== ${delivered.realText}` : delivered.text,
+      answer: delivered.text,
+      how: delivered.how,
       reasons: [...thrown, ...this.counter.reasons.slice(before.reasons)].map(reasonText),
     };
   }
@@ -246,7 +249,7 @@ function describeCase(result: CaseResult, note: string): string {
     result.busyLeftOn ? 'the busy indicator left on' : null,
   ].filter((entry) => entry !== null);
   const reasons = result.reasons.length > 0 ? `\n  reason: ${clip(result.reasons[0], 300)}` : '';
-  return `${note}: ${found.join(', ')}\n  answer: ${clip(JSON.stringify(result.answer))}${reasons}`;
+  return `${note}: ${found.join(', ')}\n  answer: ${clip(JSON.stringify(result.answer))}\n  made as: ${clip(result.how ?? '', 400)}${reasons}`;
 }
 
 /** The dev console stays quiet during a batch: every caught drawing error would print a stack. */

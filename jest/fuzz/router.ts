@@ -1,5 +1,5 @@
 import { serviceFetch } from '../testService';
-import { answerText, type AnswerShape } from './answers';
+import { makeAnswer, type AnswerShape } from './answers';
 
 /** The request whose answer a case replaces: an endpoint, and what tells it from others to the same one. */
 export interface Target {
@@ -14,6 +14,8 @@ export interface Target {
 /** What the app was given for the armed request. */
 export interface Delivered {
   text: string;
+  /** How it was made from the stand-in's answer. */
+  how: string;
   /** The stand-in's answer it was made from. */
   realText: string;
 }
@@ -96,9 +98,9 @@ export class AnswerRouter {
     this.armed = null;
     this.arrived = true;
     const realText = await (await serviceFetch(input, init)).text();
-    const text = answerText(shape, realText);
+    const { text, how } = makeAnswer(shape, realText);
     if (this.holding) await new Promise<void>((resolve) => (this.releaseHeld = resolve));
-    this.delivered = { text, realText };
+    this.delivered = { text, how, realText };
     return new Response(text, { status: 200, headers: { 'Content-Type': 'application/json' } });
   };
 }

@@ -42,12 +42,17 @@ export interface Scenario {
 
 /** What a scenario may ask the harness during a case. */
 export interface CaseContext {
+  /** Whether the case's request has reached the harness. */
+  arrived(): boolean;
   /** Whether the case's answer has gone to the app. */
   delivered(): boolean;
   /** How many requests of the target the app has sent so far. */
   seen(): number;
 }
 
+/** Side-menu items, by their captions. */
+const HISTORY_ITEM = 'История поиска';
+const ADD_LOAD_ITEM = 'Добавить груз';
 
 function shown(testID: string): boolean {
   return screen.queryByTestId(testID) !== null;
@@ -97,6 +102,10 @@ function startupScenario(): Scenario {
     async trigger() {
       started = true;
       renderApp();
+    },
+    // The add-load form draws the loading dates the start-up answer brought.
+    async reveal() {
+      if (menuItemShown(ADD_LOAD_ITEM)) await pressMenuItem(ADD_LOAD_ITEM);
     },
     // The checking view stays for good only with a dialog that says why.
     busy: () => focusedRoute()?.name === 'StartScreen' && !shown('dialog'),
@@ -156,7 +165,6 @@ async function openMenu(): Promise<void> {
   await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
 }
 
-const HISTORY_ITEM = 'История поиска';
 
 const historyScenario: Scenario = {
   name: 'search_history.php',
@@ -211,19 +219,24 @@ function firstLoadActions(): string | undefined {
   return pickers[0]?.props.testID as string | undefined;
 }
 
-const myLoadsScenario: Scenario = {
-  name: 'loads_my.php',
-  target: { endpoint: 'loads_my.php' },
-  open: openMyLoads,
-  reenter: reenterMyLoads,
-  ready: () => shown('my-loads-toggle'),
-  async trigger() {
-    fireEvent.press(screen.getByTestId('my-loads-toggle'));
-  },
-  busy: () => shown('my-loads-loading'),
-  // Switching between the lists keeps the rows in view until the answer; only actions show the loading view.
-  indicator: false,
-};
+/** One of the two lists: the toggle switches between them, and is pressed again when it asked for the other. */
+function myLoadsScenario(list: 'actual' | 'archive'): Scenario {
+  return {
+    name: `loads_my.php ${list}`,
+    target: { endpoint: 'loads_my.php', body: { type_list: list } },
+    open: openMyLoads,
+    reenter: reenterMyLoads,
+    ready: () => shown('my-loads-toggle'),
+    async trigger(context) {
+      fireEvent.press(screen.getByTestId('my-loads-toggle'));
+      await settled();
+      if (!context.arrived()) fireEvent.press(screen.getByTestId('my-loads-toggle'));
+    },
+    busy: () => shown('my-loads-loading'),
+    // Switching between the lists keeps the rows in view until the answer; only actions show the loading view.
+    indicator: false,
+  };
+}
 
 const myLoadsActionScenario: Scenario = {
   name: 'loads_my_act.php',
@@ -240,7 +253,6 @@ const myLoadsActionScenario: Scenario = {
 
 // ---- add-load form -------------------------------------------------------------------------
 
-const ADD_LOAD_ITEM = 'Добавить груз';
 
 async function reenterAddLoad(): Promise<void> {
   if (!menuItemShown(ADD_LOAD_ITEM)) return;
@@ -562,7 +574,7 @@ function profileScenario(): Scenario[] {
 /** Every request a screen sends, grouped as the test files run them (each file on a jest worker of its own). */
 export const SCENARIO_GROUPS = {
   start: () => [startupScenario(), languageScenario, signInScenario],
-  menu: () => [historyScenario, foregroundReportScenario, myLoadsScenario, myLoadsActionScenario, addLoadScenario, placeLookupScenario()],
+  menu: () => [historyScenario, foregroundReportScenario, myLoadsScenario('actual'), myLoadsScenario('archive'), myLoadsActionScenario, addLoadScenario, placeLookupScenario()],
   settings: () => [
     sectionLoadScenario(
       'get_settings.php main_settings',
