@@ -72,6 +72,12 @@ function holds(check: () => boolean): boolean {
   }
 }
 
+/** FUZZ_DEBUG=1: every case on the output, and the console left on. */
+const DEBUG = Boolean(process.env.FUZZ_DEBUG);
+
+function debugLine(label: string, result: CaseResult): void {
+  if (DEBUG) process.stdout.write(`${label} ${JSON.stringify(result)}\n`);
+}
 
 /** Rounds of settle() the harness waits at most for a triggered request to go out, or its answer to arrive. */
 const SEND_ROUNDS = 20;
@@ -254,7 +260,7 @@ function describeCase(result: CaseResult, note: string): string {
 
 /** The dev console stays quiet during a batch: every caught drawing error would print a stack. */
 function silenceConsole(): () => void {
-  if (process.env.FUZZ_DEBUG) return () => undefined;
+  if (DEBUG) return () => undefined;
   const spies = (['error', 'warn'] as const).map((method) => jest.spyOn(console, method).mockImplementation(() => undefined));
   return () => spies.forEach((spy) => spy.mockRestore());
 }
@@ -285,8 +291,9 @@ export async function runBatch(scenario: Scenario, { runs, seed, shrinkMs }: Bat
       fc.asyncProperty(answerShape, async (shape) => {
         if (harnessError !== null) return true;
         try {
-          results.push(await batch.runCase(shape));
-          if (process.env.FUZZ_DEBUG) process.stdout.write(`case ${results.length} ${JSON.stringify(results.at(-1))}\n`);
+          const result = await batch.runCase(shape);
+          results.push(result);
+          debugLine(`case ${results.length}`, result);
         } catch (error) {
           harnessError = error;
         }
@@ -335,7 +342,7 @@ async function shrinkFailure(batch: Batch, { runs, seed, shrinkMs }: BatchOption
       } catch {
         return true;
       }
-      if (process.env.FUZZ_DEBUG) process.stdout.write(`replay ${JSON.stringify(result)}\n`);
+      debugLine('replay', result);
       if (!caseFailed(result)) return true;
       smallest = result;
       return false;
