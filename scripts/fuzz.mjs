@@ -16,11 +16,10 @@ const report = join(dir, 'figures.jsonl');
 
 console.log(`fuzz: ${runs} cases per request, seed ${seed} (FUZZ_SEED=${seed} repeats this run)`);
 const started = Date.now();
-const jest = spawnSync(
-  process.execPath,
-  ['node_modules/jest/bin/jest.js', '--maxWorkers', workers, `jest/fuzz/(${GROUPS.join('|')})\\.test\\.ts$`],
-  { stdio: 'inherit', env: { ...process.env, FUZZ_RUNS: runs, FUZZ_SEED: seed, FUZZ_SHRINK_MS: shrinkMs, FUZZ_REPORT: report } },
-);
+const jest = spawnSync(process.execPath, ['node_modules/jest/bin/jest.js', '--maxWorkers', workers, `jest/fuzz/(${GROUPS.join('|')})\\.test\\.ts$`], {
+  stdio: 'inherit',
+  env: { ...process.env, FUZZ_RUNS: runs, FUZZ_SEED: seed, FUZZ_SHRINK_MS: shrinkMs, FUZZ_REPORT: report },
+});
 
 const figures = existsSync(report)
   ? readFileSync(report, 'utf8')

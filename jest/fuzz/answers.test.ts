@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+
 import { answerShape, answerText, toJsonText, type JsonTree, type Replacement } from './answers';
 import { matches } from './router';
 
@@ -32,8 +33,16 @@ describe('generated answers', () => {
   it.each([
     ['the first member', { at: 0, topLevel: true, value: null }, '{"success":null,"List":[["7","Ромашка"],["8","Лютик"]],"msg":"ok"}'],
     ['a member, counted round', { at: 4, topLevel: true, value: 5 }, '{"success":"1","List":5,"msg":"ok"}'],
-    ['an entry deep in a list', { at: 3, topLevel: false, value: [null, null] }, '{"success":"1","List":[[[null,null],"Ромашка"],["8","Лютик"]],"msg":"ok"}'],
-    ['a list, entries and all', { at: 2, topLevel: false, value: { kind: 'object', members: [] } }, '{"success":"1","List":[{},["8","Лютик"]],"msg":"ok"}'],
+    [
+      'an entry deep in a list',
+      { at: 3, topLevel: false, value: [null, null] },
+      '{"success":"1","List":[[[null,null],"Ромашка"],["8","Лютик"]],"msg":"ok"}',
+    ],
+    [
+      'a list, entries and all',
+      { at: 2, topLevel: false, value: { kind: 'object', members: [] } },
+      '{"success":"1","List":[{},["8","Лютик"]],"msg":"ok"}',
+    ],
   ] as [string, Replacement, string][])('replace %s of a real answer', (_where, replacement, expected) => {
     expect(answerText({ kind: 'mistyped', replacements: [replacement] }, REAL)).toBe(expected);
   });
@@ -59,10 +68,28 @@ describe('the target of a case', () => {
     ['its endpoint', { endpoint: 'profil.php' }, 'http://localhost:8787/api/android/profil.php', post({ step: '0' }), true],
     ['another endpoint', { endpoint: 'profil.php' }, 'http://localhost:8787/api/android/profil.php2', post({}), false],
     ['the site, not the API', { endpoint: 'profil.php' }, 'http://localhost:8787/profil.php', post({}), false],
-    ['its kind of request', { endpoint: 'profil.php', body: { step: '2' } }, 'http://localhost:8787/api/android/profil.php', post({ step: '2', uin: '1' }), true],
+    [
+      'its kind of request',
+      { endpoint: 'profil.php', body: { step: '2' } },
+      'http://localhost:8787/api/android/profil.php',
+      post({ step: '2', uin: '1' }),
+      true,
+    ],
     ['another kind', { endpoint: 'profil.php', body: { step: '2' } }, 'http://localhost:8787/api/android/profil.php', post({ step: '1' }), false],
-    ['a form body', { endpoint: 'profil.php', body: { step: '2' } }, 'http://localhost:8787/api/android/profil.php', { method: 'POST', body: new FormData() }, false],
-    ['its header', { endpoint: 'first.php', header: 'VERSIONAPP' }, 'http://localhost:8787/api/android/first.php', { headers: { VERSIONAPP: '300124' } }, true],
+    [
+      'a form body',
+      { endpoint: 'profil.php', body: { step: '2' } },
+      'http://localhost:8787/api/android/profil.php',
+      { method: 'POST', body: new FormData() },
+      false,
+    ],
+    [
+      'its header',
+      { endpoint: 'first.php', header: 'VERSIONAPP' },
+      'http://localhost:8787/api/android/first.php',
+      { headers: { VERSIONAPP: '300124' } },
+      true,
+    ],
     ['no such header', { endpoint: 'first.php', header: 'VERSIONAPP' }, 'http://localhost:8787/api/android/first.php', { headers: {} }, false],
   ] as const)('is told by %s', (_case, target, url, init, expected) => {
     expect(matches(target, url, init as RequestInit)).toBe(expected);

@@ -149,7 +149,22 @@ const key = fc.oneof(
 );
 
 const text = fc.oneof(
-  fc.constantFrom('', '1', '0', '-1', 'true', 'false', 'null', 'undefined', 'NaN', ' ', '[object Object]', 'Алматы', '🚚\u0000\u202e', 'x'.repeat(3000)),
+  fc.constantFrom(
+    '',
+    '1',
+    '0',
+    '-1',
+    'true',
+    'false',
+    'null',
+    'undefined',
+    'NaN',
+    ' ',
+    '[object Object]',
+    'Алматы',
+    '🚚\u0000\u202e',
+    'x'.repeat(3000),
+  ),
   fc.string({ maxLength: 20 }),
   fc.string({ unit: 'grapheme', maxLength: 10 }),
 );
@@ -200,7 +215,10 @@ const member = (name: string, value: JsonTree): [string, JsonTree] => [name, val
 /** An object that claims success or refusal, with a reason of any form and any other members. */
 const claimingObject: fc.Arbitrary<JsonMembers> = fc
   .tuple(
-    fc.oneof({ weight: 4, arbitrary: fc.constantFrom<JsonTree>('1', '0') }, { weight: 1, arbitrary: fc.constantFrom<JsonTree>(1, 0, true, null, '') }),
+    fc.oneof(
+      { weight: 4, arbitrary: fc.constantFrom<JsonTree>('1', '0') },
+      { weight: 1, arbitrary: fc.constantFrom<JsonTree>(1, 0, true, null, '') },
+    ),
     fc.option(fc.constantFrom<JsonTree>('1', 1, '0')),
     fc.option(awkwardReplacement, { freq: 4 }),
     trees.object,
@@ -216,7 +234,12 @@ const claimingObject: fc.Arbitrary<JsonMembers> = fc
   }));
 
 export const answerShape: fc.Arbitrary<AnswerShape> = fc.oneof(
-  { weight: 3, arbitrary: fc.oneof({ weight: 1, arbitrary: jsonTree }, { weight: 2, arbitrary: claimingObject }).map((value): AnswerShape => ({ kind: 'random', value })) },
+  {
+    weight: 3,
+    arbitrary: fc
+      .oneof({ weight: 1, arbitrary: jsonTree }, { weight: 2, arbitrary: claimingObject })
+      .map((value): AnswerShape => ({ kind: 'random', value })),
+  },
   {
     weight: 1,
     arbitrary: fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }).map((keep): AnswerShape => ({ kind: 'truncated', keep })),

@@ -1,18 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
-import { resetNotificationRouting } from '../../src/app/notificationRouting';
-import { resetPushRegistration } from '../../src/app/pushRegistration';
+
 import { resetModuleState } from '../../src/core/moduleState';
 import { MyConst } from '../../src/core/MyConst';
-import { resetSessionTokenWaiters } from '../../src/core/sessionToken';
 import { clearDialogs } from '../../src/platform/dialogs';
-import { resetAddLoadState } from '../../src/posting/addLoadState';
-import { resetOptionsState } from '../../src/settings/optionsState';
-import { resetBackgroundTaskState } from '../../src/tracking/backgroundLocationTask';
-import { resetBackgroundUpdate } from '../../src/tracking/backgroundUpdates';
 import { stopUpdateLocation } from '../../src/tracking/foregroundSender';
-import { resetPositionWatch } from '../../src/tracking/permissionFlow';
-import { resetTrackingState } from '../../src/tracking/trackingState';
 import { appStateFake } from '../fakes/appState';
 import { documentPickerFake } from '../fakes/documentPicker';
 import { locationFake } from '../fakes/location';
@@ -48,15 +40,6 @@ export async function freshProcess(): Promise<void> {
   await AsyncStorage.clear();
   (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
   clearDialogs();
-  resetTrackingState();
-  resetPositionWatch();
-  resetBackgroundTaskState();
-  resetBackgroundUpdate();
-  resetNotificationRouting();
-  resetPushRegistration();
-  resetSessionTokenWaiters();
-  resetAddLoadState();
-  resetOptionsState();
   resetModuleState();
   locationFake.reset();
   appStateFake.reset();

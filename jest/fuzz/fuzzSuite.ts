@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/react-native';
+
 import { reportFigures, runBatch, scenarioSeed } from './harness';
 import { SCENARIO_GROUPS } from './scenarios';
 
@@ -33,7 +34,15 @@ export function fuzzScreens(group: keyof typeof SCENARIO_GROUPS): void {
           indicatorMissing: figures.indicatorMissing,
           notSent: figures.notSent,
           firstFailure: figures.firstFailure,
-        }).toEqual({ renderErrors: 0, unhandledRejections: 0, uncaughtErrors: 0, busyLeftOn: 0, indicatorMissing: 0, notSent: 0, firstFailure: null });
+        }).toEqual({
+          renderErrors: 0,
+          unhandledRejections: 0,
+          uncaughtErrors: 0,
+          busyLeftOn: 0,
+          indicatorMissing: 0,
+          notSent: 0,
+          firstFailure: null,
+        });
       },
       TIMEOUT_MS,
     );

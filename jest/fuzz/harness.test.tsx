@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { MyConst } from '../../src/core/MyConst';
 import { postJson } from '../../src/core/request';
 import { Busy } from '../../src/ui/Busy';
@@ -64,7 +65,15 @@ const options = { runs: 25, seed: 4242, shrinkMs: 5_000 };
 describe('the fuzz harness', () => {
   it('finds nothing on a screen that takes every answer, and counts every case', async () => {
     const figures = await runBatch(probeScenario('none'), options);
-    expect(figures).toMatchObject({ cases: 25, renderErrors: 0, unhandledRejections: 0, uncaughtErrors: 0, busyLeftOn: 0, indicatorMissing: 0, notSent: 0 });
+    expect(figures).toMatchObject({
+      cases: 25,
+      renderErrors: 0,
+      unhandledRejections: 0,
+      uncaughtErrors: 0,
+      busyLeftOn: 0,
+      indicatorMissing: 0,
+      notSent: 0,
+    });
     expect(figures.firstFailure).toBeNull();
   });
 
@@ -73,11 +82,15 @@ describe('the fuzz harness', () => {
     ['a rejection nobody handles', 'throwsInHandler', 'unhandledRejections'],
     ['a busy indicator left on', 'keepsBusy', 'busyLeftOn'],
     ['a dialog that cannot draw its message', 'toastsAnswer', 'renderErrors'],
-  ] as const)('finds %s, and reports the first failing answer', async (_fault, fault, figure) => {
-    const figures = await runBatch(probeScenario(fault), options);
-    expect(figures[figure]).toBeGreaterThan(0);
-    expect(figures.firstFailure).toMatch(/^case \d+/);
-  }, 60_000);
+  ] as const)(
+    'finds %s, and reports the first failing answer',
+    async (_fault, fault, figure) => {
+      const figures = await runBatch(probeScenario(fault), options);
+      expect(figures[figure]).toBeGreaterThan(0);
+      expect(figures.firstFailure).toMatch(/^case \d+/);
+    },
+    60_000,
+  );
 
   it('shrinks a failing answer to a small one', async () => {
     const figures = await runBatch(probeScenario('throwsInHandler'), options);

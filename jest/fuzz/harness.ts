@@ -1,6 +1,7 @@
+import { appendFileSync } from 'fs';
 import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { appendFileSync } from 'fs';
+
 import { settle } from '../settle';
 import { answerShape, type AnswerShape } from './answers';
 import { freshProcess } from './freshProcess';
@@ -157,7 +158,17 @@ class Batch {
   }
 
   private notSent(): CaseResult {
-    return { sent: false, renderError: false, rejections: 0, uncaught: 0, busyLeftOn: false, indicatorMissing: false, answer: null, how: null, reasons: [] };
+    return {
+      sent: false,
+      renderError: false,
+      rejections: 0,
+      uncaught: 0,
+      busyLeftOn: false,
+      indicatorMissing: false,
+      answer: null,
+      how: null,
+      reasons: [],
+    };
   }
 
   /** Settles until `done` holds, at most SEND_ROUNDS rounds; a throw out of act is kept in `thrown`. */

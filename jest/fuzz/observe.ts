@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
 import { runInThisContext } from 'vm';
+import { act, screen } from '@testing-library/react-native';
+
 import { closeDialog } from '../../src/platform/dialogs';
 import { openDialogs } from '../dialogQueue';
 import { settle } from '../settle';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
 import { documentPickerFake } from '../fakes/documentPicker';
 import { backToMenu, chooseSection, openQuietMainMenu, openSettings, SHIPPER_SESSION } from '../options';
 import { choosePicker } from '../picker';
@@ -165,7 +166,6 @@ async function openMenu(): Promise<void> {
   await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
 }
 
-
 const historyScenario: Scenario = {
   name: 'search_history.php',
   target: { endpoint: 'search_history.php' },
@@ -252,7 +252,6 @@ const myLoadsActionScenario: Scenario = {
 };
 
 // ---- add-load form -------------------------------------------------------------------------
-
 
 async function reenterAddLoad(): Promise<void> {
   if (!menuItemShown(ADD_LOAD_ITEM)) return;
@@ -574,7 +573,15 @@ function profileScenario(): Scenario[] {
 /** Every request a screen sends, grouped as the test files run them (each file on a jest worker of its own). */
 export const SCENARIO_GROUPS = {
   start: () => [startupScenario(), languageScenario, signInScenario],
-  menu: () => [historyScenario, foregroundReportScenario, myLoadsScenario('actual'), myLoadsScenario('archive'), myLoadsActionScenario, addLoadScenario, placeLookupScenario()],
+  menu: () => [
+    historyScenario,
+    foregroundReportScenario,
+    myLoadsScenario('actual'),
+    myLoadsScenario('archive'),
+    myLoadsActionScenario,
+    addLoadScenario,
+    placeLookupScenario(),
+  ],
   settings: () => [
     sectionLoadScenario(
       'get_settings.php main_settings',
