@@ -132,6 +132,43 @@ describe('foreground reports', () => {
     expect(reports()).toHaveLength(6);
     expect(jest.getTimerCount()).toBe(1);
   });
+
+  it('leaves out of a report what a report still on its way carries, so a slow answer does not send the queue twice', async () => {
+    service.setGpsPeriod('3000');
+    // every answer reaches the phone 4 s after the stand-in took the report, longer than the 3 s gap
+    global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) =>
+      serviceFetch(input, init).then((response) => new Promise<Response>((resolve) => setTimeout(() => resolve(response), 4_000))),
+    ) as typeof fetch;
+    startUpdateLocation();
+    await advance(5_000);
+    // the background task left two batches: the report at 10 s carries them
+    await seedStore({ [QUEUE_KEY]: JSON.stringify([[fix(1)], [fix(2)]]) });
+    await advance(5_000);
+    expect(reports()).toHaveLength(2);
+    // the 13 s report goes while that report's answer is out (it lands at 14 s), and so does the 16 s one
+    await advance(6_000);
+    expect(reports().map((report) => report.networkFailedList)).toEqual([[], [[fix(1)], [fix(2)]], [], []]);
+    expect(await storedQueue()).toBeNull();
+  });
+
+  it('carries again what a report on its way carried once that report fails', async () => {
+    service.setGpsPeriod('3000');
+    let sent = 0;
+    // the second report's answer is an error, 4 s late like every answer
+    global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) =>
+      serviceFetch(input, init).then((response) => {
+        sent += 1;
+        const answer = sent === 2 ? new Response('{"success":"0"}', { status: 500 }) : response;
+        return new Promise<Response>((resolve) => setTimeout(() => resolve(answer), 4_000));
+      }),
+    ) as typeof fetch;
+    startUpdateLocation();
+    await advance(5_000);
+    await seedStore({ [QUEUE_KEY]: JSON.stringify([[fix(1)], [fix(2)]]) });
+    await advance(11_000);
+    // 10 s carries the batches and fails at 14 s; 13 s leaves them out; 16 s carries them again with the failed report's fix
+    expect(reports().map((report) => report.networkFailedList)).toEqual([[], [[fix(1)], [fix(2)]], [], [[fix(1)], [fix(2)], '']]);
+  });
 });
 
 describe('the queue when the store fails', () => {

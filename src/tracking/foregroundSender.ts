@@ -1,6 +1,6 @@
 import type { Outcome } from '../core/outcome';
 import { postForegroundReport, type GpsAccepted } from './gpsRequests';
-import type { QueueElement } from './queue';
+import { withoutElements, type QueueElement } from './queue';
 import { locationReport } from './report';
 import { reportQueue } from './reportQueue';
 import { DEFAULT_PERIOD, FAILURE_PERIOD, trackingState } from './trackingState';
@@ -29,13 +29,20 @@ export async function sendLocationToServer(): Promise<void> {
   const position = trackingState.lastPosition;
   const token = trackingState.storedToken;
   const accuracy = trackingState.accuracy;
-  const carried = await reportQueue.collect(trackingState.failedList);
-  const delivery = await postForegroundReport(
-    token,
-    locationReport({ h_accur: accuracy, List: position, isActive: 'true', networkFailedList: carried }),
-  );
-  if (delivery.kind === 'notDelivered') await sendLocationToServerUnAvailable(position);
-  else await sendLocationToServerAvailable(delivery, carried);
+  // On a slow link an answer can take longer than the gap: what an earlier report still carries is not sent twice.
+  const carried = withoutElements(await reportQueue.collect(trackingState.failedList), trackingState.carriedInFlight);
+  trackingState.carriedInFlight = [...trackingState.carriedInFlight, ...carried];
+  try {
+    const delivery = await postForegroundReport(
+      token,
+      locationReport({ h_accur: accuracy, List: position, isActive: 'true', networkFailedList: carried }),
+    );
+    if (delivery.kind === 'notDelivered') await sendLocationToServerUnAvailable(position);
+    else await sendLocationToServerAvailable(delivery, carried);
+  } finally {
+    // Delivered, it has left the queue; not delivered, it stays there for the next report.
+    trackingState.carriedInFlight = withoutElements(trackingState.carriedInFlight, carried);
+  }
 }
 
 /**

@@ -21,6 +21,8 @@ function initialTrackingState() {
     backgroundAsked: false,
     period: DEFAULT_PERIOD,
     timer: null as ReturnType<typeof setTimeout> | null,
+    /** What foreground reports still on their way carry: a report sent meanwhile leaves it out. */
+    carriedInFlight: [] as QueueElement[],
     /** The foreground sender's undelivered reports while the store cannot take them (the store holds them otherwise). */
     failedList: [] as QueueElement[],
     /**
