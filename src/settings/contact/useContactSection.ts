@@ -8,6 +8,7 @@ import { readKey, writeKey, type StoreKey } from '../../core/storage';
 import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
 import { alert } from '../../platform/dialogs';
+import { reasonOrUnknown } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
 import type { SectionProps } from '../sectionTypes';
 import { useBusyFlag } from '../useBusyFlag';
@@ -56,11 +57,8 @@ export function useContactSection({ entry, failures, serverUnavailable }: Sectio
         setValues((current) => ({ ...current, ...data }));
         break;
       }
-      case 'refused':
-        sendToast(outcome.text);
-        break;
       default:
-        sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
+        sendToast(reasonOrUnknown(outcome));
     }
   }
 
@@ -126,11 +124,8 @@ export function useContactSection({ entry, failures, serverUnavailable }: Sectio
         if (saved.passwordChanged) writeKey(MyConst.STORAGE_PASSWORD, sent.new_password).catch(() => undefined);
         break;
       }
-      case 'refused':
-        sendToast(outcome.text);
-        break;
       default:
-        sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
+        sendToast(reasonOrUnknown(outcome));
     }
   }
 

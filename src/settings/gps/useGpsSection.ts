@@ -9,6 +9,7 @@ import { backgroundUpdatesAvailable } from '../../platform/location';
 import { stopBackgroundUpdate } from '../../tracking/backgroundUpdates';
 import { getBackgroundAccessToLocation } from '../../tracking/permissionFlow';
 import { applyStoredTrackingValues } from '../../tracking/trackingState';
+import { reasonOrUnknown } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
 import type { SectionProps } from '../sectionTypes';
 import {
@@ -147,8 +148,7 @@ export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }:
   function getGPSStatisticAvailable(outcome: Outcome<string>): void {
     clearBusy();
     if (outcome.kind === 'ok') setStatistics({ visible: true, text: outcome.value });
-    else if (outcome.kind === 'refused') sendToast(outcome.text);
-    else sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
+    else sendToast(reasonOrUnknown(outcome));
   }
 
   /** Stored first, then shown; the service is not told. A failed write changes nothing. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { Outcome } from '../../core/outcome';
-import { Lang } from '../../lang/Lang';
+import { reasonOrUnknown } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
 import type { SectionProps } from '../sectionTypes';
 import { useBusyFlag } from '../useBusyFlag';
@@ -38,11 +38,8 @@ export function useNotificationSection({ entry, failures, serverUnavailable }: S
         setSwitches(outcome.value.switches);
         setSearches(outcome.value.searches);
         break;
-      case 'refused':
-        sendToast(outcome.text);
-        break;
       default:
-        sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
+        sendToast(reasonOrUnknown(outcome));
     }
   }
 
@@ -60,7 +57,7 @@ export function useNotificationSection({ entry, failures, serverUnavailable }: S
   function setNotificationSettingRequestAvailable(outcome: Outcome<true>): Promise<void> {
     if (outcome.kind === 'ok') return loadNotificationSettings();
     setBusy(false);
-    sendToast(outcome.kind === 'refused' ? outcome.text : Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
+    sendToast(reasonOrUnknown(outcome));
     return Promise.resolve();
   }
 

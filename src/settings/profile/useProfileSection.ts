@@ -7,6 +7,7 @@ import { Lang } from '../../lang/Lang';
 import { alert } from '../../platform/dialogs';
 import { pickDocument } from '../../platform/documentPicker';
 import { openLink } from '../../platform/links';
+import { reasonOrUnknown } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
 import { aboutMeErrorIsShown, countLookup, lookupAllowed, setAboutMeErrorShown, setLookupByNumber } from '../optionsState';
 import type { SectionProps } from '../sectionTypes';
@@ -126,8 +127,7 @@ export function useProfileSection({ entry, failures, serverUnavailable }: Sectio
 
   function sendDataToServerAvailable(outcome: Outcome<string>) {
     if (outcome.kind === 'ok') setHeader(outcome.value);
-    else if (outcome.kind === 'refused') sendToast(outcome.text);
-    else sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
+    else sendToast(reasonOrUnknown(outcome));
   }
 
   function save() {
