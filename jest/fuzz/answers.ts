@@ -188,7 +188,7 @@ const trees = fc.letrec<{ value: JsonTree; list: JsonTree[]; object: JsonMembers
 }));
 
 /** Any JSON value: scalars, lists and objects nested a few levels. */
-export const jsonTree: fc.Arbitrary<JsonTree> = trees.value;
+const jsonTree: fc.Arbitrary<JsonTree> = trees.value;
 
 /** An object that no text can be made of: its `toString` (or `valueOf`) is there but is no function. */
 const unprintableObject: fc.Arbitrary<JsonMembers> = fc

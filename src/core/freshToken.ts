@@ -15,7 +15,7 @@ export function requestFreshToken(): Promise<JsonObject> {
 }
 
 /** first.php's answer to that request: only its token is used, and only a non-empty one. */
-export function readFreshToken(answer: JsonObject): Outcome<string> {
+function readFreshToken(answer: JsonObject): Outcome<string> {
   return readOutcome(answer, (success) => strictText(success.token) ?? undefined);
 }
 

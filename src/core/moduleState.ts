@@ -9,7 +9,7 @@
 const resets: (() => void)[] = [];
 
 /** Registers a reset to run on `resetModuleState()`. */
-export function registerReset(reset: () => void): void {
+function registerReset(reset: () => void): void {
   resets.push(reset);
 }
 

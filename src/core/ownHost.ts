@@ -34,7 +34,7 @@ function sameOrigin(a: ParsedAddress, b: ParsedAddress): boolean {
 }
 
 /** The own site's host names: the domain and "m." + the domain, under each national domain. */
-export function ownSiteHostNames(hosts: ServiceHosts = SERVICE_HOSTS): string[] {
+function ownSiteHostNames(hosts: ServiceHosts = SERVICE_HOSTS): string[] {
   const domain = hosts.domain.toLowerCase();
   return hosts.nationalDomains.map((national) => national.toLowerCase()).flatMap((national) => [`${domain}.${national}`, `m.${domain}.${national}`]);
 }
@@ -46,7 +46,7 @@ export function isOwnSiteAddress(address: string, hosts: ServiceHosts = SERVICE_
 }
 
 /** An address on one of the configured origins (scheme, host and port all equal). */
-export function isConfiguredOrigin(address: string, hosts: ServiceHosts = SERVICE_HOSTS): boolean {
+function isConfiguredOrigin(address: string, hosts: ServiceHosts = SERVICE_HOSTS): boolean {
   const parsed = usableHost(address);
   if (!parsed) return false;
   return hosts.origins.some((origin) => {

@@ -25,7 +25,7 @@ export function text(value: unknown): string {
 
 /** Like `text`, but an absent or unusable member gives `fallback`. */
 export function textOr(fallback: string): Reader<string> {
-  return (value) => (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? text(value) : fallback);
+  return (value) => optionalText(value) ?? fallback;
 }
 
 /** A member that must be a non-empty string to be used at all (tokens, ids): null otherwise. */

@@ -16,7 +16,7 @@ export function scalar(value: unknown): Scalar {
  * by `sid`), with `sid` and `s_name` as texts. Anything but an object is no
  * search and is dropped from its list.
  */
-export function searchRecord(value: unknown): SearchRecord | undefined {
+function searchRecord(value: unknown): SearchRecord | undefined {
   if (!isJsonObject(value)) return undefined;
   return { ...value, sid: text(value.sid), s_name: text(value.s_name) };
 }
@@ -25,7 +25,7 @@ export function searchRecord(value: unknown): SearchRecord | undefined {
 export const searchHistoryList = listOf(searchRecord);
 
 /** A loading-date choice; an entry without a text caption and value is dropped. */
-export function dayChoice(value: unknown): DayChoice | undefined {
+function dayChoice(value: unknown): DayChoice | undefined {
   if (!isJsonObject(value)) return undefined;
   const capt = optionalText(value.capt);
   const choice = optionalText(value.value);

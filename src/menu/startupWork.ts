@@ -70,14 +70,15 @@ export async function runStartupWork(hooks: StartupWorkHooks, options: StartupWo
  * far, and the menu is drawn again once a run has read the user's name.
  */
 export function useStartupWork(counter: number, setCounter: CounterSetter, setListTitle: (title: string) => void): void {
-  const permissionFlow = useRef<'notYet' | 'running' | 'started'>('notYet');
+  // Taken by the run that carries the permission flow; given back when that run could not start it.
+  const flowTaken = useRef(false);
   const [, setStoredRead] = useState(0);
   useEffect(() => {
     let active = true;
-    const withFlow = permissionFlow.current === 'notYet';
-    if (withFlow) permissionFlow.current = 'running';
+    const withFlow = !flowTaken.current;
+    flowTaken.current = true;
     runStartupWork({ setCounter, setListTitle }, { permissionFlow: withFlow }).then((flowStarted) => {
-      if (withFlow) permissionFlow.current = flowStarted ? 'started' : 'notYet';
+      if (withFlow && !flowStarted) flowTaken.current = false;
       if (active) setStoredRead((value) => value + 1);
     });
     return () => {

@@ -13,7 +13,7 @@ export type { NavigationRequest, WebPageProps };
  * kept so the frame's pages keep their own storage and the app can put the
  * navigation decision into pages of its own origin.
  */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 /**
  * The web build shows the page in a sandboxed frame. A frame request cannot

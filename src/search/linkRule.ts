@@ -18,7 +18,7 @@ export type LinkDecision =
   | 'refuse';
 
 /** A search page ("/load_m" in the path) on one of the service's own hosts. */
-export function isSearchPageAddress(address: string, hosts: ServiceHosts = SERVICE_HOSTS): boolean {
+function isSearchPageAddress(address: string, hosts: ServiceHosts = SERVICE_HOSTS): boolean {
   const parsed = parseAddress(address);
   return parsed !== null && parsed.path.includes('/load_m') && isOwnHostAddress(address, hosts);
 }

@@ -6,20 +6,17 @@ import { settings } from '../core/settings';
 import type { LocationReport } from './report';
 
 /** The foreground sender's address: the API host. */
-export const FOREGROUND_GPS_URL = MyConst.API + MyConst.GPS;
+const FOREGROUND_GPS_URL = MyConst.API + MyConst.GPS;
 
 /** The background task's address: the regional API host. */
-export const BACKGROUND_GPS_URL = `${settings.regionalApiOrigin}/api/android/${MyConst.GPS}`;
-
-/** The background task waits this long for an answer. */
-const BACKGROUND_TIMEOUT = 5000;
+const BACKGROUND_GPS_URL = `${settings.regionalApiOrigin}/api/android/${MyConst.GPS}`;
 
 /**
  * The position watch gives a new fix every 3 s at most: reporting more often
  * would only repeat the same position, at the cost of the battery and the
  * service.
  */
-export const MIN_PERIOD = 3000;
+const MIN_PERIOD = 3000;
 
 /**
  * The service's `period` in milliseconds, when it is a whole number above 0;
@@ -55,9 +52,9 @@ function isSuccessStatus(status: number): boolean {
   return status >= 200 && status < 300;
 }
 
-async function postReport(url: string, token: string | null, report: LocationReport, timeoutMs?: number): Promise<RawAnswer | null> {
+async function postReport(url: string, token: string | null, report: LocationReport): Promise<RawAnswer | null> {
   try {
-    return await send({ method: 'POST', url, headers: { ...JSON_HEADERS, ...tokenHeader(token) }, body: report, timeoutMs });
+    return await send({ method: 'POST', url, headers: { ...JSON_HEADERS, ...tokenHeader(token) }, body: report });
   } catch {
     return null;
   }
@@ -81,6 +78,6 @@ export async function postForegroundReport(token: string, report: LocationReport
  * being read: the task has no period to take from it.
  */
 export async function postBackgroundReport(token: string | null, report: LocationReport): Promise<boolean> {
-  const answer = await postReport(BACKGROUND_GPS_URL, token, report, BACKGROUND_TIMEOUT);
+  const answer = await postReport(BACKGROUND_GPS_URL, token, report);
   return answer !== null && isSuccessStatus(answer.status);
 }

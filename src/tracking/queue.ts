@@ -28,7 +28,7 @@ function isNumberWithin(value: unknown, min: number, max: number): value is numb
 }
 
 /** Exactly the four members `toPositionRecord` makes, each in its range. */
-export function isPositionRecord(value: unknown): value is PositionRecord {
+function isPositionRecord(value: unknown): value is PositionRecord {
   if (!isJsonObject(value) || Object.keys(value).length !== 4) return false;
   const { latitude, longitude, accuracy, timestamp } = value;
   return (
@@ -45,14 +45,14 @@ export function isPositionRecord(value: unknown): value is PositionRecord {
  * not a report's `List` (it would make every report that carries it fail).
  * A batch keeps the records it can; only they are sent.
  */
-export function readQueueElement(value: unknown): QueueElement | undefined {
+function readQueueElement(value: unknown): QueueElement | undefined {
   if (value === '' || isPositionRecord(value)) return value;
   if (Array.isArray(value)) return value.filter(isPositionRecord);
   return undefined;
 }
 
 /** The stored list's well-formed elements, in order. */
-export function readQueueElements(list: readonly unknown[]): QueueElement[] {
+function readQueueElements(list: readonly unknown[]): QueueElement[] {
   const read: QueueElement[] = [];
   for (const value of list) {
     const element = readQueueElement(value);
