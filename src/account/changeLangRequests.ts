@@ -1,5 +1,5 @@
 import { MyConst } from '../core/MyConst';
-import { readOutcome, type Outcome } from '../core/outcome';
+import { readSuccess, type Outcome } from '../core/outcome';
 import { postJson } from '../core/request';
 import type { LanguageCode } from '../lang/Lang';
 
@@ -11,7 +11,7 @@ export interface ChangeLanguageBody {
 
 /** The service only confirms the change: "1", "0" with its reason, or anything else. */
 export function readChangeLanguageAnswer(answer: unknown): Outcome<true> {
-  return readOutcome(answer, () => true);
+  return readSuccess(answer);
 }
 
 /** Reports the language for the current access token. */

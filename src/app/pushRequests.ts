@@ -1,5 +1,5 @@
 import { MyConst } from '../core/MyConst';
-import { readOutcome, type Outcome } from '../core/outcome';
+import { readSuccess, type Outcome } from '../core/outcome';
 import { postJson } from '../core/request';
 
 /** set_settings.php with the device's push token. */
@@ -10,7 +10,7 @@ export interface NotifyTokenBody {
 
 /** The service only confirms; nothing of the answer is used. */
 export function readNotifyTokenAnswer(answer: unknown): Outcome<true> {
-  return readOutcome(answer, () => true);
+  return readSuccess(answer);
 }
 
 export async function sendNotifyToken(accessToken: string, pushToken: string): Promise<Outcome<true>> {

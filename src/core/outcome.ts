@@ -27,17 +27,25 @@ export interface OutcomeRules {
 }
 
 /**
- * The usual reading of an answer: `need_login` "1" (where the endpoint uses
- * it) ends the session, `success` "1" is read by `readOk` (undefined there
+ * The usual reading of an answer: a refusal with `need_login` "1" (where the
+ * endpoint uses it) ends the session, `success` "1" is read by `readOk` (undefined there
  * means unusable), "0" is a refusal with `error`, anything else is unexpected.
  */
 export function readOutcome<T>(answer: unknown, readOk: (answer: JsonObject) => T | undefined, rules: OutcomeRules = {}): Outcome<T> {
   if (!isJsonObject(answer)) return UNEXPECTED;
-  if (rules.signsOut && answer.need_login === '1') return { kind: 'signedOut' };
   if (answer.success === '1') {
     const value = readOk(answer);
     return value === undefined ? UNEXPECTED : ok(value);
   }
-  if (answer.success === '0') return { kind: 'refused', text: text(answer.error) };
+  if (answer.success === '0') {
+    // Only a refusal ends the session: a success stands whatever else the answer carries.
+    if (rules.signsOut && answer.need_login === '1') return { kind: 'signedOut' };
+    return { kind: 'refused', text: text(answer.error) };
+  }
   return UNEXPECTED;
+}
+
+/** An answer of which only `success` (and `error` on a refusal) counts. */
+export function readSuccess(answer: unknown): Outcome<true> {
+  return readOutcome(answer, () => true);
 }

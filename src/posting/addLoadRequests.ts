@@ -37,8 +37,7 @@ export interface PostedLoad {
  * a success stands whatever else the answer carries.
  */
 export function readAddLoadAnswer(answer: unknown): Outcome<PostedLoad> {
-  if (isJsonObject(answer) && answer.success === '0' && answer.need_login === '1') return { kind: 'signedOut' };
-  return readOutcome(answer, (posted) => ({ message: text(posted.success_msg), count: optionalText(posted.qty_my_loads) }));
+  return readOutcome(answer, (posted) => ({ message: text(posted.success_msg), count: optionalText(posted.qty_my_loads) }), { signsOut: true });
 }
 
 /** Posts the form; rejects when no readable answer comes. */

@@ -1,7 +1,7 @@
 import { MyConst } from '../../core/MyConst';
 import { readOutcome, type Outcome } from '../../core/outcome';
 import { postJson } from '../../core/request';
-import { isJsonObject, listOf, optionalText, strictText, text } from '../../core/schema';
+import { listOf, optionalText, strictText, text } from '../../core/schema';
 import { readLoadRecord, type MyLoadRecord } from '../../posting/loadRecord';
 import type { LoadEventRequest } from './rowActions';
 
@@ -33,15 +33,18 @@ const readLoads = listOf(readLoadRecord);
  * id is left out.
  */
 export function readMyLoadsAnswer(answer: unknown, list: MyLoadsList): Outcome<MyLoadsPage> {
-  if (isJsonObject(answer) && answer.success === '0' && answer.need_login === '1') return { kind: 'signedOut' };
-  return readOutcome(answer, (page) => ({
-    list,
-    rows: readLoads(page.Loads),
-    firmName: text(page.firma),
-    total: text(page.all_loads),
-    menuCount: list === 'archive' ? null : optionalText(page.qty_my_loads),
-    firmLink: strictText(page.link_firma),
-  }));
+  return readOutcome(
+    answer,
+    (page) => ({
+      list,
+      rows: readLoads(page.Loads),
+      firmName: text(page.firma),
+      total: text(page.all_loads),
+      menuCount: list === 'archive' ? null : optionalText(page.qty_my_loads),
+      firmLink: strictText(page.link_firma),
+    }),
+    { signsOut: true },
+  );
 }
 
 /** Asks for the active loads or the archive; rejects when no readable answer comes. */

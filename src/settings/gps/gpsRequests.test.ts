@@ -1,7 +1,7 @@
 import { anything, array, assert, oneof, property, tuple } from 'fast-check';
 
 import { mistypedAnswer, wellFormed } from '../../../jest/options';
-import { readSuccess } from '../answerReaders';
+import { readSuccess } from '../../core/outcome';
 import { readGpsSettings, readGpsStatistic } from './gpsRequests';
 
 /** List entries as the service may send them: pairs, short or long lists, values of any type. */

@@ -1,8 +1,7 @@
 import { MyConst } from '../../core/MyConst';
-import { readOutcome, type Outcome } from '../../core/outcome';
+import { readOutcome, readSuccess, type Outcome } from '../../core/outcome';
 import { postJson } from '../../core/request';
 import { listOf, objectOf, optionalText, textPair } from '../../core/schema';
-import { readSuccess } from '../answerReaders';
 
 /** One other user of the exchange in a GPS list. */
 export interface GpsEntry {

@@ -1,7 +1,7 @@
 import { anything, assert, constantFrom, oneof, property, record } from 'fast-check';
 
 import { mistypedAnswer, wellFormed } from '../../../jest/options';
-import { readSuccess } from '../answerReaders';
+import { readSuccess } from '../../core/outcome';
 import { readNotificationData } from './notificationRequests';
 
 /** Saved-search entries as the service may send them: any members of any type. */

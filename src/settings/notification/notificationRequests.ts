@@ -1,8 +1,7 @@
 import { MyConst } from '../../core/MyConst';
-import { readOutcome, type Outcome } from '../../core/outcome';
+import { readOutcome, readSuccess, type Outcome } from '../../core/outcome';
 import { postJson } from '../../core/request';
 import { isJsonObject, listOf, objectOf, strictText, text } from '../../core/schema';
-import { readSuccess } from '../answerReaders';
 
 /** The main switches, by the kind a change names and the member it is sent and read under. */
 export const MAIN_SWITCHES = {

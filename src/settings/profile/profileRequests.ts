@@ -1,10 +1,10 @@
 import { MyConst } from '../../core/MyConst';
-import { readOutcome, type Outcome } from '../../core/outcome';
+import { readOutcome, readSuccess, type Outcome } from '../../core/outcome';
 import { JSON_HEADERS, postJson, request, tokenHeader, UPLOAD_TIMEOUT } from '../../core/request';
 import { objectOf, text } from '../../core/schema';
 import { settings } from '../../core/settings';
 import { appendFile, type PickedFile } from '../../platform/documentPicker';
-import { oneOrZero, readSuccess } from '../answerReaders';
+import { oneOrZero } from '../answerReaders';
 
 /** The document endpoints lie under the API path but are full addresses of their own. */
 const UPLOAD_ADDRESS = `${settings.apiOrigin}/api/android/upload_file.php`;
