@@ -1,4 +1,5 @@
 import { MyConst, type CounterSetter, type OptionsSection, type RootNavigation, type SearchRecord, type StartEvent } from './MyConst';
+import { refresh } from './refresh';
 
 /*
  * Screens write the shared holder through these functions, from effects and
@@ -40,10 +41,11 @@ export function publishMyLoads(counter: number, setCounter: CounterSetter): void
   MyConst.MY_LOADS_HOOK_RENDER = setCounter;
 }
 
-/** The side menu's My loads item: shown from now on, with the count when one is given. */
-export function showMyLoadsMenuItem(count?: { value: unknown }): void {
-  if (count) MyConst.MAIN_MENU_MY_LOADS_COUNT = count.value;
+/** The side menu's My loads item: shown from now on, with the count when one is given, and the menu drawn again. */
+export function showMyLoadsMenuItem(count: string | null): void {
+  if (count !== null) MyConst.MAIN_MENU_MY_LOADS_COUNT = count;
   MyConst.MAIN_MENU_MY_LOADS_VISIBLE = true;
+  refresh('mainMenu');
 }
 
 /** The address the company page or the free-vehicle page shows next. */

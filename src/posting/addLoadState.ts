@@ -19,12 +19,8 @@ function initialAddLoadState() {
 const state = moduleState(initialAddLoadState);
 
 /** An edit target that names a load, as opposed to "0" or "" (a new load). */
-export function namesALoad(editTarget: string): boolean {
+function namesALoad(editTarget: string): boolean {
   return editTarget !== '0' && editTarget !== '';
-}
-
-export function getEditTarget(): string {
-  return state.editTarget;
 }
 
 export function setEditTarget(value: string, owner: object | null = null): void {

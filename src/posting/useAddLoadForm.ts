@@ -4,11 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { MyConst } from '../core/MyConst';
 import type { Outcome } from '../core/outcome';
 import { publishAddLoadCounter, publishAddLoadHook, showMyLoadsMenuItem } from '../core/publish';
-import { refresh } from '../core/refresh';
 import { readKeys, writeKey } from '../core/storage';
 import { Lang } from '../lang/Lang';
 import { endSession } from '../menu/endSession';
 import type { DrawerScreenPropsOf } from '../menu/types';
+import { outcomeMessage } from '../ui/answers';
 import { sendToast } from '../ui/toast';
 import {
   buildAddLoadBody,
@@ -39,8 +39,7 @@ async function setNewCountMyLoads(count: string | null): Promise<boolean> {
       return false;
     }
   }
-  showMyLoadsMenuItem(count === null ? undefined : { value: count });
-  refresh('mainMenu');
+  showMyLoadsMenuItem(count);
   return true;
 }
 
@@ -154,12 +153,8 @@ export function useAddLoadForm() {
       case 'signedOut':
         void endSession();
         return;
-      case 'refused':
-        sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_ERROR_CAPT + outcome.text);
-        return;
-      case 'unexpected':
-        sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
-        return;
+      default:
+        sendToast(outcomeMessage(outcome));
     }
   }
 

@@ -11,6 +11,7 @@ import { endSession } from '../../menu/endSession';
 import type { DrawerParamList } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
 import type { MyLoadRecord } from '../../posting/loadRecord';
+import { outcomeMessage } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
 import { loadMyLoads, sendLoadEvent, type MyLoadsList, type MyLoadsPage } from './myLoadsRequests';
 import type { LoadEventRequest, RowEvent } from './rowActions';
@@ -41,7 +42,6 @@ export function useMyLoads() {
   const [shown, setShown] = useState<ShownLoads>(NOTHING_SHOWN);
   const [firmName, setFirmName] = useState('');
   const [firmLink, setFirmLink] = useState('');
-  const [firmLinkPresent, setFirmLinkPresent] = useState(false);
   // Numbers the list requests; an answer to any but the last is dropped.
   const lastListRequest = useRef(0);
 
@@ -55,27 +55,19 @@ export function useMyLoads() {
     sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
   }
 
-  function showOutcomeMessage(outcome: Outcome<unknown>) {
-    if (outcome.kind === 'refused') sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_ERROR_CAPT + outcome.text);
-    else if (outcome.kind === 'unexpected') sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
-  }
-
   function showPage(page: MyLoadsPage) {
     setShown({ list: page.list, rows: page.rows, total: page.total });
     setFirmName(page.firmName);
-    showMyLoadsMenuItem(page.menuCount === null ? undefined : { value: page.menuCount });
-    refresh('mainMenu');
-    if (page.firmLink !== null) {
-      setFirmLink(page.firmLink);
-      setFirmLinkPresent(true);
-    }
+    showMyLoadsMenuItem(page.menuCount);
+    // A later answer without the link keeps the one shown.
+    if (page.firmLink !== null) setFirmLink(page.firmLink);
   }
 
   function loadMyLoadsFromServerAvailable(outcome: Outcome<MyLoadsPage>) {
     setLoading(false);
     if (outcome.kind === 'ok') showPage(outcome.value);
     else if (outcome.kind === 'signedOut') void endSession();
-    else showOutcomeMessage(outcome);
+    else sendToast(outcomeMessage(outcome));
   }
 
   function loadMyLoadsFromServer(list: MyLoadsList) {
@@ -99,7 +91,7 @@ export function useMyLoads() {
       sendToast(outcome.value);
     } else {
       setLoading(false);
-      showOutcomeMessage(outcome);
+      sendToast(outcomeMessage(outcome));
     }
   }
 
@@ -164,5 +156,5 @@ export function useMyLoads() {
   // The back button does nothing while the list is shown.
   useFocusEffect(useCallback(() => backButton.add(consumeBack), []));
 
-  return { loading, shown, archive: shown.list === 'archive', firmName, firmLinkPresent, onAction, onFirm, toggleView };
+  return { loading, shown, archive: shown.list === 'archive', firmName, firmLinkPresent: firmLink !== '', onAction, onFirm, toggleView };
 }

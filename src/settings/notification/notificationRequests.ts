@@ -42,7 +42,7 @@ interface SavedSearchBody {
 }
 
 /** A saved search's switch is on when its `status` holds a true value, as text, number or boolean. */
-export function statusIsOn(status: unknown): boolean {
+function statusIsOn(status: unknown): boolean {
   return status === true || status === 1 || status === '1' || status === 'true';
 }
 
