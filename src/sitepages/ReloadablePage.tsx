@@ -1,15 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { MyConst } from '../core/MyConst';
+import { MyConst, type CounterSetter } from '../core/MyConst';
 import { clearCheckFirmAddress } from '../core/publish';
 import { backButton } from '../platform/backButton';
 import { accessTokenHeader } from './pageAddress';
-import type { PageSlot } from './pageSlots';
 import { SitePage } from './SitePage';
 
 interface Props {
-  slot: PageSlot;
+  /** Publishes the page's render counter and its setter, through which callers reload it. */
+  publish: (counter: number, setCounter: CounterSetter) => void;
   /** Whether the page request carries X-ACCESS-TOKEN (on the service's own hosts). */
   sendsToken?: boolean;
   /** Where the hardware back button leads. */
@@ -20,16 +20,16 @@ interface Props {
 
 /**
  * A page that stays in memory once shown and that its caller reloads: the
- * caller writes MyConst.OPEN_URL_CHECK_FIRM, calls the published setter with
- * the counter plus 1 and navigates here. Every counter builds the view anew.
+ * caller sets the address (setCheckFirmAddress), calls refresh() for this
+ * page and navigates here. Every counter builds the view anew.
  */
-export function ReloadablePage({ slot, sendsToken, returnToCaller, title, testID }: Props) {
+export function ReloadablePage({ publish, sendsToken, returnToCaller, title, testID }: Props) {
   const [counter, setCounter] = useState(0);
 
   // setCounter never changes, so publishing with each counter is publishing at every change.
   useEffect(() => {
-    slot.publish(counter, setCounter);
-  }, [slot, counter]);
+    publish(counter, setCounter);
+  }, [publish, counter]);
 
   useFocusEffect(
     useCallback(

@@ -2,9 +2,9 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { publishFirmFromLoadPage } from '../core/publish';
 import { Lang } from '../lang/Lang';
 import type { DrawerParamList } from '../menu/types';
-import { FIRM_FROM_LOAD_SLOT } from './pageSlots';
 import { ReloadablePage } from './ReloadablePage';
 
 /** The company page of a found load; it returns to that load. */
@@ -13,7 +13,7 @@ export function ScreenAboutFirmFromLoad() {
   const returnToCaller = useCallback(() => navigation.navigate('ScreenLoadRow'), [navigation]);
   return (
     <ReloadablePage
-      slot={FIRM_FROM_LOAD_SLOT}
+      publish={publishFirmFromLoadPage}
       returnToCaller={returnToCaller}
       title={Lang.words.SCREEN_MAIN_CHECK_FIRM}
       testID="firm-from-load-page"

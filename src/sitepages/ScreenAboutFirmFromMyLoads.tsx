@@ -2,9 +2,9 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { publishFirmFromMyLoadsPage } from '../core/publish';
 import { Lang } from '../lang/Lang';
 import type { DrawerParamList } from '../menu/types';
-import { FIRM_FROM_MY_LOADS_SLOT } from './pageSlots';
 import { ReloadablePage } from './ReloadablePage';
 
 /** The user's company page, opened from My loads. */
@@ -13,7 +13,7 @@ export function ScreenAboutFirmFromMyLoads() {
   const returnToCaller = useCallback(() => navigation.navigate('ScreenMyLoads'), [navigation]);
   return (
     <ReloadablePage
-      slot={FIRM_FROM_MY_LOADS_SLOT}
+      publish={publishFirmFromMyLoadsPage}
       returnToCaller={returnToCaller}
       title={Lang.words.SCREEN_MAIN_CHECK_FIRM}
       testID="firm-from-my-loads-page"

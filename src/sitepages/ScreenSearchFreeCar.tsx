@@ -2,9 +2,9 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { publishFreeCarPage } from '../core/publish';
 import { Lang } from '../lang/Lang';
 import type { DrawerParamList } from '../menu/types';
-import { FREE_CAR_SLOT } from './pageSlots';
 import { ReloadablePage } from './ReloadablePage';
 
 /** The free vehicles that suit one of the user's loads; My loads sets the address. */
@@ -13,7 +13,7 @@ export function ScreenSearchFreeCar() {
   const returnToCaller = useCallback(() => navigation.navigate('ScreenMyLoads'), [navigation]);
   return (
     <ReloadablePage
-      slot={FREE_CAR_SLOT}
+      publish={publishFreeCarPage}
       sendsToken
       returnToCaller={returnToCaller}
       title={Lang.words.SCREEN_MY_LOAD_EMPTY_CAR_TITLE}
