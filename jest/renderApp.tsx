@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from '../src/app/App';
 import { rootNavigationRef } from '../src/app/navigationRef';
@@ -10,6 +10,21 @@ import { service } from './testService';
 /** The app as a fresh process would start it. */
 export function renderApp() {
   return render(<App />);
+}
+
+/** A first start, up to the language screen. */
+export async function openLanguageScreen(): Promise<void> {
+  renderApp();
+  await screen.findByText('Выберите язык');
+}
+
+/** A first start, Russian chosen, up to the sign-in screen. */
+export async function openSignIn(): Promise<void> {
+  await openLanguageScreen();
+  fireEvent(screen.getByTestId('language-picker'), 'valueChange', 'ru');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Далее' })).toBeEnabled());
+  fireEvent.press(screen.getByRole('button', { name: 'Далее' }));
+  await screen.findByText('ВОЙТИ');
 }
 
 /** Fills the device store (and the protected store for the password). */

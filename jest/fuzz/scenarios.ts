@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { documentPickerFake } from '../fakes/documentPicker';
 import { backToMenu, chooseSection, openQuietMainMenu, openSettings, SHIPPER_SESSION } from '../options';
 import { choosePicker } from '../picker';
-import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openMainMenu, renderApp, seedSession } from '../renderApp';
+import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openLanguageScreen, openMainMenu, openSignIn, renderApp, seedSession } from '../renderApp';
 import { settle } from '../settle';
 import type { Target } from './router';
 
@@ -114,16 +114,15 @@ function startupScenario(): Scenario {
   };
 }
 
-async function openLanguageScreen(): Promise<void> {
-  renderApp();
-  await screen.findByText('Выберите язык');
+async function openLanguageScreenSettled(): Promise<void> {
+  await openLanguageScreen();
   await settled();
 }
 
 const languageScenario: Scenario = {
   name: 'set_settings.php change_language',
   target: { endpoint: 'set_settings.php', body: { type_request: 'change_language' } },
-  open: openLanguageScreen,
+  open: openLanguageScreenSettled,
   ready: () => shown('language-picker'),
   async trigger() {
     fireEvent(screen.getByTestId('language-picker'), 'valueChange', 'ru');
@@ -132,19 +131,15 @@ const languageScenario: Scenario = {
   indicator: true,
 };
 
-async function openSignIn(): Promise<void> {
-  await openLanguageScreen();
-  fireEvent(screen.getByTestId('language-picker'), 'valueChange', 'ru');
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Далее' })).toBeEnabled());
-  fireEvent.press(screen.getByRole('button', { name: 'Далее' }));
-  await screen.findByText('ВОЙТИ');
+async function openSignInSettled(): Promise<void> {
+  await openSignIn();
   await settled();
 }
 
 const signInScenario: Scenario = {
   name: 'login.php',
   target: { endpoint: 'login.php' },
-  open: openSignIn,
+  open: openSignInSettled,
   ready: () => shown('login') && shown('password'),
   async trigger() {
     // The field formats as it is typed: the number is typed only when the field does not hold it.

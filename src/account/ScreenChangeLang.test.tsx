@@ -2,14 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answerEndpointWith, ODD_ANSWERS, type OddAnswerName } from '../../jest/oddAnswers';
-import { focusedRoute, pressBack, renderApp, requestsTo } from '../../jest/renderApp';
+import { focusedRoute, openLanguageScreen, pressBack, requestsTo } from '../../jest/renderApp';
 import { service } from '../../jest/testService';
 import { backButton } from '../platform/backButton';
-
-async function openLanguageScreen() {
-  renderApp();
-  await screen.findByText('Выберите язык');
-}
 
 function nextButton() {
   return screen.getByRole('button', { name: /Далее|Әрі қарай|Келесі/ });

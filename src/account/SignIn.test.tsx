@@ -2,20 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answerEndpointWith, ODD_ANSWERS } from '../../jest/oddAnswers';
-import { focusedRoute, goBack, navigateRoot, pressBack, renderApp, requestsTo, seedStore, storedPassword, storeSnapshot } from '../../jest/renderApp';
+import {
+  focusedRoute,
+  goBack,
+  navigateRoot,
+  openSignIn,
+  pressBack,
+  renderApp,
+  requestsTo,
+  seedStore,
+  storedPassword,
+  storeSnapshot,
+} from '../../jest/renderApp';
 import { settle } from '../../jest/settle';
 import { service } from '../../jest/testService';
 import { MyConst } from '../core/MyConst';
 import { openLink } from '../platform/links';
-
-async function openSignIn() {
-  renderApp();
-  await screen.findByText('Выберите язык');
-  fireEvent(screen.getByTestId('language-picker'), 'valueChange', 'ru');
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Далее' })).toBeEnabled());
-  fireEvent.press(screen.getByRole('button', { name: 'Далее' }));
-  await screen.findByText('ВОЙТИ');
-}
 
 function typeCredentials(login: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login'), login);

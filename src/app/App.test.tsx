@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../../jest/renderApp';
+import { openLanguageScreen, renderApp } from '../../jest/renderApp';
 import { Lang, type WordKey } from '../lang/Lang';
 
 /** Which part of the app fails once while it draws. */
@@ -32,11 +32,6 @@ jest.mock('./notificationRouting', () => {
 });
 
 const MESSAGE = 'Что-то пошло не так. Этот экран нужно открыть заново.';
-
-async function openLanguageScreen() {
-  renderApp();
-  await screen.findByText('Выберите язык');
-}
 
 describe('a drawing error outside the side menu', () => {
   beforeEach(() => {
