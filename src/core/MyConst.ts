@@ -1,3 +1,4 @@
+import type { LoadRow, SearchResultSet } from '../search/savedSearch/searchRows';
 import { settings } from './settings';
 
 /** A record that names one search of the service (`sid`); history entries add `s_name`. */
@@ -119,8 +120,8 @@ export class MyConst {
   static DATA_FROM_NOTIFICATION: SearchRecord | null = null;
   static NOTIFICATION_URL_WEBVIEW: string | null = null;
   static OPEN_URL_CHECK_FIRM = settings.siteOrigin;
-  static LIST_SEARCH_LOAD: unknown[] = [];
-  static SEARCH_ROW: unknown = null;
+  static LIST_SEARCH_LOAD: SearchResultSet | null = null;
+  static SEARCH_ROW: LoadRow | null = null;
   static NAVIGATION_HISTORY_FROM_MY_LOAD: 'myLoads' | 'empty' | null = null;
   static SEARCH_HELPER_VAR = 1;
   static REGISTER_CONFIRM_METHOD_OBJECT_VAR: ConfirmRegistrationPhoneMethods[] | null = null;

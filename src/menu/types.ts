@@ -2,6 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 
 import type { SearchRecord } from '../core/MyConst';
 import type { AddLoadEvent, MyLoadRecord } from '../posting/loadRecord';
+import type { LoadRow } from '../search/savedSearch/searchRows';
 
 /** Screens opened with a reset receive `defaultOpened` ""; a search record opens its results. */
 type ResetParams = { defaultOpened?: string } | undefined;
@@ -16,7 +17,7 @@ export type DrawerParamList = {
   ScreenMyLoads: ResetParams;
   ScreenChangeLogin: { new_sign_phone?: string } | undefined;
   ScreenListSearch: ResetParams;
-  ScreenLoadRow: ResetParams;
+  ScreenLoadRow: { lid: LoadRow } | undefined;
   ScreenAboutFirmFromLoad: ResetParams;
   ScreenAboutFirmFromMyLoads: ResetParams;
   ScreenSearchFreeCar: ResetParams;
