@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { common, spacing } from '../../ui/theme';
+import { CODE_LENGTH, codeText } from './codeText';
+
+interface Props {
+  caption: string;
+  /** The e-mail code field takes any length but still sends only six digits. */
+  limit: number | null;
+  onComplete: (code: string) => void;
+  testID: string;
+}
+
+/**
+ * A code field with no button: each edit that leaves exactly six digits sends
+ * them. It keeps digits only, so a pasted "123 456" sends once, and offers the
+ * platform's one-time-code autofill.
+ */
+export function CodeField({ caption, limit, onComplete, testID }: Props) {
+  const [code, setCode] = useState('');
+
+  function changed(typed: string) {
+    const next = codeText(typed, limit);
+    if (next === code) return;
+    setCode(next);
+    if (next.length === CODE_LENGTH) onComplete(next);
+  }
+
+  return (
+    <View style={styles.panel}>
+      <Text style={common.caption}>{caption}</Text>
+      <TextInput
+        style={common.input}
+        value={code}
+        onChangeText={changed}
+        keyboardType="number-pad"
+        autoComplete="sms-otp"
+        textContentType="oneTimeCode"
+        accessibilityLabel={caption}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ panel: { gap: spacing.sm } });
