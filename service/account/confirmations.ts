@@ -150,7 +150,7 @@ export function markCallMade(confirmations: Confirmations, phone: string): void 
 }
 
 /** The registration bot answers "reg" from a number with a code for that number's registrations. */
-export function botCodeFor(confirmations: Confirmations, phone: string): number {
+export function botCodeFor(confirmations: Confirmations, phone: string): void {
   const digits = digitsOf(phone);
   let sent = 0;
   for (const registration of confirmations.registrations.values()) {
@@ -159,7 +159,6 @@ export function botCodeFor(confirmations: Confirmations, phone: string): number 
     sent += 1;
   }
   if (sent === 0) throw new Error('no registration of this number is under way');
-  return sent;
 }
 
 /** Narrows what a flow offers; the restore may also be given its current method. */
