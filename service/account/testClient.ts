@@ -16,6 +16,8 @@ export interface TestClient {
   post(endpoint: string, token: string, body: unknown): Promise<Answer>;
   /** A live anonymous token, as first.php issues it. */
   anonymousToken(): Promise<string>;
+  /** first.php's answer for a token: whose session it is. */
+  startUp(token: string): Promise<Answer>;
   signIn(login: string, password: string): Promise<Answer>;
   /** The codes sent in one flow to one address, oldest first. */
   codesTo(flow: ConfirmationFlow, to: string): SentCode[];
@@ -44,12 +46,15 @@ export function newTestClient(): TestClient {
     return answer;
   }
 
-  async function anonymousToken(): Promise<string> {
+  async function startUp(token: string): Promise<Answer> {
     const response = await service.app.fetch(
-      new Request(`${API}first.php`, { headers: { Accept: 'application/json', 'X-ACCESS-TOKEN': '', VERSIONAPP: '300124', HUID: '' } }),
+      new Request(`${API}first.php`, { headers: { Accept: 'application/json', 'X-ACCESS-TOKEN': token, VERSIONAPP: '300124', HUID: '' } }),
     );
-    const { token } = (await response.json()) as { token: string };
-    return token;
+    return (await response.json()) as Answer;
+  }
+
+  async function anonymousToken(): Promise<string> {
+    return (await startUp('')).token as string;
   }
 
   const codesTo = (flow: ConfirmationFlow, to: string) => service.codesSent().filter((code) => code.flow === flow && code.to === to);
@@ -60,6 +65,7 @@ export function newTestClient(): TestClient {
     send,
     post,
     anonymousToken,
+    startUp,
     signIn: (login, password) => post('login.php', '', { login, password, h_uid: '' }),
     codesTo,
     lastCode(flow, to) {

@@ -1,5 +1,5 @@
 import { SERVER_PHONE } from '../account/confirmations';
-import { API, newTestClient, otherCode, type TestClient } from '../account/testClient';
+import { newTestClient, otherCode, type TestClient } from '../account/testClient';
 import { DEMO_ACCOUNT } from '../seed';
 
 const NEW_NUMBER = '+77051112233';
@@ -184,10 +184,13 @@ describe('reg.php completion', () => {
     await confirmedRegistration();
     const answer = await reg(DETAILS);
     expect(answer).toEqual({ success: '1', token: expect.stringMatching(/^sess-/), txt_uin: '', fio_ivanov: DETAILS.name });
-    const started = await client.service.app.fetch(
-      new Request(`${API}first.php`, { headers: { Accept: 'application/json', 'X-ACCESS-TOKEN': answer.token as string } }),
-    );
-    expect(await started.json()).toMatchObject({ token: answer.token, need_login: '0', perevozchik: 'true', limited_menu_unreg: '1', uid: '1003' });
+    expect(await client.startUp(answer.token as string)).toMatchObject({
+      token: answer.token,
+      need_login: '0',
+      perevozchik: 'true',
+      limited_menu_unreg: '1',
+      uid: '1003',
+    });
     expect(await client.signIn(NEW_NUMBER, DETAILS.password)).toMatchObject({
       success: '1',
       name: DETAILS.name,

@@ -100,7 +100,7 @@ describe('restore.php proof and new password', () => {
     expect(await restore({ step: '4', new_password: '1234' })).toEqual({ success: '0', error: 'Пароль должен содержать больше 4 символов' });
     const answer = await restore({ step: '4', new_password: '12345' });
     expect(answer).toEqual({ success: '1', token: expect.stringMatching(/^sess-/), login: DEMO_ACCOUNT.login, username: DEMO_ACCOUNT.name });
-    expect(await client.post('search_history.php', answer.token as string, undefined)).toMatchObject({ success: '1' });
+    expect(await client.startUp(answer.token as string)).toMatchObject({ token: answer.token, need_login: '0', uid: DEMO_ACCOUNT.uid });
     expect(await client.signIn(DEMO_ACCOUNT.login, '12345')).toMatchObject({ success: '1' });
     expect(await client.signIn(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password)).toMatchObject({ success: '0' });
     // One proof gives one new password.
