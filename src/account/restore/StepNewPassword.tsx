@@ -24,7 +24,12 @@ export function StepNewPassword({ state }: { state: RestoreAccessState }) {
         textContentType="newPassword"
         accessibilityLabel={words.RESTORE_ACCESS_STEP3_SAVE_NEW_PASSWORD_TXT_INFO}
       />
-      <AppButton title={words.RESTORE_ACCESS_STEP3_SAVE_NEW_PASSWORD_BTN_CAPT} onPress={state.saveNewPassword} disabled={state.saving} testID="restore-save" />
+      <AppButton
+        title={words.RESTORE_ACCESS_STEP3_SAVE_NEW_PASSWORD_BTN_CAPT}
+        onPress={state.saveNewPassword}
+        disabled={state.saving}
+        testID="restore-save"
+      />
       <CheckingIndicator visible={state.saving} />
     </>
   );

@@ -67,7 +67,6 @@ export function useRestoreAccess({ navigation }: RootScreenProps<'RestoreAccess'
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   function setStep(next: RestoreStep) {
