@@ -1,8 +1,23 @@
-import type { RootScreenProps } from '../app/types';
-import { Lang } from '../lang/Lang';
-import { TitleScreen } from '../ui/TitleScreen';
+import { ScrollView } from 'react-native';
 
-/** The password restore; for now its title. */
-export function RestoreAccess(_props: RootScreenProps<'RestoreAccess'>) {
-  return <TitleScreen title={Lang.words.SCREEN_NAME_RECOVERY_ACCESS} />;
+import type { RootScreenProps } from '../app/types';
+import { common } from '../ui/theme';
+import { RestoreHeader } from './restore/RestoreHeader';
+import { StepConfirm } from './restore/StepConfirm';
+import { StepLookup } from './restore/StepLookup';
+import { StepNewPassword } from './restore/StepNewPassword';
+import { useRestoreAccess } from './restore/useRestoreAccess';
+
+const STEPS = { 1: StepLookup, 2: StepConfirm, 3: StepNewPassword } as const;
+
+/** The password restore: the account, its confirmation, the new password; leaving the screen abandons it. */
+export function RestoreAccess(props: RootScreenProps<'RestoreAccess'>) {
+  const state = useRestoreAccess(props);
+  const Step = STEPS[state.step];
+  return (
+    <ScrollView style={common.screen} contentContainerStyle={common.scrollContent} keyboardShouldPersistTaps="handled">
+      <RestoreHeader />
+      <Step state={state} />
+    </ScrollView>
+  );
 }

@@ -130,3 +130,8 @@ export function publishFirmFromLoadPage(counter: number, setCounter: CounterSett
 export function clearCheckFirmAddress(): void {
   MyConst.OPEN_URL_CHECK_FIRM = '';
 }
+
+/** The login the side menu shows, after the user has confirmed a new one. */
+export function setUserLogin(login: string): void {
+  MyConst.USER_LOGIN = login;
+}

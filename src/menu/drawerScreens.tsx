@@ -2,6 +2,7 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { ScreenChangeLogin } from '../account/changeLogin/ScreenChangeLogin';
 import { Lang } from '../lang/Lang';
 import type { WordKey } from '../lang/words_ru';
 import { ScreenAddLoad } from '../posting/ScreenAddLoad';
@@ -72,7 +73,7 @@ const SCREENS: Record<DrawerRoute, ComponentType> = {
   ScreenListHelpPhones,
   ScreenAddLoad,
   ScreenMyLoads,
-  ScreenChangeLogin: titleOnly('ScreenChangeLogin'),
+  ScreenChangeLogin,
   ScreenListSearch: titleOnly('ScreenListSearch'),
   ScreenLoadRow: titleOnly('ScreenLoadRow'),
   ScreenAboutFirmFromLoad,

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { lastCodeTo, openApp, pressDialogOk, recordedRequests, resetStandIn, type Session } from './helpers';
+
+const SHIPPER = { email: 'shipper@example.kz', login: '+77027654321', phone: '+7 702 765 43 21', name: 'Ольга Отправитель' };
+const NEW_PASSWORD = 'restored-77';
+
+let session: Session;
+
+before(async () => {
+  await resetStandIn();
+  // A browser that shares its position and was asked for background access before: no location dialog waits.
+  session = await openApp({
+    geolocation: { latitude: 43.238949, longitude: 76.889709, accuracy: 10 },
+    store: { storage_gps_background_first_request: 'true' },
+  });
+});
+
+after(async () => {
+  await session?.close();
+});
+
+test('a password restored by an e-mail code opens the search page, and the new password signs in', async () => {
+  const { page } = session;
+  await page.getByLabel('Выберите язык').selectOption({ label: 'Русский' });
+  await page.waitForFunction(() => {
+    const button = [...document.querySelectorAll('[role="button"]')].find((element) => element.textContent === 'Далее');
+    return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
+  });
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByText('Восстановление пароля').first().click();
+
+  await page.getByTestId('restore-account').fill(SHIPPER.email);
+  await page.getByTestId('restore-next').click();
+  await page.getByText(`Введите код, отправленный на ${SHIPPER.email}`).waitFor();
+  await page.getByTestId('confirm-code-email').fill(await lastCodeTo(SHIPPER.email));
+
+  const passwordField = page.getByTestId('restore-new-password');
+  await passwordField.waitFor();
+  assert.equal(await passwordField.getAttribute('type'), 'password');
+  await passwordField.fill(NEW_PASSWORD);
+  await page.getByRole('button', { name: 'Сохранить пароль' }).click();
+  assert.equal(await pressDialogOk(page), 'Пароль успешно изменен! Теперь можете работать в приложении');
+  await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
+  await page.getByText('Поиск грузов').first().waitFor();
+  // The login and name come from the service's answer, not from the e-mail typed.
+  await page.getByText(`${SHIPPER.name} / ${SHIPPER.login}`).waitFor({ state: 'attached' });
+  const stored = await page.evaluate(() => ({ login: localStorage.getItem('login'), password: localStorage.getItem('password') }));
+  assert.deepEqual(stored, { login: SHIPPER.login, password: null });
+
+  await page
+    .getByRole('button', { name: /menu|меню/i })
+    .first()
+    .click();
+  await page.getByText('Выход').click();
+  await page.getByRole('button', { name: 'Да' }).click();
+  await page.getByLabel('Выберите язык').selectOption({ label: 'Русский' });
+  await page.waitForFunction(() => {
+    const button = [...document.querySelectorAll('[role="button"]')].find((element) => element.textContent === 'Далее');
+    return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
+  });
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByLabel('Номер телефона в международном формате').fill(SHIPPER.phone);
+  await page.getByLabel('Пароль').fill(NEW_PASSWORD);
+  await page.getByRole('button', { name: 'ВОЙТИ' }).click();
+  await page.getByText(`${SHIPPER.name} / ${SHIPPER.login}`).waitFor({ state: 'attached' });
+  const signIns = await recordedRequests('login.php');
+  assert.equal(signIns.length, 1);
+});

@@ -1,0 +1,52 @@
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Lang } from '../../lang/Lang';
+import type { DrawerParamList } from '../../menu/types';
+import { colors, common, fontSize } from '../../ui/theme';
+import { ConfirmMethods } from '../confirm/ConfirmMethods';
+import { useChangeLogin } from './useChangeLogin';
+
+function ChangeLoginVisit({ newNumber }: { newNumber: string }) {
+  const { loading, scheme, texts } = useChangeLogin(newNumber);
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.primary} testID="change-login-loading" />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={common.screen} contentContainerStyle={common.scrollContent} keyboardShouldPersistTaps="handled">
+      <Text style={styles.caption}>{Lang.words.SCREEN_OPTIONS_CHANGE_LOGIN_MAIN_CAPT}</Text>
+      <ConfirmMethods scheme={scheme} texts={texts} />
+    </ScrollView>
+  );
+}
+
+/**
+ * The change of login, a side-menu route the contact settings open with the
+ * new number. The side menu keeps its screens mounted, so each opening (each
+ * focus) starts a visit of its own: a new methods request, fresh countdowns;
+ * leaving ends the visit and stops its timers.
+ */
+export function ScreenChangeLogin() {
+  const route = useRoute<RouteProp<DrawerParamList, 'ScreenChangeLogin'>>();
+  const focused = useIsFocused();
+  const [visit, setVisit] = useState(0);
+  const [wasFocused, setWasFocused] = useState(false);
+  // Counted while drawing, so the first drawing of an opening already belongs to the new visit.
+  if (focused !== wasFocused) {
+    setWasFocused(focused);
+    if (focused) setVisit((count) => count + 1);
+  }
+  if (!focused) return null;
+  const newNumber = route.params?.new_sign_phone ?? '';
+  return <ChangeLoginVisit key={`${visit}:${newNumber}`} newNumber={newNumber} />;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  caption: { fontSize: fontSize.large, fontWeight: '600', color: colors.text },
+});

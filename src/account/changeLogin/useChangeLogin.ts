@@ -1,0 +1,139 @@
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { MyConst } from '../../core/MyConst';
+import type { Outcome } from '../../core/outcome';
+import { setUserLogin } from '../../core/publish';
+import { refresh } from '../../core/refresh';
+import { readKey, writeKey } from '../../core/storage';
+import { Lang } from '../../lang/Lang';
+import type { DrawerParamList } from '../../menu/types';
+import { backButton } from '../../platform/backButton';
+import { sendToast } from '../../ui/toast';
+import type { CheckMethod } from '../confirm/methods';
+import { useConfirmScheme, type ConfirmOperations } from '../confirm/useConfirmScheme';
+import { checkCall, checkCode, getCode, getConfirmMethods, type NewLoginOffer } from './changeLoginRequests';
+
+const ignore = () => undefined;
+
+/**
+ * One visit of the change of login: the methods offered for the new number,
+ * its confirmation on the shared scheme, and the new number made the login.
+ * Nothing is stored until the service has accepted the proof.
+ */
+export function useChangeLogin(newNumber: string) {
+  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+  const [loading, setLoading] = useState(true);
+  const [serverPhone, setServerPhone] = useState('');
+  const [callMessage, setCallMessage] = useState('');
+  const alive = useRef(true);
+  const requestTokenRead = useRef<Promise<string> | null>(null);
+
+  /** The access token as stored when the screen opened; every request of the visit carries it. */
+  function requestToken(): Promise<string> {
+    requestTokenRead.current ??= readKey(MyConst.STORAGE_TOKEN).then(
+      (token) => token ?? '',
+      () => '',
+    );
+    return requestTokenRead.current;
+  }
+
+  function serverUnavailable() {
+    if (alive.current) sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
+  }
+
+  function backToSettings() {
+    navigation.navigate('ScreenOptions');
+  }
+
+  /** Each write finished before the next; a failed one ends the sequence without a message. */
+  async function writeNewLogin() {
+    await writeKey(MyConst.STORAGE_LOGIN, newNumber);
+    await writeKey(MyConst.STORAGE_LOGIN_CAPT, newNumber);
+    setUserLogin(newNumber);
+    // The side menu shows the login it is drawn with: draw it again.
+    refresh('mainMenu');
+    sendToast(Lang.words.SCREEN_OPTIONS_CHANGE_LOGIN_TOAST_SUCCESS);
+    backToSettings();
+  }
+
+  /** A refusal shows the service's text alone; any other answer that is no success changes nothing. */
+  function refusalText(outcome: Outcome<unknown>) {
+    if (outcome.kind === 'refused') sendToast(outcome.text);
+  }
+
+  function checkCodeAvailable(outcome: Outcome<true>): boolean {
+    if (!alive.current) return false;
+    if (outcome.kind !== 'ok') {
+      refusalText(outcome);
+      return false;
+    }
+    writeNewLogin().catch(ignore);
+    return true;
+  }
+
+  const operations: ConfirmOperations = {
+    number: () => newNumber,
+    requestCode(method) {
+      if (method === 'whatsapp1') return;
+      requestToken()
+        .then((token) => getCode(token, method, newNumber))
+        .then((outcome) => {
+          if (alive.current) refusalText(outcome);
+        })
+        .catch(serverUnavailable);
+    },
+    checkCode(method: CheckMethod, code: string) {
+      if (method !== 'sms' && method !== 'whatsapp') return Promise.resolve();
+      return requestToken()
+        .then((token) => checkCode(token, method, code))
+        .then(checkCodeAvailable)
+        .then(ignore, serverUnavailable);
+    },
+    checkCall() {
+      return requestToken()
+        .then(checkCall)
+        .then(checkCodeAvailable)
+        .catch(() => {
+          serverUnavailable();
+          return false;
+        });
+    },
+  };
+  const scheme = useConfirmScheme('changeLogin', operations);
+
+  function getContactSettingsAvailable(outcome: Outcome<NewLoginOffer>) {
+    if (!alive.current) return;
+    if (outcome.kind !== 'ok') {
+      // The spinner stays: the user leaves with Back or the side menu.
+      refusalText(outcome);
+      return;
+    }
+    setServerPhone(outcome.value.serverPhone);
+    setCallMessage(outcome.value.callMessage);
+    scheme.prepare(outcome.value.offer);
+    setLoading(false);
+  }
+
+  useEffect(() => {
+    alive.current = true;
+    requestToken()
+      .then((token) => getConfirmMethods(token, newNumber))
+      .then(getContactSettingsAvailable)
+      .catch(serverUnavailable);
+    // The back press is consumed: it leads to the settings, whatever the menu's own back order.
+    const removeBack = backButton.add(() => {
+      backToSettings();
+      return true;
+    });
+    return () => {
+      alive.current = false;
+      removeBack();
+    };
+    // One visit, one methods request: the screen remounts this hook for every opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { loading, scheme, texts: { number: newNumber, serverPhone, callMessage } };
+}

@@ -1,0 +1,226 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { RootScreenProps } from '../../app/types';
+import { MyConst } from '../../core/MyConst';
+import type { Outcome } from '../../core/outcome';
+import { setSessionToken } from '../../core/sessionToken';
+import { readKey } from '../../core/storage';
+import { Lang } from '../../lang/Lang';
+import { outcomeMessage } from '../../ui/answers';
+import { sendToast } from '../../ui/toast';
+import type { CheckMethod } from '../confirm/methods';
+import { useConfirmScheme, type ConfirmOperations } from '../confirm/useConfirmScheme';
+import {
+  checkConfirmAccountAppCode,
+  checkCurrentMethodRestore,
+  getSMSOrWhatsAppCode,
+  setNewPassword,
+  type RestoredAccess,
+  type RestoreLookup,
+} from './restoreRequests';
+import { checkNewPasswordField, writeAccessDataToLocalStorage } from './restoreStorage';
+
+export type RestoreStep = 1 | 2 | 3;
+
+/** The service's texts for step 2, from the lookup answer. */
+export interface LookupTexts {
+  methodCaption: string;
+  emailCaption: string;
+  callMessage: string;
+  serverPhone: string;
+}
+
+const NO_TEXTS: LookupTexts = { methodCaption: '', emailCaption: '', callMessage: '', serverPhone: '' };
+
+const ignore = () => undefined;
+
+/**
+ * The password restore's state and requests: the lookup of the account, its
+ * confirmation on the shared scheme, and the new password. Nothing is stored
+ * until the service has accepted the new password.
+ */
+export function useRestoreAccess({ navigation }: RootScreenProps<'RestoreAccess'>) {
+  const [step, setStepState] = useState<RestoreStep>(1);
+  const stepNow = useRef<RestoreStep>(1);
+  const [accountText, setAccountText] = useState('');
+  // "Далее" stays active, so several lookups may be in flight: the spinner lasts until the last one is done.
+  const [lookupsInFlight, setLookupsInFlight] = useState(0);
+  const [texts, setTexts] = useState<LookupTexts>(NO_TEXTS);
+  const [newPassword, typeNewPassword] = useState('');
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  const alive = useRef(true);
+  const requestTokenRead = useRef<Promise<string> | null>(null);
+
+  /** The access token as stored when the screen opened; every request of the flow carries it. */
+  function requestToken(): Promise<string> {
+    requestTokenRead.current ??= readKey(MyConst.STORAGE_TOKEN).then(
+      (token) => token ?? '',
+      () => '',
+    );
+    return requestTokenRead.current;
+  }
+
+  useEffect(() => {
+    alive.current = true;
+    void requestToken();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  function setStep(next: RestoreStep) {
+    stepNow.current = next;
+    setStepState(next);
+  }
+
+  function serverUnavailable() {
+    if (alive.current) sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
+  }
+
+  function failedMessage(outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>) {
+    sendToast(outcomeMessage(outcome));
+  }
+
+  function afterCheckConfirmAccount(outcome: Outcome<true>): boolean {
+    if (!alive.current) return false;
+    if (outcome.kind !== 'ok') {
+      failedMessage(outcome);
+      return false;
+    }
+    setStep(3);
+    return true;
+  }
+
+  const operations: ConfirmOperations = {
+    // The restore's code messages name no number.
+    number: () => accountText,
+    requestCode(method) {
+      if (method === 'whatsapp1') return;
+      requestToken()
+        .then((token) => getSMSOrWhatsAppCode(token, method))
+        .then((outcome) => {
+          if (alive.current && outcome.kind !== 'ok') failedMessage(outcome);
+        })
+        .catch(serverUnavailable);
+    },
+    checkCode(method: CheckMethod, code: string) {
+      return requestToken()
+        .then((token) => checkConfirmAccountAppCode(token, method, code))
+        .then(afterCheckConfirmAccount)
+        .then(ignore, serverUnavailable);
+    },
+    checkCall() {
+      return requestToken()
+        .then((token) => checkConfirmAccountAppCode(token, 'call', ''))
+        .then(afterCheckConfirmAccount)
+        .catch(() => {
+          serverUnavailable();
+          return false;
+        });
+    },
+  };
+  const scheme = useConfirmScheme('restore', operations);
+
+  function afterCheckCurrentMethodRestore(outcome: Outcome<RestoreLookup>) {
+    // A late answer must not take a user who has confirmed the account back to the methods.
+    if (!alive.current || stepNow.current === 3) return;
+    if (outcome.kind !== 'ok') {
+      failedMessage(outcome);
+      return;
+    }
+    const lookup = outcome.value;
+    if (lookup.kind === 'missing') {
+      sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_ERROR_CAPT + lookup.text);
+      return;
+    }
+    setTexts({
+      methodCaption: lookup.methodCaption,
+      emailCaption: lookup.emailCaption,
+      callMessage: lookup.callMessage,
+      serverPhone: lookup.serverPhone,
+    });
+    scheme.prepare(lookup.offer);
+    // The lookup has already sent a code by the current method: choosing it asks for none.
+    scheme.chooseWithoutUser(lookup.currentMethod);
+    setStep(2);
+  }
+
+  /** "Далее": the text goes as typed, empty or not. */
+  function checkCurrentMethodRestoreTap() {
+    const sent = accountText;
+    setLookupsInFlight((count) => count + 1);
+    let finished = false;
+    const done = () => {
+      if (finished) return;
+      finished = true;
+      if (alive.current) setLookupsInFlight((count) => count - 1);
+    };
+    requestToken()
+      .then((token) => checkCurrentMethodRestore(token, sent))
+      .then((outcome) => {
+        done();
+        afterCheckCurrentMethodRestore(outcome);
+      })
+      .catch(() => {
+        done();
+        serverUnavailable();
+      });
+  }
+
+  function endSaving() {
+    savingNow.current = false;
+    if (alive.current) setSaving(false);
+  }
+
+  function afterSetNewPassword(outcome: Outcome<RestoredAccess>, sentPassword: string) {
+    endSaving();
+    if (!alive.current) return;
+    if (outcome.kind !== 'ok') {
+      failedMessage(outcome);
+      return;
+    }
+    const access = outcome.value;
+    setSessionToken(access.token);
+    // A failed write ends the sequence where it stands, without a message.
+    writeAccessDataToLocalStorage(access, sentPassword).then(() => {
+      sendToast(Lang.words.RESTORE_ACCESS_SUCCESS);
+      navigation.reset({ index: 0, routes: [{ name: 'MainMenu', params: { defaultOpened: 'ScreenSearchLoad' } }] });
+    }, ignore);
+  }
+
+  /** "Сохранить пароль". */
+  function saveNewPassword() {
+    if (savingNow.current) return;
+    if (!checkNewPasswordField(newPassword)) {
+      sendToast(Lang.words.TOAST_RESTORE_STEP_4_SHORT_PASSWORD);
+      return;
+    }
+    const sent = newPassword;
+    savingNow.current = true;
+    setSaving(true);
+    requestToken()
+      .then((token) => setNewPassword(token, sent))
+      .then((outcome) => afterSetNewPassword(outcome, sent))
+      .catch(() => {
+        endSaving();
+        serverUnavailable();
+      });
+  }
+
+  return {
+    step,
+    accountText,
+    setAccountText,
+    lookingUp: lookupsInFlight > 0,
+    lookUp: checkCurrentMethodRestoreTap,
+    scheme,
+    texts,
+    newPassword,
+    typeNewPassword,
+    saving,
+    saveNewPassword,
+  };
+}
+
+export type RestoreAccessState = ReturnType<typeof useRestoreAccess>;
