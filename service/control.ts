@@ -16,6 +16,8 @@ export interface ServiceControl {
   setGpsPeriod(period: string): void;
   /** Replaces the loads of the account with this login by generated ones. */
   giveLoads(login: string, active: number, archived?: number): void;
+  /** Loads found for a saved search since its last update: the next update_search brings them. */
+  addSearchRows(sid: string, count: number): void;
 }
 
 const faultRequest = z.object({
@@ -33,6 +35,8 @@ const loadsRequest = z.object({
   active: z.number().int().min(0).max(5000),
   archived: z.number().int().min(0).max(5000).optional(),
 });
+
+const searchRowsRequest = z.object({ sid: z.string(), count: z.number().int().min(1).max(1000) });
 
 async function jsonBody(request: Request): Promise<unknown> {
   try {
@@ -88,6 +92,16 @@ export function controlRoutes(control: ServiceControl): Hono {
     if (!parsed.success) return c.json({ error: 'expected {login, active, archived?}, counts up to 5000' }, 400);
     try {
       control.giveLoads(parsed.data.login, parsed.data.active, parsed.data.archived);
+    } catch (error) {
+      return c.json({ error: problem(error) }, 404);
+    }
+    return c.json({ ok: true });
+  });
+  routes.post('/search-rows', async (c) => {
+    const parsed = searchRowsRequest.safeParse(await jsonBody(c.req.raw));
+    if (!parsed.success) return c.json({ error: 'expected {sid, count}, count from 1 to 1000' }, 400);
+    try {
+      control.addSearchRows(parsed.data.sid, parsed.data.count);
     } catch (error) {
       return c.json({ error: problem(error) }, 404);
     }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { LoadStore } from './loads';
+import type { SavedSearchStore } from './savedSearches';
 
 /** One saved search, as the client lists it in the history dialog. */
 export type SearchHistoryEntry = { sid: string; s_name: string };
@@ -52,6 +53,8 @@ export interface ServiceState {
   loads: LoadStore;
   /** The gap between foreground reports that gps.php asks for, in milliseconds as text. */
   gpsPeriod: string;
+  /** The saved searches of every account, with their loads and the rows their next update brings. */
+  savedSearches: SavedSearchStore;
 }
 
 function randomText(bytes: number): string {

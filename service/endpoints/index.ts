@@ -1,4 +1,5 @@
 import { addLoad } from './addLoad';
+import { autoUpdateLoad } from './autoUpdateLoad';
 import { city } from './city';
 import type { Endpoint } from './endpoint';
 import { first } from './first';
@@ -9,6 +10,7 @@ import { myLoadsAct } from './myLoadsAct';
 import { profil } from './profil';
 import { deleteFile, uploadFile } from './profileDocument';
 import { searchHistory } from './searchHistory';
+import { searchLoadEndpoint } from './searchLoad';
 import { getSettings, setSettings } from './setSettings';
 
 /** Every endpoint under /api/android/; a new one is added here. */
@@ -26,6 +28,8 @@ export const ENDPOINTS: readonly Endpoint[] = [
   profil,
   uploadFile,
   deleteFile,
+  searchLoadEndpoint,
+  autoUpdateLoad,
 ];
 
 export const ENDPOINTS_BY_NAME: ReadonlyMap<string, Endpoint> = new Map(ENDPOINTS.map((endpoint) => [endpoint.name, endpoint]));

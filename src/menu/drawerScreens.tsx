@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Lang } from '../lang/Lang';
 import type { WordKey } from '../lang/words_ru';
 import { ScreenAddLoad } from '../posting/ScreenAddLoad';
+import { ScreenListSearch } from '../search/savedSearch/ScreenListSearch';
 import { ScreenMyLoads } from '../search/ScreenMyLoads';
 import { ScreenSearchLoad } from '../search/ScreenSearchLoad';
 import { ScreenOptions } from '../settings/ScreenOptions';
@@ -73,7 +74,7 @@ const SCREENS: Record<DrawerRoute, ComponentType> = {
   ScreenAddLoad,
   ScreenMyLoads,
   ScreenChangeLogin: titleOnly('ScreenChangeLogin'),
-  ScreenListSearch: titleOnly('ScreenListSearch'),
+  ScreenListSearch,
   ScreenLoadRow: titleOnly('ScreenLoadRow'),
   ScreenAboutFirmFromLoad,
   ScreenAboutFirmFromMyLoads,
