@@ -43,8 +43,8 @@ export function useListSearch() {
   const [counter, setCounter] = useState(1);
   const [updateSwitch, setUpdateSwitch] = useState(false);
   const [updateConfirmed, setUpdateConfirmed] = useState(false);
-  // The switch starts where the service keeps it, so a tap always changes it.
-  const [phoneSwitch, setPhoneSwitch] = useState(() => MyConst.LIST_SEARCH_LOAD?.chbox_auto_car ?? false);
+  // The switch shows where the service keeps it (the result set), so a tap always changes it.
+  const [phoneSwitch, setPhoneSwitch] = useState(false);
   const [sound, setSound] = useState(() => !isMuted());
   const [excess, setExcess] = useState(false);
   const [updating, setUpdating] = useState(isUpdating);
@@ -58,8 +58,12 @@ export function useListSearch() {
 
   function updatePhoneLoadAvailable(typeRequest: SwitchRequest, outcome: Outcome<boolean>) {
     if (outcome.kind === 'ok') {
-      if (typeRequest === 'checkbox_update') setUpdateConfirmed(outcome.value);
-      else setPhoneSwitch(outcome.value);
+      if (typeRequest === 'checkbox_update') {
+        setUpdateConfirmed(outcome.value);
+      } else {
+        setPhoneSwitch(outcome.value);
+        changeResultSet((resultSet) => ({ ...resultSet, chbox_auto_car: outcome.value }));
+      }
     } else {
       sendToast(outcomeMessage(outcome));
     }
@@ -97,13 +101,16 @@ export function useListSearch() {
     setExcess(resultSet?.excess ?? false);
     void checkSharePrompt();
     if (!resultSet) return;
+    setPhoneSwitch(resultSet.chbox_auto_car);
     MyConst.LIST_SEARCH_LOAD_CALLBACK_SET_NAME?.(resultSet.search_name);
     setCurrentSearch(resultSet.sid);
     switchUpdate(resultSet.chbox_update);
   }
 
-  // When the screen is made and at every change of its render counter.
+  // When the screen is made and at every change of its render counter. The steps take the switch
+  // positions from the shared result set, which lives outside React, hence the state set here.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     openingSteps();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [counter]);
