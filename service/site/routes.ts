@@ -76,10 +76,9 @@ export function siteRoutes({ state, domain, webBuildAtRoot, appScheme }: SiteOpt
     const sid = c.req.query('sid');
     const page = Math.max(1, Number.parseInt(c.req.query('page') ?? '1', 10) || 1);
     if (sid) {
-      return answer(c, 'Результаты поиска', (visitor) => {
-        const saved = visitor?.searchHistory.some((entry) => entry.sid === sid) ?? false;
-        return resultsPage(sid, page, hosts, saved ? appSearchLink(appScheme, sid) : null);
-      });
+      // A frame of the web build carries no token: the saved search is known by its id alone.
+      const saved = state.savedSearches.bySid.has(sid);
+      return answer(c, 'Результаты поиска', () => resultsPage(sid, page, hosts, saved ? appSearchLink(appScheme, sid) : null));
     }
     return answer(c, 'Поиски', (visitor) => searchListPage(visitor?.searchHistory ?? [], appScheme));
   });
