@@ -8,7 +8,6 @@ import { MyConst } from '../core/MyConst';
 import { savedSearchIdOf } from '../search/linkRule';
 import { openExternalLink } from '../search/useSearchLoadPage';
 
-jest.mock('../platform/sound', () => ({ playNotificationSound: jest.fn() }));
 type LinkListener = (link: string) => void;
 
 jest.mock('../platform/incomingLinks', () => {

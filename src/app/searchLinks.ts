@@ -52,9 +52,11 @@ export function routeSearchLink(url: string): boolean {
 export const appLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${settings.appScheme}://`],
   enabled: Platform.OS !== 'web',
-  async getInitialURL() {
-    const url = await getInitialLink();
-    if (url !== null) routeSearchLink(url);
+  // Answered at once, so the first screen is not held back; the launch link is read meanwhile.
+  getInitialURL() {
+    void getInitialLink().then((url) => {
+      if (url !== null) routeSearchLink(url);
+    });
     return null;
   },
   subscribe() {

@@ -9,7 +9,6 @@ import { MyConst } from '../../core/MyConst';
 import { playNotificationSound } from '../../platform/sound';
 import { openSavedSearch } from './openSavedSearch';
 
-jest.mock('../../platform/sound', () => ({ playNotificationSound: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 
 const SID = 's-1001-1';
