@@ -190,3 +190,8 @@ export async function pressDialogOk(page: Page): Promise<string> {
   await dialog.waitFor({ state: 'detached' });
   return text;
 }
+
+/** Loads found for a saved search since its last update: the next update brings them. */
+export async function addSearchRows(sid: string, count: number): Promise<void> {
+  await control('search-rows', 'POST', { sid, count });
+}

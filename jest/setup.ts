@@ -31,6 +31,7 @@ jest.mock('../src/platform/appConfig', () => ({
     nationalDomains: ['kz'],
     whatsappRegistration: '77000000001',
     whatsappSupport: '77000000002',
+    appScheme: 'freightdemo',
   }),
 }));
 
@@ -63,6 +64,8 @@ jest.mock('../src/platform/notifications', () => require('./fakes/notifications'
 jest.mock('../src/platform/device', () => ({ deviceInfo: { brand: 'TestBrand', model: 'Test Model 5' } }));
 jest.mock('../src/platform/appState', () => require('./fakes/appState'));
 jest.mock('../src/platform/documentPicker', () => require('./fakes/documentPicker'));
+// expo-audio has no module under jest: tests see whether the notification sound was played.
+jest.mock('../src/platform/sound', () => ({ playNotificationSound: jest.fn() }));
 
 // The web view is native: here it is a plain view carrying the props the adapter gave it, so tests
 // read the page address and headers and play the navigations a page starts through its callbacks.

@@ -25,6 +25,8 @@ export interface ServiceControl {
   whatsappBotMessage(phone: string): void;
   /** Offers only these methods in the flow from now on; the restore may be given its current method. */
   narrowOffer(flow: ConfirmationFlow, methods: string[], current?: string): void;
+  /** Loads found for a saved search since its last update: the next update_search brings them. */
+  addSearchRows(sid: string, count: number): void;
 }
 
 const faultRequest = z.object({
@@ -50,6 +52,8 @@ const offerRequest = z.object({
   methods: z.array(z.string()),
   current: z.string().optional(),
 });
+
+const searchRowsRequest = z.object({ sid: z.string(), count: z.number().int().min(1).max(1000) });
 
 async function jsonBody(request: Request): Promise<unknown> {
   try {
@@ -138,6 +142,16 @@ export function controlRoutes(control: ServiceControl): Hono {
       control.narrowOffer(parsed.data.flow, parsed.data.methods, parsed.data.current);
     } catch (error) {
       return c.json({ error: problem(error) }, 400);
+    }
+    return c.json({ ok: true });
+  });
+  routes.post('/search-rows', async (c) => {
+    const parsed = searchRowsRequest.safeParse(await jsonBody(c.req.raw));
+    if (!parsed.success) return c.json({ error: 'expected {sid, count}, count from 1 to 1000' }, 400);
+    try {
+      control.addSearchRows(parsed.data.sid, parsed.data.count);
+    } catch (error) {
+      return c.json({ error: problem(error) }, 404);
     }
     return c.json({ ok: true });
   });

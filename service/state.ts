@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Confirmations } from './account/confirmations';
 import type { LoadStore } from './loads';
+import type { SavedSearchStore } from './savedSearches';
 
 /** One saved search, as the client lists it in the history dialog. */
 export type SearchHistoryEntry = { sid: string; s_name: string };
@@ -57,6 +58,8 @@ export interface ServiceState {
   gpsPeriod: string;
   /** Registrations, restores and login changes under way, with the codes sent for them. */
   confirmations: Confirmations;
+  /** The saved searches of every account, with their loads and the rows their next update brings. */
+  savedSearches: SavedSearchStore;
 }
 
 function randomText(bytes: number): string {

@@ -1,4 +1,5 @@
 import { addLoad } from './addLoad';
+import { autoUpdateLoad } from './autoUpdateLoad';
 import { city } from './city';
 import type { Endpoint } from './endpoint';
 import { first } from './first';
@@ -11,6 +12,7 @@ import { deleteFile, uploadFile } from './profileDocument';
 import { reg } from './reg';
 import { restore } from './restore';
 import { searchHistory } from './searchHistory';
+import { searchLoadEndpoint } from './searchLoad';
 import { getSettings, setSettings } from './setSettings';
 
 /** Every endpoint under /api/android/; a new one is added here. */
@@ -30,6 +32,8 @@ export const ENDPOINTS: readonly Endpoint[] = [
   profil,
   uploadFile,
   deleteFile,
+  searchLoadEndpoint,
+  autoUpdateLoad,
 ];
 
 export const ENDPOINTS_BY_NAME: ReadonlyMap<string, Endpoint> = new Map(ENDPOINTS.map((endpoint) => [endpoint.name, endpoint]));

@@ -1,3 +1,4 @@
+import type { SearchResultSet } from '../search/savedSearch/searchRows';
 import { MyConst, type CounterSetter, type OptionsSection, type RootNavigation, type SearchRecord, type StartEvent } from './MyConst';
 import { refresh } from './refresh';
 
@@ -134,4 +135,22 @@ export function clearCheckFirmAddress(): void {
 /** The login the side menu shows, after the user has confirmed a new one. */
 export function setUserLogin(login: string): void {
   MyConst.USER_LOGIN = login;
+}
+
+/** The saved search the results list shows; the list, its update answers and its switches replace it whole. */
+export function publishSearchResultSet(resultSet: SearchResultSet | null): void {
+  MyConst.LIST_SEARCH_LOAD = resultSet;
+}
+
+/** The results list's render counter, its setter and the setter of its refine button, republished at every redraw. */
+export function publishSearchList(counter: number, setCounter: CounterSetter, setExcess: (shown: boolean) => void): void {
+  MyConst.SEARCH_LIST_COUNTER = counter;
+  MyConst.SEARCH_LIST_HOOK_RENDER = setCounter;
+  MyConst.EXCESS_LIST = setExcess;
+}
+
+/** The back path of a search opened from My loads has returned there. */
+export function endSearchFromMyLoads(): void {
+  MyConst.SEARCH_HELPER_VAR = 1;
+  MyConst.NAVIGATION_HISTORY_FROM_MY_LOAD = 'empty';
 }

@@ -6,6 +6,7 @@ import { ScreenChangeLogin } from '../account/changeLogin/ScreenChangeLogin';
 import { Lang } from '../lang/Lang';
 import type { WordKey } from '../lang/words_ru';
 import { ScreenAddLoad } from '../posting/ScreenAddLoad';
+import { ScreenListSearch } from '../search/savedSearch/ScreenListSearch';
 import { ScreenMyLoads } from '../search/ScreenMyLoads';
 import { ScreenSearchLoad } from '../search/ScreenSearchLoad';
 import { ScreenOptions } from '../settings/ScreenOptions';
@@ -74,7 +75,7 @@ const SCREENS: Record<DrawerRoute, ComponentType> = {
   ScreenAddLoad,
   ScreenMyLoads,
   ScreenChangeLogin,
-  ScreenListSearch: titleOnly('ScreenListSearch'),
+  ScreenListSearch,
   ScreenLoadRow: titleOnly('ScreenLoadRow'),
   ScreenAboutFirmFromLoad,
   ScreenAboutFirmFromMyLoads,
