@@ -68,6 +68,11 @@ export function createService(options: ServiceOptions = {}): Service {
       if (!account) throw new Error('no account with this login');
       giveGeneratedLoads(state.loads, account.uid, account.login, active, archived, new Date());
     },
+    setLoadTimeout(lid: string, seconds: string) {
+      state.contacts.timeouts.set(lid, seconds);
+    },
+    contactTaps: () => state.contacts.taps.map((tap) => ({ ...tap })),
+    surveys: () => state.contacts.surveys.map((survey) => ({ ...survey })),
   };
 
   const app = new Hono();

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 
 import { FAULT_MODES, type FaultMode } from './faults';
+import type { ContactTap, SurveyAnswer } from './loadContactsData';
 import type { RecordedRequest } from './state';
 
 /** The operations tests use, in process or over HTTP. */
@@ -16,6 +17,12 @@ export interface ServiceControl {
   setGpsPeriod(period: string): void;
   /** Replaces the loads of the account with this login by generated ones. */
   giveLoads(login: string, active: number, archived?: number): void;
+  /** The `load_timeout` load_contacts.php answers with for one load, seconds as text. */
+  setLoadTimeout(lid: string, seconds: string): void;
+  /** The contact taps received, oldest first. */
+  contactTaps(): ContactTap[];
+  /** The survey answers received, oldest first. */
+  surveys(): SurveyAnswer[];
 }
 
 const faultRequest = z.object({
@@ -32,6 +39,12 @@ const loadsRequest = z.object({
   login: z.string(),
   active: z.number().int().min(0).max(5000),
   archived: z.number().int().min(0).max(5000).optional(),
+});
+
+/** Seconds as a whole number, or any text to play an odd answer. */
+const loadTimeoutRequest = z.object({
+  lid: z.string().min(1),
+  seconds: z.union([z.number().int().min(0), z.string()]),
 });
 
 async function jsonBody(request: Request): Promise<unknown> {
@@ -93,5 +106,13 @@ export function controlRoutes(control: ServiceControl): Hono {
     }
     return c.json({ ok: true });
   });
+  routes.post('/load-timeout', async (c) => {
+    const parsed = loadTimeoutRequest.safeParse(await jsonBody(c.req.raw));
+    if (!parsed.success) return c.json({ error: 'expected {lid, seconds}' }, 400);
+    control.setLoadTimeout(parsed.data.lid, String(parsed.data.seconds));
+    return c.json({ ok: true });
+  });
+  routes.get('/contact-taps', (c) => c.json(control.contactTaps()));
+  routes.get('/surveys', (c) => c.json(control.surveys()));
   return routes;
 }

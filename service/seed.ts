@@ -1,5 +1,6 @@
 import { demoCarrierOptions } from './endpoints/accountOptions';
 import { demoGpsMonitoring } from './endpoints/gpsSettings';
+import { newContactsState } from './loadContactsData';
 import { newLoadStore, seedDemoLoads } from './loads';
 import type { Account, ServiceState } from './state';
 
@@ -59,5 +60,5 @@ function seedAccounts(): Account[] {
 export function seedState(): ServiceState {
   const loads = newLoadStore();
   seedDemoLoads(loads, DEMO_ACCOUNT.uid, DEMO_ACCOUNT.login, new Date());
-  return { accounts: seedAccounts(), tokens: new Map(), requests: [], loads, gpsPeriod: DEFAULT_GPS_PERIOD };
+  return { accounts: seedAccounts(), tokens: new Map(), requests: [], loads, gpsPeriod: DEFAULT_GPS_PERIOD, contacts: newContactsState() };
 }

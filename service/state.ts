@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { ContactsState } from './loadContactsData';
 import type { LoadStore } from './loads';
 
 /** One saved search, as the client lists it in the history dialog. */
@@ -52,6 +53,8 @@ export interface ServiceState {
   loads: LoadStore;
   /** The gap between foreground reports that gps.php asks for, in milliseconds as text. */
   gpsPeriod: string;
+  /** Waiting times of found loads' contacts, and the taps and survey answers received. */
+  contacts: ContactsState;
 }
 
 function randomText(bytes: number): string {

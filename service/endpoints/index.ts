@@ -1,8 +1,10 @@
 import { addLoad } from './addLoad';
 import { city } from './city';
+import { contactTap } from './contactTap';
 import type { Endpoint } from './endpoint';
 import { first } from './first';
 import { gps } from './gps';
+import { loadContactsEndpoint } from './loadContacts';
 import { login } from './login';
 import { myLoads } from './myLoads';
 import { myLoadsAct } from './myLoadsAct';
@@ -10,6 +12,7 @@ import { profil } from './profil';
 import { deleteFile, uploadFile } from './profileDocument';
 import { searchHistory } from './searchHistory';
 import { getSettings, setSettings } from './setSettings';
+import { sLoad3 } from './sLoad3';
 
 /** Every endpoint under /api/android/; a new one is added here. */
 export const ENDPOINTS: readonly Endpoint[] = [
@@ -26,6 +29,9 @@ export const ENDPOINTS: readonly Endpoint[] = [
   profil,
   uploadFile,
   deleteFile,
+  loadContactsEndpoint,
+  sLoad3,
+  contactTap,
 ];
 
 export const ENDPOINTS_BY_NAME: ReadonlyMap<string, Endpoint> = new Map(ENDPOINTS.map((endpoint) => [endpoint.name, endpoint]));
