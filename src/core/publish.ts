@@ -1,3 +1,4 @@
+import type { LoadRow } from '../search/savedSearch/searchRows';
 import { MyConst, type CounterSetter, type OptionsSection, type RootNavigation, type SearchRecord, type StartEvent } from './MyConst';
 import { refresh } from './refresh';
 
@@ -129,4 +130,9 @@ export function publishFirmFromLoadPage(counter: number, setCounter: CounterSett
 /** Leaving the company or free-vehicle page forgets its address until a caller sets the next one. */
 export function clearCheckFirmAddress(): void {
   MyConst.OPEN_URL_CHECK_FIRM = '';
+}
+
+/** The found load whose contacts were asked for last; the contacts screen compares rows with it. */
+export function setSearchRow(row: LoadRow): void {
+  MyConst.SEARCH_ROW = row;
 }

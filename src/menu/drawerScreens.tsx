@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Lang } from '../lang/Lang';
 import type { WordKey } from '../lang/words_ru';
 import { ScreenAddLoad } from '../posting/ScreenAddLoad';
+import { ScreenLoadRow } from '../search/loadRow/ScreenLoadRow';
 import { ScreenMyLoads } from '../search/ScreenMyLoads';
 import { ScreenSearchLoad } from '../search/ScreenSearchLoad';
 import { ScreenOptions } from '../settings/ScreenOptions';
@@ -74,7 +75,7 @@ const SCREENS: Record<DrawerRoute, ComponentType> = {
   ScreenMyLoads,
   ScreenChangeLogin: titleOnly('ScreenChangeLogin'),
   ScreenListSearch: titleOnly('ScreenListSearch'),
-  ScreenLoadRow: titleOnly('ScreenLoadRow'),
+  ScreenLoadRow,
   ScreenAboutFirmFromLoad,
   ScreenAboutFirmFromMyLoads,
   ScreenSearchFreeCar,
