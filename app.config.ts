@@ -18,6 +18,7 @@ const DEFAULTS = {
   EXPO_PUBLIC_SERVICE_NATIONAL_DOMAINS: 'kz',
   EXPO_PUBLIC_WHATSAPP_REGISTRATION: '77000000001',
   EXPO_PUBLIC_WHATSAPP_SUPPORT: '77000000002',
+  EXPO_PUBLIC_APP_SCHEME: 'freightdemo',
 } as const;
 
 type SettingName = keyof typeof DEFAULTS;
@@ -64,6 +65,10 @@ function readSettings() {
   if (!/^[a-z0-9-]+$/i.test(values.EXPO_PUBLIC_SERVICE_DOMAIN)) {
     throw new Error('EXPO_PUBLIC_SERVICE_DOMAIN must be one label (the domain name without its top-level domain).');
   }
+  // A URL scheme: a letter, then letters, digits, "+", "-" or "."; lower case, as Android matches it.
+  if (!/^[a-z][a-z0-9+.-]*$/.test(values.EXPO_PUBLIC_APP_SCHEME)) {
+    throw new Error(`EXPO_PUBLIC_APP_SCHEME must be a lower-case URL scheme (e.g. "freightdemo"), got "${values.EXPO_PUBLIC_APP_SCHEME}".`);
+  }
   const nationalDomains = values.EXPO_PUBLIC_SERVICE_NATIONAL_DOMAINS.split(',').map((label) => label.trim().toLowerCase());
   if (nationalDomains.some((label) => !/^[a-z0-9-]+$/.test(label))) {
     throw new Error('EXPO_PUBLIC_SERVICE_NATIONAL_DOMAINS must be top-level domains separated by commas, e.g. "kz,ru".');
@@ -77,6 +82,7 @@ function readSettings() {
     nationalDomains,
     whatsappRegistration: values.EXPO_PUBLIC_WHATSAPP_REGISTRATION,
     whatsappSupport: values.EXPO_PUBLIC_WHATSAPP_SUPPORT,
+    appScheme: values.EXPO_PUBLIC_APP_SCHEME,
   };
 }
 
@@ -101,13 +107,16 @@ const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
 ];
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withNoCleartextTraffic({
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readSettings();
+  return withNoCleartextTraffic({
     ...config,
     name: 'Грузоперевозки',
     slug: 'freight-exchange-mobile',
     version: '1.0.0',
     orientation: 'portrait',
+    // <scheme>://search/<sid> opens a saved search's results list (README, "Entry links").
+    scheme: settings.appScheme,
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
     platforms: ['android', 'web'],
@@ -134,5 +143,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ],
       ['expo-notifications', { icon: './assets/notification_icon.png', color: '#1565C0', defaultChannel: 'default' }],
     ],
-    extra: { settings: readSettings() },
+    extra: { settings },
   });
+};

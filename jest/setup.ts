@@ -31,6 +31,7 @@ jest.mock('../src/platform/appConfig', () => ({
     nationalDomains: ['kz'],
     whatsappRegistration: '77000000001',
     whatsappSupport: '77000000002',
+    appScheme: 'freightdemo',
   }),
 }));
 

@@ -6,6 +6,7 @@ import { controlRoutes, type ServiceControl } from './control';
 import { ENDPOINTS_BY_NAME } from './endpoints';
 import { PendingHolds, type Fault, type FaultMode } from './faults';
 import { giveGeneratedLoads } from './loads';
+import { addPendingRows } from './savedSearches';
 import { seedState } from './seed';
 import { siteRoutes } from './site/routes';
 import { findAccountByLogin, issueToken, type ServiceState } from './state';
@@ -18,6 +19,8 @@ export interface ServiceOptions {
   log?: (line: string) => void;
   /** The domain name the site's own absolute links use; EXPO_PUBLIC_SERVICE_DOMAIN or "localhost". */
   siteDomain?: string;
+  /** The app's link scheme the search pages link to; EXPO_PUBLIC_APP_SCHEME or "freightdemo". */
+  appScheme?: string;
 }
 
 export interface Service extends ServiceControl {
@@ -73,6 +76,9 @@ export function createService(options: ServiceOptions = {}): Service {
     },
     contactTaps: () => state.contacts.taps.map((tap) => ({ ...tap })),
     surveys: () => state.contacts.surveys.map((survey) => ({ ...survey })),
+    addSearchRows(sid: string, count: number) {
+      addPendingRows(state.savedSearches, sid, count, new Date());
+    },
   };
 
   const app = new Hono();
@@ -88,7 +94,8 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/api/android', apiRoutes({ state, faults, holds, log }));
   app.route('/__control', controlRoutes(control));
   const siteDomain = options.siteDomain ?? (process.env.EXPO_PUBLIC_SERVICE_DOMAIN?.trim().toLowerCase() || 'localhost');
-  app.route('/', siteRoutes({ state, domain: siteDomain, webBuildAtRoot: options.distDir !== undefined }));
+  const appScheme = options.appScheme ?? (process.env.EXPO_PUBLIC_APP_SCHEME?.trim().toLowerCase() || 'freightdemo');
+  app.route('/', siteRoutes({ state, domain: siteDomain, webBuildAtRoot: options.distDir !== undefined, appScheme }));
   if (options.distDir !== undefined) mountWebBuild(app, options.distDir);
   app.onError((error, c) => {
     log(`[stand-in] internal error at ${c.req.method} ${c.req.path}: ${error.message}`);

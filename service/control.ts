@@ -23,6 +23,8 @@ export interface ServiceControl {
   contactTaps(): ContactTap[];
   /** The survey answers received, oldest first. */
   surveys(): SurveyAnswer[];
+  /** Loads found for a saved search since its last update: the next update_search brings them. */
+  addSearchRows(sid: string, count: number): void;
 }
 
 const faultRequest = z.object({
@@ -46,6 +48,7 @@ const loadTimeoutRequest = z.object({
   lid: z.string().min(1),
   seconds: z.union([z.number().int().min(0), z.string()]),
 });
+const searchRowsRequest = z.object({ sid: z.string(), count: z.number().int().min(1).max(1000) });
 
 async function jsonBody(request: Request): Promise<unknown> {
   try {
@@ -114,5 +117,15 @@ export function controlRoutes(control: ServiceControl): Hono {
   });
   routes.get('/contact-taps', (c) => c.json(control.contactTaps()));
   routes.get('/surveys', (c) => c.json(control.surveys()));
+  routes.post('/search-rows', async (c) => {
+    const parsed = searchRowsRequest.safeParse(await jsonBody(c.req.raw));
+    if (!parsed.success) return c.json({ error: 'expected {sid, count}, count from 1 to 1000' }, 400);
+    try {
+      control.addSearchRows(parsed.data.sid, parsed.data.count);
+    } catch (error) {
+      return c.json({ error: problem(error) }, 404);
+    }
+    return c.json({ ok: true });
+  });
   return routes;
 }

@@ -2,6 +2,7 @@ import { demoCarrierOptions } from './endpoints/accountOptions';
 import { demoGpsMonitoring } from './endpoints/gpsSettings';
 import { newContactsState } from './loadContactsData';
 import { newLoadStore, seedDemoLoads } from './loads';
+import { newSavedSearchStore, seedSavedSearches } from './savedSearches';
 import type { Account, ServiceState } from './state';
 
 /** The demo carrier; the README gives these credentials. */
@@ -59,6 +60,10 @@ function seedAccounts(): Account[] {
 /** A fresh state: the demo accounts and the carrier's loads, no tokens, nothing recorded. */
 export function seedState(): ServiceState {
   const loads = newLoadStore();
-  seedDemoLoads(loads, DEMO_ACCOUNT.uid, DEMO_ACCOUNT.login, new Date());
-  return { accounts: seedAccounts(), tokens: new Map(), requests: [], loads, gpsPeriod: DEFAULT_GPS_PERIOD, contacts: newContactsState() };
+  const now = new Date();
+  seedDemoLoads(loads, DEMO_ACCOUNT.uid, DEMO_ACCOUNT.login, now);
+  const accounts = seedAccounts();
+  const savedSearches = newSavedSearchStore();
+  for (const account of accounts) seedSavedSearches(savedSearches, account, now);
+  return { accounts, tokens: new Map(), requests: [], loads, gpsPeriod: DEFAULT_GPS_PERIOD, savedSearches, contacts: newContactsState() };
 }

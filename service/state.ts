@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { ContactsState } from './loadContactsData';
 import type { LoadStore } from './loads';
+import type { SavedSearchStore } from './savedSearches';
 
 /** One saved search, as the client lists it in the history dialog. */
 export type SearchHistoryEntry = { sid: string; s_name: string };
@@ -55,6 +56,8 @@ export interface ServiceState {
   gpsPeriod: string;
   /** Waiting times of found loads' contacts, and the taps and survey answers received. */
   contacts: ContactsState;
+  /** The saved searches of every account, with their loads and the rows their next update brings. */
+  savedSearches: SavedSearchStore;
 }
 
 function randomText(bytes: number): string {

@@ -1,4 +1,5 @@
 import { addLoad } from './addLoad';
+import { autoUpdateLoad } from './autoUpdateLoad';
 import { city } from './city';
 import { contactTap } from './contactTap';
 import type { Endpoint } from './endpoint';
@@ -11,6 +12,7 @@ import { myLoadsAct } from './myLoadsAct';
 import { profil } from './profil';
 import { deleteFile, uploadFile } from './profileDocument';
 import { searchHistory } from './searchHistory';
+import { searchLoadEndpoint } from './searchLoad';
 import { getSettings, setSettings } from './setSettings';
 import { sLoad3 } from './sLoad3';
 
@@ -32,6 +34,8 @@ export const ENDPOINTS: readonly Endpoint[] = [
   loadContactsEndpoint,
   sLoad3,
   contactTap,
+  searchLoadEndpoint,
+  autoUpdateLoad,
 ];
 
 export const ENDPOINTS_BY_NAME: ReadonlyMap<string, Endpoint> = new Map(ENDPOINTS.map((endpoint) => [endpoint.name, endpoint]));

@@ -49,8 +49,13 @@ export function rootPage(searches: readonly SearchHistoryEntry[]): Html {
     <p><a href="/load_m/?sid=popular">Популярные направления</a></p>`;
 }
 
-/** Search results, with a link of every kind a search page may carry. */
-export function resultsPage(sid: string, page: number, hosts: SiteHosts): Html {
+/** The app's own link that opens a saved search's results list inside the app. */
+export function appSearchLink(scheme: string, sid: string): string {
+  return `${scheme}://search/${encodeURIComponent(sid)}`;
+}
+
+/** Search results, with a link of every kind a search page may carry; a saved search adds the app's own link to its list. */
+export function resultsPage(sid: string, page: number, hosts: SiteHosts, appLink: string | null = null): Html {
   const loads = DEMO_LOADS.map(
     (load, index) =>
       html` <div class="card">
@@ -60,7 +65,7 @@ export function resultsPage(sid: string, page: number, hosts: SiteHosts): Html {
       </div>`,
   );
   return html` <p class="muted">Поиск ${sid}, страница ${page}</p>
-    ${loads}
+    ${appLink === null ? '' : html`<p><a href="${appLink}">Открыть список в приложении</a></p>`} ${loads}
     <h2>Ссылки</h2>
     <ul>
       <li><a href="/load_m/?sid=${sid}&amp;page=${page + 1}">Следующая страница</a></li>
@@ -77,9 +82,15 @@ export function resultsPage(sid: string, page: number, hosts: SiteHosts): Html {
     </ul>`;
 }
 
-export function searchListPage(searches: readonly SearchHistoryEntry[]): Html {
+export function searchListPage(searches: readonly SearchHistoryEntry[], scheme: string): Html {
   return html`<ul>
-      ${searches.map((entry) => html`<li><a href="/load_m/?sid=${entry.sid}">${entry.s_name}</a></li>`)}
+      ${searches.map(
+        (entry) =>
+          html`<li>
+            <a href="/load_m/?sid=${entry.sid}">${entry.s_name}</a> ·
+            <a href="${appSearchLink(scheme, entry.sid)}">список в приложении</a>
+          </li>`,
+      )}
     </ul>
     <p><a href="/">Новый поиск</a></p>`;
 }
@@ -173,4 +184,12 @@ export function firmPage(uid: string, name: string): Html {
 export function newsPage(id: string): Html {
   return html`<p>Сообщение № ${id}: на бирже появились новые грузы по вашим направлениям.</p>
     <p><a href="/load_m/">Открыть поиски</a></p>`;
+}
+
+/** The advertisement block a saved search's list shows among its rows. */
+export function advertisementPage(sid: string): Html {
+  return html`<div class="card">
+    <strong>Страхование грузов</strong>
+    <div class="muted">Реклама · поиск ${sid}</div>
+  </div>`;
 }

@@ -3,6 +3,8 @@ import { Hono, type Context } from 'hono';
 import { accountOf, findToken, type Account, type ServiceState } from '../state';
 import { sitePage, type Html } from './html';
 import {
+  advertisementPage,
+  appSearchLink,
   checkFirmPage,
   expeditorsPage,
   firmPage,
@@ -23,6 +25,8 @@ export interface SiteOptions {
   domain: string;
   /** The web build is served on the same origin, so "/" belongs to it unless a page view asks. */
   webBuildAtRoot: boolean;
+  /** The app's own link scheme, which the search pages' links to the results list use. */
+  appScheme: string;
 }
 
 /** The token a page request identifies its visitor with: a header of the app's web view, or "app_token". */
@@ -47,7 +51,7 @@ function isPageView(c: Context): boolean {
  * The pages of the mobile site the app shows. Each request is recorded with
  * its headers and query (where "app_token" arrives), like the API's.
  */
-export function siteRoutes({ state, domain, webBuildAtRoot }: SiteOptions): Hono {
+export function siteRoutes({ state, domain, webBuildAtRoot, appScheme }: SiteOptions): Hono {
   const site = new Hono();
   const hosts = siteHosts(domain);
 
@@ -71,8 +75,13 @@ export function siteRoutes({ state, domain, webBuildAtRoot }: SiteOptions): Hono
   site.get('/load_m/', (c) => {
     const sid = c.req.query('sid');
     const page = Math.max(1, Number.parseInt(c.req.query('page') ?? '1', 10) || 1);
-    if (sid) return answer(c, 'Результаты поиска', () => resultsPage(sid, page, hosts));
-    return answer(c, 'Поиски', (visitor) => searchListPage(visitor?.searchHistory ?? []));
+    if (sid) {
+      return answer(c, 'Результаты поиска', (visitor) => {
+        const saved = visitor?.searchHistory.some((entry) => entry.sid === sid) ?? false;
+        return resultsPage(sid, page, hosts, saved ? appSearchLink(appScheme, sid) : null);
+      });
+    }
+    return answer(c, 'Поиски', (visitor) => searchListPage(visitor?.searchHistory ?? [], appScheme));
   });
   site.get('/tariffs/', (c) => answer(c, 'Тарифы', () => tariffsPage(c.req.query('period') ?? '')));
   site.get('/rules/', (c) => answer(c, 'Правила', () => rulesPage()));
@@ -85,6 +94,7 @@ export function siteRoutes({ state, domain, webBuildAtRoot }: SiteOptions): Hono
     const firm = state.accounts.find((account) => account.uid === uid);
     return answer(c, 'Проверка фирм', () => firmPage(uid, firm?.name ?? 'Фирма не найдена'));
   });
+  site.get('/adv/', (c) => answer(c, 'Реклама', () => advertisementPage(c.req.query('sid') ?? '')));
   site.get('/news/', (c) => answer(c, 'Информация', () => newsPage(c.req.query('id') ?? '')));
   return site;
 }

@@ -10,6 +10,7 @@ import { DialogHost } from '../ui/DialogHost';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { rootNavigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
+import { appLinking, openPendingSearch } from './searchLinks';
 
 export function App() {
   // A drawing error outside the side menu's screens draws the app anew from its start screen.
@@ -19,7 +20,7 @@ export function App() {
       <SafeAreaProvider>
         <KeyboardProvider>
           <ErrorBoundary key={generation} onBack={() => setGeneration((value) => value + 1)} testID="app-render-error">
-            <NavigationContainer ref={rootNavigationRef}>
+            <NavigationContainer ref={rootNavigationRef} linking={appLinking} onReady={openPendingSearch} onStateChange={openPendingSearch}>
               <RootStack />
             </NavigationContainer>
           </ErrorBoundary>

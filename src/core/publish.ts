@@ -1,4 +1,4 @@
-import type { LoadRow } from '../search/savedSearch/searchRows';
+import type { LoadRow, SearchResultSet } from '../search/savedSearch/searchRows';
 import { MyConst, type CounterSetter, type OptionsSection, type RootNavigation, type SearchRecord, type StartEvent } from './MyConst';
 import { refresh } from './refresh';
 
@@ -130,6 +130,24 @@ export function publishFirmFromLoadPage(counter: number, setCounter: CounterSett
 /** Leaving the company or free-vehicle page forgets its address until a caller sets the next one. */
 export function clearCheckFirmAddress(): void {
   MyConst.OPEN_URL_CHECK_FIRM = '';
+}
+
+/** The saved search the results list shows; the list, its update answers and its switches replace it whole. */
+export function publishSearchResultSet(resultSet: SearchResultSet | null): void {
+  MyConst.LIST_SEARCH_LOAD = resultSet;
+}
+
+/** The results list's render counter, its setter and the setter of its refine button, republished at every redraw. */
+export function publishSearchList(counter: number, setCounter: CounterSetter, setExcess: (shown: boolean) => void): void {
+  MyConst.SEARCH_LIST_COUNTER = counter;
+  MyConst.SEARCH_LIST_HOOK_RENDER = setCounter;
+  MyConst.EXCESS_LIST = setExcess;
+}
+
+/** The back path of a search opened from My loads has returned there. */
+export function endSearchFromMyLoads(): void {
+  MyConst.SEARCH_HELPER_VAR = 1;
+  MyConst.NAVIGATION_HISTORY_FROM_MY_LOAD = 'empty';
 }
 
 /** The found load whose contacts were asked for last; the contacts screen compares rows with it. */

@@ -111,6 +111,7 @@ describe('texts built from the settings of the build', () => {
     nationalDomains: ['kz'],
     whatsappRegistration: '77001234567',
     whatsappSupport: '77007654321',
+    appScheme: 'freightdemo',
   });
 
   it('share texts end in the regional mobile site address that the uid completes', () => {

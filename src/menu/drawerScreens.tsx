@@ -6,6 +6,7 @@ import { Lang } from '../lang/Lang';
 import type { WordKey } from '../lang/words_ru';
 import { ScreenAddLoad } from '../posting/ScreenAddLoad';
 import { ScreenLoadRow } from '../search/loadRow/ScreenLoadRow';
+import { ScreenListSearch } from '../search/savedSearch/ScreenListSearch';
 import { ScreenMyLoads } from '../search/ScreenMyLoads';
 import { ScreenSearchLoad } from '../search/ScreenSearchLoad';
 import { ScreenOptions } from '../settings/ScreenOptions';
@@ -74,7 +75,7 @@ const SCREENS: Record<DrawerRoute, ComponentType> = {
   ScreenAddLoad,
   ScreenMyLoads,
   ScreenChangeLogin: titleOnly('ScreenChangeLogin'),
-  ScreenListSearch: titleOnly('ScreenListSearch'),
+  ScreenListSearch,
   ScreenLoadRow,
   ScreenAboutFirmFromLoad,
   ScreenAboutFirmFromMyLoads,

@@ -10,6 +10,8 @@ export interface AppSettings {
   nationalDomains: string[];
   whatsappRegistration: string;
   whatsappSupport: string;
+  /** The app's own link scheme: <scheme>://search/<sid> opens a saved search. */
+  appScheme: string;
 }
 
 /** The settings that app.config.ts read from the EXPO_PUBLIC_* variables at build time. */

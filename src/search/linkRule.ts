@@ -1,5 +1,6 @@
 import { mayHandOver, parseAddress } from '../core/address';
 import { isOwnHostAddress, isOwnSiteAddress, SERVICE_HOSTS, type ServiceHosts } from '../core/ownHost';
+import { settings } from '../core/settings';
 
 /*
  * Where a link of the search page goes. Which hosts are the service's own is
@@ -8,6 +9,8 @@ import { isOwnHostAddress, isOwnSiteAddress, SERVICE_HOSTS, type ServiceHosts } 
  */
 
 export type LinkDecision =
+  /** A link of the app's own scheme to a saved search: the app opens its results list. */
+  | 'openInApp'
   /** A search page of the service: the view loads it. */
   | 'load'
   /** An own-site https page: it opens in the browser with the access token, after the user's OK. */
@@ -23,8 +26,24 @@ function isSearchPageAddress(address: string, hosts: ServiceHosts = SERVICE_HOST
   return parsed !== null && parsed.path.includes('/load_m') && isOwnHostAddress(address, hosts);
 }
 
+/** The app's own link to a saved search, <scheme>://search/<sid>, with an optional "/" after the id. */
+const SAVED_SEARCH_LINK = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/search\/([^/?#\s]+)\/?$/;
+
+/** The saved search an app link names; null for any other address or scheme. */
+export function savedSearchIdOf(address: string, scheme: string = settings.appScheme): string | null {
+  const match = SAVED_SEARCH_LINK.exec(address.trim());
+  if (!match || match[1].toLowerCase() !== scheme.toLowerCase()) return null;
+  try {
+    const sid = decodeURIComponent(match[2]);
+    return sid.trim() === '' ? null : sid;
+  } catch {
+    return null;
+  }
+}
+
 /** The link rule; first match wins. */
 export function linkDecision(address: string, hosts: ServiceHosts = SERVICE_HOSTS): LinkDecision {
+  if (savedSearchIdOf(address) !== null) return 'openInApp';
   if (isSearchPageAddress(address, hosts)) return 'load';
   if (isOwnSiteAddress(address, hosts)) return 'browserWithToken';
   return mayHandOver(address) ? 'handOver' : 'refuse';

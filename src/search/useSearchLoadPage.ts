@@ -10,7 +10,8 @@ import { backButton } from '../platform/backButton';
 import { alert } from '../platform/dialogs';
 import { openLink } from '../platform/links';
 import type { NavigationRequest } from '../platform/webView';
-import { linkDecision, withAppToken } from './linkRule';
+import { linkDecision, savedSearchIdOf, withAppToken } from './linkRule';
+import { openSavedSearch } from './savedSearch/openSavedSearch';
 
 type SearchParams = DrawerParamList['ScreenSearchLoad'];
 
@@ -34,6 +35,9 @@ function searchPageHeaders(address: string): Record<string, string> {
 export function openExternalLink(request: NavigationRequest): boolean {
   const { url } = request;
   switch (linkDecision(url)) {
+    case 'openInApp':
+      void openSavedSearch(savedSearchIdOf(url) ?? '');
+      return false;
     case 'load':
       return true;
     case 'browserWithToken': {

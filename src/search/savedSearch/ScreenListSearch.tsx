@@ -1,0 +1,103 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Switch, Text, View, type ListRenderItem } from 'react-native';
+
+import { Lang } from '../../lang/Lang';
+import { AppButton } from '../../ui/AppButton';
+import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
+import { AdvertisementBlock } from './AdvertisementBlock';
+import { SearchLoadRow } from './SearchLoadRow';
+import type { SearchRow } from './searchRows';
+import { useListSearch } from './useListSearch';
+
+/** The list draws its first 20 rows at once and then batches of 20; rows far out of sight are released. */
+export const LIST_BATCH = 20;
+
+function rowKey(row: SearchRow): string {
+  return row.kind === 'load' ? `load-${row.lid}` : `adv-${row.advLink}`;
+}
+
+export function ScreenListSearch() {
+  const list = useListSearch();
+  const words = Lang.words;
+  const { pressRow } = list;
+
+  const renderRow: ListRenderItem<SearchRow> = useCallback(
+    ({ item }) => (item.kind === 'load' ? <SearchLoadRow row={item} onPress={pressRow} /> : <AdvertisementBlock row={item} />),
+    // pressRow reads the shared result set when called, so one function serves every redraw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  return (
+    <View style={styles.screen} testID="search-list">
+      <View style={styles.topRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={words.SCREEN_SEARCH_LOAD_LIST_FILTER}
+          onPress={list.goBack}
+          style={styles.filter}
+          testID="search-list-filter"
+        >
+          <MaterialCommunityIcons name="arrow-left" size={20} color={colors.primary} />
+          <Text style={styles.filterText}>{words.SCREEN_SEARCH_LOAD_LIST_FILTER}</Text>
+        </Pressable>
+        <View style={styles.updateControls}>
+          <Pressable
+            accessibilityRole="switch"
+            accessibilityState={{ checked: list.sound }}
+            disabled={!list.updateConfirmed}
+            onPress={list.toggleSound}
+            style={[styles.sound, !list.updateConfirmed && styles.invisible]}
+            testID="search-list-sound"
+          >
+            <MaterialCommunityIcons name="volume-high" size={24} color={list.sound ? colors.primary : colors.disabled} />
+          </Pressable>
+          <Text style={styles.caption}>{list.updating ? words.SCREEN_SEARCH_LOAD_LIST_UPDATE_WORK : words.SCREEN_SEARCH_LOAD_LIST_UPDATE}</Text>
+          <Switch value={list.updateSwitch} onValueChange={list.switchUpdate} testID="search-list-update-switch" />
+        </View>
+      </View>
+      <View style={styles.phoneRow}>
+        <Switch value={list.phoneSwitch} onValueChange={list.switchReceiveLoadToPhone} testID="search-list-phone-switch" />
+        <Text style={[styles.caption, styles.phoneCaption]}>{words.SCREEN_SEARCH_LOAD_LIST_RECEIVE_LOAD_TO_PHONE}</Text>
+      </View>
+      <Text style={styles.count}>
+        {words.SCREEN_SEARCH_LOAD_LIST_LOAD_COUNT}
+        {list.resultSet?.all_loads ?? ''}
+      </Text>
+      <FlatList
+        data={list.resultSet?.Loads ?? []}
+        extraData={list.counter}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        initialNumToRender={LIST_BATCH}
+        maxToRenderPerBatch={LIST_BATCH}
+        windowSize={5}
+        removeClippedSubviews
+        style={styles.list}
+        testID="search-list-rows"
+      />
+      {list.excess ? (
+        <View style={styles.excess}>
+          <AppButton title={words.SCREEN_SEARCH_LOAD_LIST_EXCESS} onPress={list.refine} testID="search-list-excess" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.sm, minHeight: minTouch },
+  filter: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: minTouch, paddingHorizontal: spacing.sm },
+  filterText: { fontSize: fontSize.body, color: colors.primary },
+  updateControls: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  sound: { minWidth: minTouch, minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
+  invisible: { opacity: 0 },
+  caption: { fontSize: fontSize.body, color: colors.text },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md },
+  phoneCaption: { flex: 1 },
+  count: { fontSize: fontSize.body, color: colors.textMuted, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  list: { flex: 1 },
+  excess: { padding: spacing.md },
+});

@@ -1,0 +1,127 @@
+import { moduleState } from '../../core/moduleState';
+import { MyConst } from '../../core/MyConst';
+import { publishSearchResultSet } from '../../core/publish';
+import { refresh } from '../../core/refresh';
+import { integer } from '../../core/schema';
+import { Lang } from '../../lang/Lang';
+import { playNotificationSound } from '../../platform/sound';
+import { sendToast } from '../../ui/toast';
+import { updateAutoSearch, type UpdateAnswer } from './savedSearchRequests';
+import type { SearchResultSet, SearchRow } from './searchRows';
+
+/*
+ * Automatic update of the saved search on screen. It belongs to the process,
+ * not to the list screen: leaving the list through the side menu keeps it
+ * running; only switching it off and the list's back steps stop it. One timer
+ * at most: every restart cancels the previous one.
+ */
+
+export const INITIAL_UPDATE_INTERVAL = 5000;
+/** The shortest gap between updates: an answer cannot turn the timer into a request loop. */
+export const SHORTEST_UPDATE_INTERVAL = 1000;
+
+const updates = moduleState(
+  () => ({
+    /** The search the updates ask about: the list's result set, taken when the list opens. */
+    sid: '',
+    interval: INITIAL_UPDATE_INTERVAL,
+    timer: null as ReturnType<typeof setInterval> | null,
+    /** Arriving rows play no sound while muted. */
+    muted: true,
+    updating: false,
+    updatingListeners: new Set<(updating: boolean) => void>(),
+  }),
+  (state) => {
+    if (state.timer !== null) clearInterval(state.timer);
+  },
+);
+
+/** The interval an update answer leaves: a missing or broken `update_timeout` keeps the one in force. */
+export function nextUpdateInterval(current: number, updateTimeout: unknown): number {
+  const milliseconds = integer(updateTimeout);
+  if (milliseconds === null) return current;
+  return Math.max(milliseconds, SHORTEST_UPDATE_INTERVAL);
+}
+
+/** The answer's rows in front, its last row first; the rows already shown lose their highlight. */
+export function withArrivedRows(resultSet: SearchResultSet, arrived: readonly SearchRow[]): SearchResultSet {
+  // Rows that keep their look keep their object, so the list redraws only what changed.
+  const earlier = resultSet.Loads.map((row) => (row.kind === 'load' && row.new_row ? { ...row, new_row: false } : row));
+  return { ...resultSet, Loads: [...arrived].reverse().concat(earlier) };
+}
+
+function setUpdating(updating: boolean): void {
+  updates.updating = updating;
+  for (const listener of updates.updatingListeners) listener(updating);
+}
+
+/** Whether an update request is under way, and its changes, for the list's caption. */
+export function isUpdating(): boolean {
+  return updates.updating;
+}
+
+export function subscribeUpdating(listener: (updating: boolean) => void): () => void {
+  updates.updatingListeners.add(listener);
+  return () => updates.updatingListeners.delete(listener);
+}
+
+export function setCurrentSearch(sid: string): void {
+  updates.sid = sid;
+}
+
+export function isMuted(): boolean {
+  return updates.muted;
+}
+
+export function setMuted(muted: boolean): void {
+  updates.muted = muted;
+}
+
+/** Both switches' requests and the update share this failure: no answer, or one that is not JSON. */
+export function serverUnavailable(): void {
+  setUpdating(false);
+  sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
+}
+
+export function updateAutoSearchAvailable({ outcome, updateTimeout }: UpdateAnswer): void {
+  setUpdating(false);
+  switch (outcome.kind) {
+    case 'ok': {
+      updates.interval = nextUpdateInterval(updates.interval, updateTimeout);
+      const resultSet = MyConst.LIST_SEARCH_LOAD;
+      // Nothing new: the list stays as drawn and its opening steps do not run again.
+      if (outcome.value.length === 0 || resultSet === null) return;
+      if (!updates.muted) playNotificationSound();
+      publishSearchResultSet(withArrivedRows(resultSet, outcome.value));
+      refresh('searchList');
+      return;
+    }
+    case 'refused':
+      updates.interval = nextUpdateInterval(updates.interval, updateTimeout);
+      // "empty" is the service's word for no new rows.
+      if (outcome.text !== 'empty') sendToast(outcome.text);
+      return;
+    default:
+      return;
+  }
+}
+
+function sendUpdate(): void {
+  setUpdating(true);
+  updateAutoSearch(updates.sid, MyConst.TOKEN).then(updateAutoSearchAvailable, serverUnavailable);
+}
+
+export function stopUpdateTimer(): void {
+  if (updates.timer !== null) clearInterval(updates.timer);
+  updates.timer = null;
+}
+
+/**
+ * Sends an update at once and arms the timer with the interval in force; each
+ * tick does the same, so an interval an answer changes counts from the next tick.
+ */
+export function restartUpdateTimer(): void {
+  stopUpdateTimer();
+  sendUpdate();
+  updates.timer = setInterval(restartUpdateTimer, updates.interval);
+}

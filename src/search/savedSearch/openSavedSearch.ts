@@ -1,0 +1,41 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { rootNavigationRef } from '../../app/navigationRef';
+import { MyConst } from '../../core/MyConst';
+import { publishSearchResultSet } from '../../core/publish';
+import { refresh } from '../../core/refresh';
+import { Lang } from '../../lang/Lang';
+import { outcomeMessage } from '../../ui/answers';
+import { sendToast } from '../../ui/toast';
+import { loadSavedSearch } from './savedSearchRequests';
+
+/**
+ * Shows the results list. The navigate action goes to the focused navigator,
+ * the main menu's side menu, from wherever it is called.
+ */
+function showSearchList(): void {
+  if (rootNavigationRef.isReady()) rootNavigationRef.dispatch(CommonActions.navigate({ name: 'ScreenListSearch' }));
+}
+
+/**
+ * Opens one saved search of the service in the results list: its result set
+ * becomes the list's, and a list already in memory runs its opening steps
+ * again for it. A refusal shows the service's text; no answer, the server
+ * message.
+ */
+export async function openSavedSearch(sid: string): Promise<void> {
+  let outcome;
+  try {
+    outcome = await loadSavedSearch(sid, MyConst.TOKEN);
+  } catch {
+    sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
+    return;
+  }
+  if (outcome.kind !== 'ok') {
+    sendToast(outcomeMessage(outcome));
+    return;
+  }
+  publishSearchResultSet(outcome.value);
+  refresh('searchList');
+  showSearchList();
+}

@@ -1,0 +1,154 @@
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { MyConst } from '../../core/MyConst';
+import type { Outcome } from '../../core/outcome';
+import { publishSearchList, publishSearchResultSet } from '../../core/publish';
+import type { DrawerParamList } from '../../menu/types';
+import { backButton } from '../../platform/backButton';
+import { playNotificationSound } from '../../platform/sound';
+import { outcomeMessage } from '../../ui/answers';
+import { sendToast } from '../../ui/toast';
+import {
+  isMuted,
+  isUpdating,
+  restartUpdateTimer,
+  serverUnavailable,
+  setCurrentSearch,
+  setMuted,
+  stopUpdateTimer,
+  subscribeUpdating,
+} from './autoUpdate';
+import { handleBackButtonClick } from './backSteps';
+import { updatePhoneLoad, type SwitchRequest } from './savedSearchRequests';
+import type { LoadRow, SearchResultSet } from './searchRows';
+import { checkSharePrompt } from './shareOffer';
+
+/** The result set with some of its members replaced; the list never edits the shared one in place. */
+function changeResultSet(change: (resultSet: SearchResultSet) => SearchResultSet): void {
+  const resultSet = MyConst.LIST_SEARCH_LOAD;
+  if (resultSet) publishSearchResultSet(change(resultSet));
+}
+
+/**
+ * The results list of one saved search: its switches and their requests, the
+ * sound control, the highlight tap and the back steps. The rows and the
+ * update timer live in the process (MyConst.LIST_SEARCH_LOAD, ./autoUpdate);
+ * the screen draws them and re-runs its opening steps at each change of its
+ * render counter.
+ */
+export function useListSearch() {
+  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+  const [counter, setCounter] = useState(1);
+  const [updateSwitch, setUpdateSwitch] = useState(false);
+  const [updateConfirmed, setUpdateConfirmed] = useState(false);
+  // The switch shows where the service keeps it (the result set), so a tap always changes it.
+  const [phoneSwitch, setPhoneSwitch] = useState(false);
+  const [sound, setSound] = useState(() => !isMuted());
+  const [excess, setExcess] = useState(false);
+  const [updating, setUpdating] = useState(isUpdating);
+
+  // The setters never change, so publishing with each counter is publishing at every change.
+  useEffect(() => {
+    publishSearchList(counter, setCounter, setExcess);
+  }, [counter]);
+
+  useEffect(() => subscribeUpdating(setUpdating), []);
+
+  function updatePhoneLoadAvailable(typeRequest: SwitchRequest, outcome: Outcome<boolean>) {
+    if (outcome.kind === 'ok') {
+      if (typeRequest === 'checkbox_update') {
+        setUpdateConfirmed(outcome.value);
+      } else {
+        setPhoneSwitch(outcome.value);
+        changeResultSet((resultSet) => ({ ...resultSet, chbox_auto_car: outcome.value }));
+      }
+    } else {
+      sendToast(outcomeMessage(outcome));
+    }
+  }
+
+  function sendSwitch(typeRequest: SwitchRequest, value: boolean) {
+    const sid = MyConst.LIST_SEARCH_LOAD?.sid ?? '';
+    updatePhoneLoad(typeRequest, sid, value, MyConst.TOKEN).then((outcome) => updatePhoneLoadAvailable(typeRequest, outcome), serverUnavailable);
+  }
+
+  function switchUpdate(value: boolean) {
+    setUpdateSwitch(value);
+    setUpdateConfirmed(value);
+    changeResultSet((resultSet) => ({ ...resultSet, chbox_update: value }));
+    sendSwitch('checkbox_update', value);
+    if (value) restartUpdateTimer();
+    else stopUpdateTimer();
+  }
+
+  function switchReceiveLoadToPhone(value: boolean) {
+    setPhoneSwitch(value);
+    changeResultSet((resultSet) => ({ ...resultSet, chbox_auto_car: value }));
+    sendSwitch('checkbox_auto_car', value);
+  }
+
+  function goBack(): boolean {
+    const target = handleBackButtonClick();
+    if (target === 'ScreenMyLoads') navigation.reset({ index: 0, routes: [{ name: 'ScreenMyLoads' }] });
+    else navigation.navigate('ScreenSearchLoad');
+    return true;
+  }
+
+  function openingSteps() {
+    const resultSet = MyConst.LIST_SEARCH_LOAD;
+    setExcess(resultSet?.excess ?? false);
+    void checkSharePrompt();
+    if (!resultSet) return;
+    setPhoneSwitch(resultSet.chbox_auto_car);
+    MyConst.LIST_SEARCH_LOAD_CALLBACK_SET_NAME?.(resultSet.search_name);
+    setCurrentSearch(resultSet.sid);
+    switchUpdate(resultSet.chbox_update);
+  }
+
+  // When the screen is made and at every change of its render counter. The steps take the switch
+  // positions from the shared result set, which lives outside React, hence the state set here.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    openingSteps();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [counter]);
+
+  // The back listener belongs to the list while it is shown, again after each redraw of its counter.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useFocusEffect(useCallback(() => backButton.add(goBack), [counter]));
+
+  function toggleSound() {
+    const next = !sound;
+    setSound(next);
+    setMuted(!next);
+    if (next) playNotificationSound();
+  }
+
+  function pressRow(row: LoadRow) {
+    if (row.new_row) {
+      changeResultSet((resultSet) => ({ ...resultSet, Loads: resultSet.Loads.map((shown) => (shown === row ? { ...row, new_row: false } : shown)) }));
+      setCounter((value) => value + 1);
+      return;
+    }
+    navigation.navigate('ScreenLoadRow', { lid: row });
+  }
+
+  return {
+    resultSet: MyConst.LIST_SEARCH_LOAD,
+    counter,
+    updateSwitch,
+    updateConfirmed,
+    updating,
+    phoneSwitch,
+    sound,
+    excess,
+    switchUpdate,
+    switchReceiveLoadToPhone,
+    toggleSound,
+    pressRow,
+    goBack,
+    refine: () => navigation.navigate('ScreenSearchLoad'),
+  };
+}
