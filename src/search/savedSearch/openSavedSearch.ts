@@ -14,7 +14,7 @@ import { loadSavedSearch } from './savedSearchRequests';
  * the main menu's side menu, from wherever it is called.
  */
 function showSearchList(): void {
-  if (rootNavigationRef.isReady()) rootNavigationRef.dispatch(CommonActions.navigate({ name: 'ScreenListSearch' }));
+  if (rootNavigationRef.isReady()) rootNavigationRef.dispatch(CommonActions.navigate('ScreenListSearch'));
 }
 
 /**
