@@ -64,6 +64,8 @@ jest.mock('../src/platform/notifications', () => require('./fakes/notifications'
 jest.mock('../src/platform/device', () => ({ deviceInfo: { brand: 'TestBrand', model: 'Test Model 5' } }));
 jest.mock('../src/platform/appState', () => require('./fakes/appState'));
 jest.mock('../src/platform/documentPicker', () => require('./fakes/documentPicker'));
+// The notification sound needs the native audio module; a test that listens mocks it again.
+jest.mock('../src/platform/sound', () => ({ playNotificationSound: jest.fn() }));
 
 // The web view is native: here it is a plain view carrying the props the adapter gave it, so tests
 // read the page address and headers and play the navigations a page starts through its callbacks.

@@ -8,6 +8,7 @@ import { service, serviceFetch } from '../../../jest/testService';
 import { rootNavigationRef } from '../../app/navigationRef';
 import { MyConst } from '../../core/MyConst';
 import { openLink } from '../../platform/links';
+import { openSavedSearch } from '../savedSearch/openSavedSearch';
 import type { LoadRow } from '../savedSearch/searchRows';
 import { countdownView } from './contactsCountdown';
 
@@ -420,5 +421,23 @@ describe('a contacts request that fails', () => {
     expect(screen.getByTestId('load-row-summary')).toBeTruthy();
     expect(caption()).not.toBeNull();
     expect(contactsShown()).toBe(false);
+  });
+});
+
+describe('from the results list', () => {
+  it('a tap on a load opens its contacts, and "К списку заявок" leads back to the list', async () => {
+    await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
+    await act(() => openSavedSearch('s-1001-1'));
+    const row = await screen.findByTestId('search-row-50001');
+    fireEvent.press(row);
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenLoadRow'));
+    await waitFor(() => expect(screen.queryByTestId('load-row-loading')).toBeNull());
+    expect(requestsTo('load_contacts.php').map((record) => record.body)).toEqual([{ lid: '50001' }]);
+    expect(MyConst.SEARCH_ROW?.lid).toBe('50001');
+    expect(caption()).toBe('Вы сможете увидеть контакты через 3 секунд');
+
+    fireEvent.press(screen.getByRole('button', { name: 'К списку заявок' }));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenListSearch'));
+    expect(screen.getByTestId('search-list')).toBeTruthy();
   });
 });
