@@ -195,3 +195,32 @@ export async function pressDialogOk(page: Page): Promise<string> {
 export async function addSearchRows(sid: string, count: number): Promise<void> {
   await control('search-rows', 'POST', { sid, count });
 }
+
+/** The `load_timeout` load_contacts.php answers with for one load. */
+export async function setLoadTimeout(lid: string, seconds: number | string): Promise<void> {
+  await control('load-timeout', 'POST', { lid, seconds });
+}
+
+export interface ContactTapRecord {
+  lid: string;
+  phone: string;
+  type: 'call' | 'wa';
+  uid: string;
+}
+
+export interface SurveyRecord {
+  lid: string;
+  answer: string;
+  phone: string;
+  uid: string;
+}
+
+/** The contact taps the stand-in received, oldest first. */
+export async function contactTaps(): Promise<ContactTapRecord[]> {
+  return (await (await fetch(`${BASE_URL}/__control/contact-taps`)).json()) as ContactTapRecord[];
+}
+
+/** The survey answers the stand-in received, oldest first. */
+export async function surveyAnswers(): Promise<SurveyRecord[]> {
+  return (await (await fetch(`${BASE_URL}/__control/surveys`)).json()) as SurveyRecord[];
+}

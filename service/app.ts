@@ -78,6 +78,11 @@ export function createService(options: ServiceOptions = {}): Service {
       botCodeFor(state.confirmations, phone);
     },
     narrowOffer: (flow, methods, current) => narrowOffer(state.confirmations, flow, methods, current),
+    setLoadTimeout(lid: string, seconds: string) {
+      state.contacts.timeouts.set(lid, seconds);
+    },
+    contactTaps: () => state.contacts.taps.map((tap) => ({ ...tap })),
+    surveys: () => state.contacts.surveys.map((survey) => ({ ...survey })),
     addSearchRows(sid: string, count: number) {
       addPendingRows(state.savedSearches, sid, count, new Date());
     },

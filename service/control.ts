@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { CONFIRMATION_FLOWS, type ConfirmationFlow, type SentCode } from './account/confirmations';
 import { FAULT_MODES, type FaultMode } from './faults';
+import type { ContactTap, SurveyAnswer } from './loadContactsData';
 import type { RecordedRequest } from './state';
 
 /** The operations tests use, in process or over HTTP. */
@@ -25,6 +26,12 @@ export interface ServiceControl {
   whatsappBotMessage(phone: string): void;
   /** Offers only these methods in the flow from now on; the restore may be given its current method. */
   narrowOffer(flow: ConfirmationFlow, methods: string[], current?: string): void;
+  /** The `load_timeout` load_contacts.php answers with for one load, seconds as text. */
+  setLoadTimeout(lid: string, seconds: string): void;
+  /** The contact taps received, oldest first. */
+  contactTaps(): ContactTap[];
+  /** The survey answers received, oldest first. */
+  surveys(): SurveyAnswer[];
   /** Loads found for a saved search since its last update: the next update_search brings them. */
   addSearchRows(sid: string, count: number): void;
 }
@@ -53,6 +60,11 @@ const offerRequest = z.object({
   current: z.string().optional(),
 });
 
+/** Seconds as a whole number, or any text to play an odd answer. */
+const loadTimeoutRequest = z.object({
+  lid: z.string().min(1),
+  seconds: z.union([z.number().int().min(0), z.string()]),
+});
 const searchRowsRequest = z.object({ sid: z.string(), count: z.number().int().min(1).max(1000) });
 
 async function jsonBody(request: Request): Promise<unknown> {
@@ -145,6 +157,14 @@ export function controlRoutes(control: ServiceControl): Hono {
     }
     return c.json({ ok: true });
   });
+  routes.post('/load-timeout', async (c) => {
+    const parsed = loadTimeoutRequest.safeParse(await jsonBody(c.req.raw));
+    if (!parsed.success) return c.json({ error: 'expected {lid, seconds}' }, 400);
+    control.setLoadTimeout(parsed.data.lid, String(parsed.data.seconds));
+    return c.json({ ok: true });
+  });
+  routes.get('/contact-taps', (c) => c.json(control.contactTaps()));
+  routes.get('/surveys', (c) => c.json(control.surveys()));
   routes.post('/search-rows', async (c) => {
     const parsed = searchRowsRequest.safeParse(await jsonBody(c.req.raw));
     if (!parsed.success) return c.json({ error: 'expected {sid, count}, count from 1 to 1000' }, 400);

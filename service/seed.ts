@@ -1,6 +1,7 @@
 import { newConfirmations } from './account/confirmations';
 import { demoCarrierOptions, emptyOptions } from './endpoints/accountOptions';
 import { demoGpsMonitoring } from './endpoints/gpsSettings';
+import { newContactsState } from './loadContactsData';
 import { newLoadStore, seedDemoLoads } from './loads';
 import { newSavedSearchStore, seedSavedSearches } from './savedSearches';
 import type { Account, ServiceState } from './state';
@@ -67,5 +68,14 @@ export function seedState(): ServiceState {
   const accounts = seedAccounts();
   const savedSearches = newSavedSearchStore();
   for (const account of accounts) seedSavedSearches(savedSearches, account, now);
-  return { accounts, tokens: new Map(), requests: [], loads, gpsPeriod: DEFAULT_GPS_PERIOD, savedSearches, confirmations: newConfirmations() };
+  return {
+    accounts,
+    tokens: new Map(),
+    requests: [],
+    loads,
+    gpsPeriod: DEFAULT_GPS_PERIOD,
+    savedSearches,
+    confirmations: newConfirmations(),
+    contacts: newContactsState(),
+  };
 }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Confirmations } from './account/confirmations';
+import type { ContactsState } from './loadContactsData';
 import type { LoadStore } from './loads';
 import type { SavedSearchStore } from './savedSearches';
 
@@ -58,6 +59,8 @@ export interface ServiceState {
   gpsPeriod: string;
   /** Registrations, restores and login changes under way, with the codes sent for them. */
   confirmations: Confirmations;
+  /** Waiting times of found loads' contacts, and the taps and survey answers received. */
+  contacts: ContactsState;
   /** The saved searches of every account, with their loads and the rows their next update brings. */
   savedSearches: SavedSearchStore;
 }

@@ -1,9 +1,11 @@
 import { addLoad } from './addLoad';
 import { autoUpdateLoad } from './autoUpdateLoad';
 import { city } from './city';
+import { contactTap } from './contactTap';
 import type { Endpoint } from './endpoint';
 import { first } from './first';
 import { gps } from './gps';
+import { loadContactsEndpoint } from './loadContacts';
 import { login } from './login';
 import { myLoads } from './myLoads';
 import { myLoadsAct } from './myLoadsAct';
@@ -14,6 +16,7 @@ import { restore } from './restore';
 import { searchHistory } from './searchHistory';
 import { searchLoadEndpoint } from './searchLoad';
 import { getSettings, setSettings } from './setSettings';
+import { sLoad3 } from './sLoad3';
 
 /** Every endpoint under /api/android/; a new one is added here. */
 export const ENDPOINTS: readonly Endpoint[] = [
@@ -32,6 +35,9 @@ export const ENDPOINTS: readonly Endpoint[] = [
   profil,
   uploadFile,
   deleteFile,
+  loadContactsEndpoint,
+  sLoad3,
+  contactTap,
   searchLoadEndpoint,
   autoUpdateLoad,
 ];

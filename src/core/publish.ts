@@ -1,4 +1,4 @@
-import type { SearchResultSet } from '../search/savedSearch/searchRows';
+import type { LoadRow, SearchResultSet } from '../search/savedSearch/searchRows';
 import { MyConst, type CounterSetter, type OptionsSection, type RootNavigation, type SearchRecord, type StartEvent } from './MyConst';
 import { refresh } from './refresh';
 
@@ -153,4 +153,9 @@ export function publishSearchList(counter: number, setCounter: CounterSetter, se
 export function endSearchFromMyLoads(): void {
   MyConst.SEARCH_HELPER_VAR = 1;
   MyConst.NAVIGATION_HISTORY_FROM_MY_LOAD = 'empty';
+}
+
+/** The found load whose contacts were asked for last; the contacts screen compares rows with it. */
+export function setSearchRow(row: LoadRow): void {
+  MyConst.SEARCH_ROW = row;
 }

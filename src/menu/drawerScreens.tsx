@@ -6,6 +6,7 @@ import { ScreenChangeLogin } from '../account/changeLogin/ScreenChangeLogin';
 import { Lang } from '../lang/Lang';
 import type { WordKey } from '../lang/words_ru';
 import { ScreenAddLoad } from '../posting/ScreenAddLoad';
+import { ScreenLoadRow } from '../search/loadRow/ScreenLoadRow';
 import { ScreenListSearch } from '../search/savedSearch/ScreenListSearch';
 import { ScreenMyLoads } from '../search/ScreenMyLoads';
 import { ScreenSearchLoad } from '../search/ScreenSearchLoad';
@@ -44,14 +45,6 @@ export function drawerTitle(route: DrawerRoute, listTitle: string): string {
   return key === 'listTitle' ? listTitle : Lang.words[key];
 }
 
-function titleOnly(route: DrawerRoute): ComponentType {
-  function Screen() {
-    return <TitleScreen title={drawerTitle(route, '')} />;
-  }
-  Screen.displayName = route;
-  return Screen;
-}
-
 /** A side-menu screen whose drawing error leaves the rest of the app alone, with a way back to the search page. */
 function guarded(route: DrawerRoute, Screen: ComponentType): ComponentType {
   function GuardedScreen() {
@@ -76,7 +69,7 @@ const SCREENS: Record<DrawerRoute, ComponentType> = {
   ScreenMyLoads,
   ScreenChangeLogin,
   ScreenListSearch,
-  ScreenLoadRow: titleOnly('ScreenLoadRow'),
+  ScreenLoadRow,
   ScreenAboutFirmFromLoad,
   ScreenAboutFirmFromMyLoads,
   ScreenSearchFreeCar,

@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { contactTaps, openSignedIn, resetStandIn, setLoadTimeout, surveyAnswers, type Session } from './helpers';
+
+/** The app scheme of the build the journeys run (the development default). */
+const APP_SCHEME = process.env.EXPO_PUBLIC_APP_SCHEME ?? 'freightdemo';
+
+let session: Session;
+
+before(async () => {
+  await resetStandIn();
+  await setLoadTimeout('50001', 3);
+  session = await openSignedIn();
+  // Records the addresses the app hands to the phone; a dialler address opens nothing in a browser.
+  await session.context.addInitScript(() => {
+    if (window !== window.top) return;
+    const handed: string[] = [];
+    (window as unknown as { __handedOver: string[] }).__handedOver = handed;
+    window.open = (url?: string | URL) => {
+      handed.push(String(url));
+      return null;
+    };
+  });
+  await session.page.reload();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+async function handedOver(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __handedOver: string[] }).__handedOver);
+}
+
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) assert.fail(`${what}: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+test('a load of a saved search: the row, the countdown, the contacts, a call and the survey', async () => {
+  const { page } = session;
+  await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
+
+  // The search page leads to the saved search's list in the app. The site lists a visitor's
+  // searches with the app's link only to a page view that sends the token, which a browser's
+  // frame cannot, so the link the site gives a signed-in visitor is put on the page here.
+  const handle = await page.waitForSelector('iframe[title="Поиск грузов"]');
+  const frame = await handle.contentFrame();
+  assert.ok(frame);
+  await frame.locator('header h1').waitFor();
+  await frame.evaluate((href) => {
+    const link = document.createElement('a');
+    link.href = href;
+    link.textContent = 'Открыть список в приложении';
+    document.querySelector('main')?.prepend(link);
+  }, `${APP_SCHEME}://search/s-1001-1`);
+  await frame.getByRole('link', { name: 'Открыть список в приложении' }).click();
+  await page.getByTestId('search-row-50001').click();
+
+  // The row, then the caption counting down, then the contacts.
+  const summary = page.getByTestId('load-row-summary');
+  await summary.waitFor();
+  assert.match(await summary.innerText(), /Алматы — Астана/);
+  const caption = page.getByTestId('load-row-countdown');
+  assert.match(await caption.innerText(), /^Вы сможете увидеть контакты через [1-3] секунд$/);
+  const startedAt = Date.now();
+  const contacts = page.getByTestId('load-row-contacts');
+  await contacts.waitFor({ timeout: 6000 });
+  assert.ok(Date.now() - startedAt >= 1000, 'the contacts waited for the countdown');
+  assert.equal(await caption.count(), 0);
+
+  // A tap on a number dials it, reports the call and asks whether the load is current.
+  const number = contacts.getByRole('link', { name: /^7\d{10}$/ }).first();
+  const phone = await number.innerText();
+  await number.click();
+  await page.getByText('Заявка актуальна?').waitFor();
+  assert.deepEqual(await handedOver(page), [`tel:+${phone}`]);
+  await until(contactTaps, (taps) => taps.length === 1, 'the call tap');
+  assert.deepEqual(await contactTaps(), [{ lid: '50001', phone, type: 'call', uid: '1001' }]);
+
+  await page.getByRole('button', { name: 'НЕ ЗВОНИЛ' }).click();
+  await page.getByText('Заявка актуальна?').waitFor({ state: 'detached' });
+  const surveys = await until(surveyAnswers, (answers) => answers.length === 1, 'the survey answer');
+  assert.deepEqual(surveys, [{ lid: '50001', answer: '4', phone, uid: '1001' }]);
+
+  await page.getByRole('button', { name: 'К списку заявок' }).click();
+  await page.getByTestId('search-row-50001').waitFor();
+});

@@ -1,0 +1,54 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IconButton } from '../../ui/IconButton';
+import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
+import type { ContactPerson } from './loadRowRequests';
+
+interface Props {
+  contacts: readonly ContactPerson[];
+  onCall: (phone: string) => void;
+  onWhatsapp: (phone: string) => void;
+  onMail: (email: string) => void;
+}
+
+/** The company's contact persons: a tap on a number dials it, the symbol beside it writes on WhatsApp. */
+export function ContactsBlock({ contacts, onCall, onWhatsapp, onMail }: Props) {
+  return (
+    <View style={styles.block} testID="load-row-contacts">
+      {contacts.map((person, personIndex) => (
+        <View key={`${person.name}-${personIndex}`} style={styles.person}>
+          <View style={styles.nameLine}>
+            <Text style={styles.name}>{person.name}</Text>
+            {person.email !== '' ? (
+              <Pressable accessibilityRole="link" accessibilityLabel={person.email} onPress={() => onMail(person.email)} style={styles.mail}>
+                <MaterialCommunityIcons name="email-outline" size={18} color={colors.link} />
+                <Text style={styles.mailText}>{person.email}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          {person.phones.map((phone, phoneIndex) => (
+            <View key={`${phone}-${phoneIndex}`} style={styles.phoneLine}>
+              <Pressable accessibilityRole="link" accessibilityLabel={phone} onPress={() => onCall(phone)} style={styles.phone}>
+                <Text style={styles.phoneText}>{phone}</Text>
+              </Pressable>
+              <IconButton icon="whatsapp" color={colors.success} label={`WhatsApp ${phone}`} onPress={() => onWhatsapp(phone)} />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: spacing.md },
+  person: { gap: spacing.xs },
+  nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  name: { fontSize: fontSize.body, fontWeight: '700', color: colors.text },
+  mail: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: minTouch },
+  mailText: { fontSize: fontSize.body, color: colors.link },
+  phoneLine: { flexDirection: 'row', alignItems: 'center' },
+  phone: { minHeight: minTouch, justifyContent: 'center' },
+  phoneText: { fontSize: fontSize.title, color: colors.link },
+});

@@ -1,0 +1,41 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Lang } from '../../lang/Lang';
+import { WebPage } from '../../platform/webView';
+import { useSitePage } from '../../sitepages/useSitePage';
+import { colors, minTouch } from '../../ui/theme';
+
+interface Props {
+  visible: boolean;
+  url: string;
+  onClose: () => void;
+}
+
+function FirmPage({ url }: { url: string }) {
+  // No extra headers: the page is the service's public company page.
+  const page = useSitePage(url);
+  return <WebPage url={page.url} onNavigation={page.onNavigation} title={Lang.words.SCREEN_MAIN_CHECK_FIRM} testID="load-row-firm-page" />;
+}
+
+/** A company page of the service's site over the contacts; the back action closes it. */
+export function FirmPageDialog({ visible, url, onClose }: Props) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.screen} testID="load-row-firm-dialog">
+        <View style={styles.header}>
+          <Pressable accessibilityRole="button" accessibilityLabel="×" onPress={onClose} style={styles.close}>
+            <MaterialCommunityIcons name="close" size={26} color={colors.textMuted} />
+          </Pressable>
+        </View>
+        {visible ? <FirmPage url={url} /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: { flexDirection: 'row', justifyContent: 'flex-end', borderBottomWidth: 1, borderBottomColor: colors.border },
+  close: { minWidth: minTouch, minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
+});

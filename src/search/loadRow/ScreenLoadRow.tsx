@@ -1,0 +1,106 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Lang } from '../../lang/Lang';
+import type { DrawerParamList } from '../../menu/types';
+import { AppButton } from '../../ui/AppButton';
+import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
+import { ContactsBlock } from './ContactsBlock';
+import { FirmHistoryDialog } from './FirmHistoryDialog';
+import { FirmPageDialog } from './FirmPageDialog';
+import { RowSummary } from './RowSummary';
+import { SurveyDialog } from './SurveyDialog';
+import { useLoadRow } from './useLoadRow';
+
+/** A found load with the contacts of the company that posted it, shown once the service's countdown is over. */
+export function ScreenLoadRow() {
+  const route = useRoute<RouteProp<DrawerParamList, 'ScreenLoadRow'>>();
+  const row = route.params?.lid ?? null;
+  const screen = useLoadRow(row);
+  const { contacts, countdown } = screen;
+  const words = Lang.words;
+
+  return (
+    <View style={styles.screen} testID="load-row">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={words.SCREEN_SEARCH_LOAD_LIST_ROW_GO_BACK}
+        onPress={screen.goBack}
+        style={styles.back}
+      >
+        <MaterialCommunityIcons name="arrow-left" size={22} color="#FFFFFF" />
+        <Text style={styles.backText}>{words.SCREEN_SEARCH_LOAD_LIST_ROW_GO_BACK}</Text>
+      </Pressable>
+      {screen.loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={colors.primary} testID="load-row-loading" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          {row ? <RowSummary row={row} /> : null}
+          {screen.firmLinkPresent ? (
+            <Pressable accessibilityRole="link" accessibilityLabel={contacts?.firma} onPress={screen.openCompany} testID="load-row-company">
+              <Text style={[styles.company, styles.companyLink]}>{contacts?.firma}</Text>
+            </Pressable>
+          ) : (
+            <Text style={styles.company} testID="load-row-company">
+              {contacts?.firma ?? ''}
+            </Text>
+          )}
+          {countdown.waiting ? (
+            <Text style={styles.waiting} testID="load-row-countdown">
+              {words.SCREEN_SEARCH_LOAD_LIST_ROW_TIMER_CAPT + countdown.remaining + words.SCREEN_SEARCH_LOAD_LIST_ROW_TIMER_CAPT2}
+            </Text>
+          ) : (
+            <ContactsBlock
+              contacts={contacts?.contacts ?? []}
+              onCall={screen.callPhone}
+              onWhatsapp={screen.writeWhatsapp}
+              onMail={screen.writeMail}
+            />
+          )}
+          {contacts && contacts.dateUpd !== null ? (
+            <Text style={styles.stamp}>{words.SCREEN_SEARCH_LOAD_LIST_ROW_UPDATE_DONE + contacts.dateUpd}</Text>
+          ) : null}
+          {contacts ? <Text style={styles.stamp}>{words.SCREEN_SEARCH_LOAD_LIST_ROW_ADDED + contacts.dateAdd}</Text> : null}
+          {!countdown.waiting ? (
+            <View style={styles.actions}>
+              <AppButton title={words.SCREEN_SEARCH_LOAD_LIST_ROW_CHECK_PHONES} onPress={screen.checkPhones} />
+              <AppButton title={words.SCREEN_SEARCH_LOAD_LIST_MODAL_HISTORY_FIRM_MESSAGE_CAPT} onPress={screen.openHistory} />
+            </View>
+          ) : null}
+        </ScrollView>
+      )}
+      <SurveyDialog visible={screen.dialog === 'survey'} onAnswer={screen.answerSurvey} onClose={screen.closeDialog} />
+      <FirmHistoryDialog
+        visible={screen.dialog === 'history'}
+        entries={contacts?.history ?? []}
+        onClose={screen.closeDialog}
+        onWhatsapp={screen.openHistoryWhatsapp}
+        onFirm={screen.openHistoryFirm}
+      />
+      <FirmPageDialog visible={screen.dialog === 'firmPage'} url={screen.firmPageUrl} onClose={screen.closeDialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    minHeight: minTouch,
+    backgroundColor: colors.primary,
+  },
+  backText: { color: '#FFFFFF', fontSize: fontSize.large, fontWeight: '600' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: spacing.lg, gap: spacing.md },
+  company: { fontSize: fontSize.headline, textAlign: 'center', color: colors.text },
+  companyLink: { color: colors.link, textDecorationLine: 'underline' },
+  waiting: { fontSize: fontSize.large, color: colors.danger, textAlign: 'center' },
+  stamp: { fontSize: fontSize.small, color: colors.textMuted },
+  actions: { gap: spacing.md },
+});

@@ -1,0 +1,80 @@
+import { moduleState } from '../../core/moduleState';
+import { MyConst } from '../../core/MyConst';
+
+/** What the contacts block shows: the seconds left, and whether the contacts are still hidden. */
+export interface CountdownView {
+  remaining: number;
+  waiting: boolean;
+}
+
+type Listener = (view: CountdownView) => void;
+
+/*
+ * The contacts countdown belongs to the process, not to the screen: it runs
+ * to its end when the user has left, and one countdown at most runs.
+ */
+const countdown = moduleState(
+  () => ({
+    remaining: MyConst.TIMER_TIMEOUT as number,
+    waiting: true,
+    timer: null as ReturnType<typeof setInterval> | null,
+    listeners: new Set<Listener>(),
+    /** The last view told, kept so that readers get the same object until something changes. */
+    view: { remaining: MyConst.TIMER_TIMEOUT as number, waiting: true } as CountdownView,
+  }),
+  (state) => stop(state),
+);
+
+function stop(state: typeof countdown): void {
+  if (state.timer !== null) clearInterval(state.timer);
+  state.timer = null;
+}
+
+function tell(): void {
+  countdown.view = { remaining: countdown.remaining, waiting: countdown.waiting };
+  for (const listener of [...countdown.listeners]) listener(countdown.view);
+}
+
+/** The seconds left and whether the contacts are hidden; the same object until the next change. */
+export function countdownView(): CountdownView {
+  return countdown.view;
+}
+
+/** Hides the contacts for `seconds` seconds, counted down every second; a countdown still running is stopped first. */
+export function startCountdown(seconds: number): void {
+  stop(countdown);
+  countdown.remaining = seconds;
+  countdown.waiting = true;
+  countdown.timer = setInterval(() => {
+    countdown.waiting = true;
+    countdown.remaining -= 1;
+    if (countdown.remaining < 1) {
+      stop(countdown);
+      countdown.waiting = false;
+    }
+    tell();
+  }, 1000);
+  tell();
+}
+
+/** Shows the contacts at once: no countdown runs any more. */
+export function showContactsNow(): void {
+  stop(countdown);
+  countdown.remaining = 0;
+  countdown.waiting = false;
+  tell();
+}
+
+/** Hides the contacts behind the caption again, without starting a countdown. */
+export function hideContacts(): void {
+  countdown.waiting = true;
+  tell();
+}
+
+/** Calls `listener` with every change; returns the remover. */
+export function subscribeCountdown(listener: Listener): () => void {
+  countdown.listeners.add(listener);
+  return () => {
+    countdown.listeners.delete(listener);
+  };
+}
