@@ -95,7 +95,8 @@ export interface QueuePart {
   elements: QueueElement[];
   /** @internal where they are: store keys, or the elements held while the store refused them */
   readonly slots: readonly string[];
-  readonly segment: number | null;
+  /** How many of the slots lie in each segment, by segment id. */
+  readonly perSegment: ReadonlyMap<number, number>;
   readonly held: readonly HeldElement[];
 }
 
@@ -361,18 +362,26 @@ export function createReportQueue(store: QueueStore, keys: QueueKeys, options: Q
       positions += positionsIn(held.element);
     }
     for (const held of taken) memory.claimedHeld.add(held);
-    return { token, elements: taken.map((held) => held.element), slots: [], segment: null, held: taken };
+    return { token, elements: taken.map((held) => held.element), slots: [], perSegment: new Map(), held: taken };
   }
 
-  /** Reads a segment's unclaimed elements, oldest first, up to one part; removes damaged keys as it goes. */
-  async function takeFromSegment(segment: Segment): Promise<QueuePart | null> {
-    const keysOfSegment = slotKeys(segment);
-    const values = await store.multiGet(keysOfSegment);
+  interface Taking {
+    elements: QueueElement[];
+    slots: string[];
+    perSegment: Map<number, number>;
+    positions: number;
+  }
+
+  /**
+   * Adds a segment's unclaimed elements, oldest first, to `taking` as far as
+   * the part's bound allows; removes damaged keys as it goes. True when the
+   * part is full.
+   */
+  async function takeFromSegment(segment: Segment, taking: Taking): Promise<boolean> {
+    const values = await store.multiGet(slotKeys(segment));
     const damaged: string[] = [];
-    const elements: QueueElement[] = [];
-    const slots: string[] = [];
     let live = 0;
-    let positions = 0;
+    let taken = 0;
     let full = false;
     for (const [key, value] of values) {
       if (value === null) continue;
@@ -383,19 +392,19 @@ export function createReportQueue(store: QueueStore, keys: QueueKeys, options: Q
       }
       live += 1;
       if (full || memory.claimedSlots.has(key)) continue;
-      if (elements.length > 0 && positions + positionsIn(element) > MAX_PART_POSITIONS) {
+      if (taking.elements.length > 0 && taking.positions + positionsIn(element) > MAX_PART_POSITIONS) {
         full = true;
         continue;
       }
-      elements.push(element);
-      slots.push(key);
-      positions += positionsIn(element);
+      taking.elements.push(element);
+      taking.slots.push(key);
+      taking.positions += positionsIn(element);
+      taken += 1;
     }
     segment.live = live;
+    if (taken > 0) taking.perSegment.set(segment.id, taken);
     if (damaged.length > 0) await store.multiRemove(damaged);
-    if (slots.length === 0) return null;
-    for (const key of slots) memory.claimedSlots.add(key);
-    return { token: segment.token, elements, slots, segment: segment.id, held: [] };
+    return full || taking.positions >= MAX_PART_POSITIONS;
   }
 
   async function dropEmptySegments(): Promise<void> {
@@ -410,12 +419,24 @@ export function createReportQueue(store: QueueStore, keys: QueueKeys, options: Q
 
   async function take(tokenMatches: (token: string) => boolean): Promise<QueuePart | null> {
     if (await ensureLoaded()) {
+      const taking: Taking = { elements: [], slots: [], perSegment: new Map(), positions: 0 };
+      let token: string | null = null;
       for (const segment of memory.segments) {
-        if (!tokenMatches(segment.token) || segment.live === 0) continue;
-        const part = await takeFromSegment(segment);
-        if (part) return part;
+        if (segment.live === 0) continue;
+        // A part is of one token: it goes on into the next segments only while they are of the same one.
+        if (token === null ? !tokenMatches(segment.token) : segment.token !== token) {
+          if (token === null) continue;
+          break;
+        }
+        const full = await takeFromSegment(segment, taking);
+        if (taking.slots.length > 0) token = segment.token;
+        if (full) break;
       }
       await dropEmptySegments();
+      if (token !== null) {
+        for (const key of taking.slots) memory.claimedSlots.add(key);
+        return { token, elements: taking.elements, slots: taking.slots, perSegment: taking.perSegment, held: [] };
+      }
     }
     return takeHeld(tokenMatches);
   }
@@ -427,8 +448,10 @@ export function createReportQueue(store: QueueStore, keys: QueueKeys, options: Q
     memory.held = memory.held.filter((held) => !part.held.includes(held));
     if (part.slots.length === 0) return;
     await store.multiRemove(part.slots);
-    const segment = memory.segments.find(({ id }) => id === part.segment);
-    if (segment && segment.live !== null) segment.live = Math.max(0, segment.live - part.slots.length);
+    for (const segment of memory.segments) {
+      const removed = part.perSegment.get(segment.id);
+      if (removed !== undefined && segment.live !== null) segment.live = Math.max(0, segment.live - removed);
+    }
     await dropEmptySegments();
   }
 
