@@ -46,3 +46,84 @@ describe('request', () => {
     expect(settled).toBe('timeout');
   });
 });
+
+describe('the time-out of an answer', () => {
+  /**
+   * A fetch whose answer begins after `headersAfterMs` and then sends its
+   * body in `chunks`, one every `chunkEveryMs`; null chunks stall it. Aborting
+   * fails it as a real fetch does, before or after the headers.
+   */
+  function slowFetch(headersAfterMs: number, chunks: (string | null)[], chunkEveryMs: number) {
+    global.fetch = jest.fn(
+      (_url: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          const timers: ReturnType<typeof setTimeout>[] = [];
+          let failBody: ((error: Error) => void) | null = null;
+          init?.signal?.addEventListener('abort', () => {
+            timers.forEach(clearTimeout);
+            const aborted = new DOMException('Aborted', 'AbortError');
+            if (failBody) failBody(aborted);
+            else reject(aborted);
+          });
+          timers.push(
+            setTimeout(() => {
+              // the answer has begun: its text comes chunk by chunk, as a body read from the network
+              const text = new Promise<string>((resolveText, rejectText) => {
+                failBody = rejectText;
+                let received = '';
+                chunks.forEach((chunk, index) => {
+                  if (chunk === null) return;
+                  const arrive = () => {
+                    received += chunk;
+                    if (index === chunks.length - 1) resolveText(received);
+                  };
+                  timers.push(setTimeout(arrive, (index + 1) * chunkEveryMs));
+                });
+              });
+              resolve({ status: 200, text: () => text } as Response);
+            }, headersAfterMs),
+          );
+        }),
+    ) as typeof fetch;
+  }
+
+  function track(promise: Promise<unknown>) {
+    const state: { settled: 'pending' | 'resolved' | string; value?: unknown } = { settled: 'pending' };
+    promise.then(
+      (value) => Object.assign(state, { settled: 'resolved', value }),
+      (error: RequestFailed) => (state.settled = error.reason),
+    );
+    return state;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+
+  it('gives up when the answer has not begun within 5 s', async () => {
+    slowFetch(5_001, ['{}'], 10);
+    const outcome = track(request(options));
+    await jest.advanceTimersByTimeAsync(4_999);
+    expect(outcome.settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.settled).toBe('timeout');
+  });
+
+  it('reads an answer that began in time and whose body takes 20 s to arrive', async () => {
+    const text = JSON.stringify({ success: '1', Loads: Array.from({ length: 10 }, (_, lid) => ({ lid: String(lid) })) });
+    const chunks = Array.from({ length: 10 }, (_, index) => text.slice((index * text.length) / 10, ((index + 1) * text.length) / 10));
+    slowFetch(1_000, chunks, 2_000);
+    const outcome = track(request(options));
+    await jest.advanceTimersByTimeAsync(20_999);
+    expect(outcome.settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual({ settled: 'resolved', value: JSON.parse(text) });
+  });
+
+  it('gives up on a body that stalls for 60 s after the answer began', async () => {
+    slowFetch(1_000, ['{"success":', null], 1_000);
+    const outcome = track(request(options));
+    await jest.advanceTimersByTimeAsync(60_999);
+    expect(outcome.settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.settled).toBe('timeout');
+  });
+});

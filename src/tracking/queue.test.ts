@@ -59,7 +59,8 @@ async function fill(queue: ReportQueue, token: string, from: number, count: numb
   for (let minute = from; minute < from + count; minute += 1) await queue.add(token, fix(minute));
 }
 
-const minutesOf = (elements: readonly QueueElement[]) => elements.map((element) => (element === '' || Array.isArray(element) ? -1 : (element.timestamp - fix(0).timestamp) / 60_000));
+const minutesOf = (elements: readonly QueueElement[]) =>
+  elements.map((element) => (element === '' || Array.isArray(element) ? -1 : (element.timestamp - fix(0).timestamp) / 60_000));
 
 async function queuedMinutes(queue: ReportQueue): Promise<number[]> {
   return minutesOf((await queue.snapshot()).map(({ element }) => element));

@@ -272,7 +272,10 @@ export function createReportQueue(store: QueueStore, keys: QueueKeys, options: Q
   /** The earlier single key becomes segments under one token; the key goes once the index names them. */
   async function migrate(legacyText: string): Promise<void> {
     const parsed = parseJson(legacyText);
-    const elements = (Array.isArray(parsed) ? parsed : []).map(readQueueElement).filter((element) => element !== undefined).flatMap(splitForParts);
+    const elements = (Array.isArray(parsed) ? parsed : [])
+      .map(readQueueElement)
+      .filter((element) => element !== undefined)
+      .flatMap(splitForParts);
     const kept = elements.slice(Math.max(0, elements.length - MAX_QUEUED));
     if (kept.length > 0) {
       const token = await options.legacyToken();
