@@ -1,4 +1,7 @@
-import { request, RequestFailed } from './request';
+import { gunzipSync } from 'node:zlib';
+
+import { service, serviceFetch } from '../../jest/testService';
+import { postJson, request, RequestFailed } from './request';
 
 function answerWith(body: string, status = 200) {
   global.fetch = jest.fn(async () => new Response(body, { status })) as typeof fetch;
@@ -125,5 +128,24 @@ describe('the time-out of an answer', () => {
     expect(outcome.settled).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
     expect(outcome.settled).toBe('timeout');
+  });
+});
+
+describe('a compressed answer', () => {
+  it("is read once the platform's HTTP client has inflated it, as the phone's does", async () => {
+    const token = service.sessionFor('+77011234567');
+    service.giveLoads('+77011234567', 50);
+    const encodings: (string | null)[] = [];
+    // the phone's client asks for gzip and inflates what comes back before the app reads it
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const asked = await serviceFetch(input, { ...init, headers: { ...(init?.headers as Record<string, string>), 'Accept-Encoding': 'gzip' } });
+      encodings.push(asked.headers.get('content-encoding'));
+      const inflated = gunzipSync(Buffer.from(await asked.arrayBuffer())).toString('utf8');
+      return new Response(inflated, { status: asked.status });
+    }) as typeof fetch;
+    const answer = await postJson('loads_my.php', token, { type_list: 'actual' });
+    expect(encodings).toEqual(['gzip']);
+    expect(answer).toMatchObject({ success: '1', all_loads: expect.any(String) });
+    expect(Array.isArray(answer.Loads) && answer.Loads.length).toBeGreaterThanOrEqual(50);
   });
 });
