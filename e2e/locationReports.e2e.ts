@@ -4,7 +4,22 @@ import { after, before, test } from 'node:test';
 import { clearFaults, DEMO, openApp, recordedRequests, resetStandIn, sessionFor, setFault, setGpsPeriod, type Session } from './helpers';
 
 const ALMATY = { latitude: 43.238949, longitude: 76.889709, accuracy: 12 };
-const QUEUE_KEY = 'storage_gps_locations_error_network';
+const QUEUE_INDEX_KEY = 'storage_gps_queue';
+
+/** The queued elements in the page's store, oldest first: the index names the segments, each element has its own key. */
+function queuedInPage(indexKey: string): unknown[] {
+  const index = JSON.parse(localStorage.getItem(indexKey) ?? '{"segments":[]}') as { segments: { id: number }[] };
+  const elements: unknown[] = [];
+  for (const { id } of index.segments) {
+    const slots = Object.keys(localStorage)
+      .map((key) => new RegExp(`^${indexKey}/${id}/(\\d+)$`).exec(key))
+      .filter((match): match is RegExpExecArray => match !== null)
+      .map((match) => Number(match[1]))
+      .sort((a, b) => a - b);
+    for (const slot of slots) elements.push(JSON.parse(localStorage.getItem(`${indexKey}/${id}/${slot}`) as string));
+  }
+  return elements;
+}
 
 interface Report {
   List: unknown;
@@ -66,8 +81,8 @@ test('a signed-in browser reports its position; reports the stand-in refused wai
   await setFault('gps.php', 'invalid_json');
   const before = (await reports()).length;
   await waitForReports(before + 2, 10_000);
-  await page.waitForFunction((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length >= 2, QUEUE_KEY);
-  const queued = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), QUEUE_KEY)) ?? '[]') as unknown[];
+  await page.waitForFunction(`(${queuedInPage.toString()})(${JSON.stringify(QUEUE_INDEX_KEY)}).length >= 2`);
+  const queued = (await page.evaluate(`(${queuedInPage.toString()})(${JSON.stringify(QUEUE_INDEX_KEY)})`)) as unknown[];
   await clearFaults();
 
   // The app starts again: its first report carries what the last run could not deliver.
@@ -77,5 +92,5 @@ test('a signed-in browser reports its position; reports the stand-in refused wai
   const delivered = afterRestart.slice(beforeRestart).find((report) => report.body.networkFailedList.length > 0);
   assert.ok(delivered, 'a report after the restart carries the queue');
   assert.deepEqual(delivered.body.networkFailedList.slice(0, queued.length), queued);
-  await page.waitForFunction((key) => localStorage.getItem(key) === null, QUEUE_KEY);
+  await page.waitForFunction(`(${queuedInPage.toString()})(${JSON.stringify(QUEUE_INDEX_KEY)}).length === 0`);
 });

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 
 import { botCodeFor, markCallMade, narrowOffer } from './account/confirmations';
@@ -89,6 +90,8 @@ export function createService(options: ServiceOptions = {}): Service {
   };
 
   const app = new Hono();
+  // Answers go compressed to a client that accepts gzip, as a web server sends them (the phone's HTTP client inflates them).
+  app.use(compress({ encoding: 'gzip' }));
   app.use(
     '/api/*',
     cors({

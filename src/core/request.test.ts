@@ -1,4 +1,7 @@
-import { request, RequestFailed } from './request';
+import { gunzipSync } from 'node:zlib';
+
+import { service, serviceFetch } from '../../jest/testService';
+import { postJson, request, RequestFailed } from './request';
 
 function answerWith(body: string, status = 200) {
   global.fetch = jest.fn(async () => new Response(body, { status })) as typeof fetch;
@@ -44,5 +47,105 @@ describe('request', () => {
     expect(settled).toBe('pending');
     await jest.advanceTimersByTimeAsync(55_000);
     expect(settled).toBe('timeout');
+  });
+});
+
+describe('the time-out of an answer', () => {
+  /**
+   * A fetch whose answer begins after `headersAfterMs` and then sends its
+   * body in `chunks`, one every `chunkEveryMs`; null chunks stall it. Aborting
+   * fails it as a real fetch does, before or after the headers.
+   */
+  function slowFetch(headersAfterMs: number, chunks: (string | null)[], chunkEveryMs: number) {
+    global.fetch = jest.fn(
+      (_url: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          const timers: ReturnType<typeof setTimeout>[] = [];
+          let failBody: ((error: Error) => void) | null = null;
+          init?.signal?.addEventListener('abort', () => {
+            timers.forEach(clearTimeout);
+            const aborted = new DOMException('Aborted', 'AbortError');
+            if (failBody) failBody(aborted);
+            else reject(aborted);
+          });
+          timers.push(
+            setTimeout(() => {
+              // the answer has begun: its text comes chunk by chunk, as a body read from the network
+              const text = new Promise<string>((resolveText, rejectText) => {
+                failBody = rejectText;
+                let received = '';
+                chunks.forEach((chunk, index) => {
+                  if (chunk === null) return;
+                  const arrive = () => {
+                    received += chunk;
+                    if (index === chunks.length - 1) resolveText(received);
+                  };
+                  timers.push(setTimeout(arrive, (index + 1) * chunkEveryMs));
+                });
+              });
+              resolve({ status: 200, text: () => text } as Response);
+            }, headersAfterMs),
+          );
+        }),
+    ) as typeof fetch;
+  }
+
+  function track(promise: Promise<unknown>) {
+    const state: { settled: 'pending' | 'resolved' | string; value?: unknown } = { settled: 'pending' };
+    promise.then(
+      (value) => Object.assign(state, { settled: 'resolved', value }),
+      (error: RequestFailed) => (state.settled = error.reason),
+    );
+    return state;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+
+  it('gives up when the answer has not begun within 5 s', async () => {
+    slowFetch(5_001, ['{}'], 10);
+    const outcome = track(request(options));
+    await jest.advanceTimersByTimeAsync(4_999);
+    expect(outcome.settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.settled).toBe('timeout');
+  });
+
+  it('reads an answer that began in time and whose body takes 20 s to arrive', async () => {
+    const text = JSON.stringify({ success: '1', Loads: Array.from({ length: 10 }, (_, lid) => ({ lid: String(lid) })) });
+    const chunks = Array.from({ length: 10 }, (_, index) => text.slice((index * text.length) / 10, ((index + 1) * text.length) / 10));
+    slowFetch(1_000, chunks, 2_000);
+    const outcome = track(request(options));
+    await jest.advanceTimersByTimeAsync(20_999);
+    expect(outcome.settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual({ settled: 'resolved', value: JSON.parse(text) });
+  });
+
+  it('gives up on a body that stalls for 60 s after the answer began', async () => {
+    slowFetch(1_000, ['{"success":', null], 1_000);
+    const outcome = track(request(options));
+    await jest.advanceTimersByTimeAsync(60_999);
+    expect(outcome.settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.settled).toBe('timeout');
+  });
+});
+
+describe('a compressed answer', () => {
+  it("is read once the platform's HTTP client has inflated it, as the phone's does", async () => {
+    const token = service.sessionFor('+77011234567');
+    service.giveLoads('+77011234567', 50);
+    const encodings: (string | null)[] = [];
+    // the phone's client asks for gzip and inflates what comes back before the app reads it
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const asked = await serviceFetch(input, { ...init, headers: { ...(init?.headers as Record<string, string>), 'Accept-Encoding': 'gzip' } });
+      encodings.push(asked.headers.get('content-encoding'));
+      const inflated = gunzipSync(Buffer.from(await asked.arrayBuffer())).toString('utf8');
+      return new Response(inflated, { status: asked.status });
+    }) as typeof fetch;
+    const answer = await postJson('loads_my.php', token, { type_list: 'actual' });
+    expect(encodings).toEqual(['gzip']);
+    expect(answer).toMatchObject({ success: '1', all_loads: expect.any(String) });
+    expect(Array.isArray(answer.Loads) && answer.Loads.length).toBeGreaterThanOrEqual(50);
   });
 });

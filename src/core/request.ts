@@ -1,6 +1,7 @@
 import { MyConst } from './MyConst';
 import { headersFor } from './ownHost';
 import { isJsonObject, type JsonObject } from './schema';
+import { timedFetch, TimedFetchFailed } from './timedFetch';
 
 export type HeaderMap = Record<string, string>;
 
@@ -10,12 +11,15 @@ export interface RequestOptions {
   headers: HeaderMap;
   /** A JSON body (serialised here) or form data for an upload; omitted for no body. */
   body?: object | FormData;
-  /** Milliseconds before the request is given up; MyConst.TIMEOUT unless an upload needs longer. */
+  /** Milliseconds for the answer to begin; MyConst.TIMEOUT unless an upload needs longer. */
   timeoutMs?: number;
 }
 
 /** Uploads carry a file: a slow uplink needs far longer than the JSON requests' 5 s. */
 export const UPLOAD_TIMEOUT = 60_000;
+
+/** Once an answer has begun, its body may take this long: a long list on a slow downlink, as an upload on a slow uplink. */
+export const ANSWER_BODY_TIMEOUT = UPLOAD_TIMEOUT;
 
 /** A failed send, a time-out or an answer that is not a JSON object. */
 export class RequestFailed extends Error {
@@ -35,29 +39,27 @@ export interface RawAnswer {
 }
 
 /**
- * Sends once and aborts after MyConst.TIMEOUT. A failed send or a time-out
- * rejects; any answer resolves, whatever its status.
+ * Sends once. The answer must begin within `timeoutMs` (MyConst.TIMEOUT
+ * unless an upload needs longer); its body then has ANSWER_BODY_TIMEOUT more,
+ * so a long answer on a slow link is read rather than reported as no answer.
+ * A failed send or a time-out rejects; any answer resolves, whatever its status.
  */
 export async function send(options: RequestOptions): Promise<RawAnswer> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, options.timeoutMs ?? MyConst.TIMEOUT);
   try {
-    const response = await fetch(options.url, {
-      method: options.method,
-      // A token header never leaves the service's own hosts, whoever built the request.
-      headers: headersFor(options.url, options.headers),
-      body: encodeBody(options.body),
-      signal: controller.signal,
-    });
-    return { status: response.status, text: await response.text() };
-  } catch {
+    return await timedFetch(
+      fetch,
+      options.url,
+      {
+        method: options.method,
+        // A token header never leaves the service's own hosts, whoever built the request.
+        headers: headersFor(options.url, options.headers),
+        body: encodeBody(options.body),
+      },
+      { headersMs: options.timeoutMs ?? MyConst.TIMEOUT, bodyMs: ANSWER_BODY_TIMEOUT },
+    );
+  } catch (error) {
+    const timedOut = error instanceof TimedFetchFailed && error.timedOut;
     throw new RequestFailed(timedOut ? 'timed out' : 'network error', timedOut ? 'timeout' : 'network');
-  } finally {
-    clearTimeout(timer);
   }
 }
 

@@ -11,4 +11,17 @@ export const deviceStore = {
   removeItem(key: string): Promise<void> {
     return AsyncStorage.removeItem(key);
   },
+  /** Several keys in one call: the location queue reads a segment's keys at once. */
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]> {
+    return AsyncStorage.multiGet(keys);
+  },
+  multiSet(pairs: readonly (readonly [string, string])[]): Promise<void> {
+    return AsyncStorage.multiSet(pairs);
+  },
+  multiRemove(keys: readonly string[]): Promise<void> {
+    return AsyncStorage.multiRemove(keys);
+  },
+  getAllKeys(): Promise<readonly string[]> {
+    return AsyncStorage.getAllKeys();
+  },
 };

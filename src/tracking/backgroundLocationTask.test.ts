@@ -1,19 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { definedTasks } from '../../jest/fakes/backgroundTask';
 import { requestsTo, seedStore } from '../../jest/renderApp';
+import { seedLegacyQueue, storedQueue } from '../../jest/storedQueue';
 import type { PositionRecord } from '../platform/positionRecord';
 import { BACKGROUND_LOCATION_TASK, runBackgroundLocationTask } from './backgroundLocationTask';
 
-const QUEUE_KEY = 'storage_gps_locations_error_network';
-
 function fix(minute: number): PositionRecord {
   return { latitude: 51.1694, longitude: 71.4491 + minute / 1000, accuracy: 15.2, timestamp: 1766448000000 + minute * 60_000 };
-}
-
-async function storedQueue(): Promise<unknown> {
-  const text = await AsyncStorage.getItem(QUEUE_KEY);
-  return text === null ? null : JSON.parse(text);
 }
 
 function offline() {
@@ -44,7 +36,7 @@ describe('background location task', () => {
   });
 
   it('queues a batch sent offline as one element that is itself a list, and sends it with the next batch', async () => {
-    await seedStore({ [QUEUE_KEY]: JSON.stringify(['']) });
+    await seedLegacyQueue(['']);
     const online = global.fetch;
     offline();
     await runBackgroundLocationTask({ error: null, records: [fix(1), fix(2)] });
@@ -62,15 +54,19 @@ describe('background location task', () => {
     expect(await storedQueue()).toEqual([[fix(1)]]);
   });
 
-  it('counts any other answer as delivered without reading it', async () => {
-    global.fetch = jest.fn(async () => new Response('<html>ok</html>', { status: 200 })) as typeof fetch;
-    await seedStore({ [QUEUE_KEY]: JSON.stringify([[fix(1)]]) });
+  it.each([
+    ['an HTML page', '<html>ok</html>', [[fix(1)]]],
+    ['a refusal', '{"success":"0","error":"x"}', [[fix(1)]]],
+    ['a success', '{"success":"1"}', null],
+  ])('takes the batch on any 2xx answer; the queued part leaves only on a success: %s', async (_case, body, queuedAfter) => {
+    global.fetch = jest.fn(async () => new Response(body, { status: 200 })) as typeof fetch;
+    await seedLegacyQueue([[fix(1)]]);
     await runBackgroundLocationTask({ error: null, records: [fix(2)] });
-    expect(await storedQueue()).toBeNull();
+    expect(await storedQueue()).toEqual(queuedAfter);
   });
 
   it('does nothing when the platform reports an error', async () => {
-    await seedStore({ [QUEUE_KEY]: JSON.stringify([[fix(1)]]) });
+    await seedLegacyQueue([[fix(1)]]);
     await runBackgroundLocationTask({ error: 'location unavailable' });
     expect(requestsTo('gps.php')).toEqual([]);
     expect(await storedQueue()).toEqual([[fix(1)]]);

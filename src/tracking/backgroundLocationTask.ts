@@ -1,19 +1,11 @@
-import { moduleState } from '../core/moduleState';
 import { MyConst } from '../core/MyConst';
 import { readKeys } from '../core/storage';
 import { defineLocationTask, type LocationTaskCall } from '../platform/backgroundTask';
 import { postBackgroundReport } from './gpsRequests';
-import type { QueueElement } from './queue';
 import { locationReport } from './report';
 import { reportQueue } from './reportQueue';
 
 export const BACKGROUND_LOCATION_TASK = 'background-location-task';
-
-/**
- * The task's undelivered batches while the store cannot take them; empty
- * whenever the platform loads the app's code afresh.
- */
-const task = moduleState(() => ({ failedList: [] as QueueElement[] }));
 
 async function readTokenAndAccuracy(): Promise<{ token: string | null; accuracy: string | null }> {
   try {
@@ -25,20 +17,22 @@ async function readTokenAndAccuracy(): Promise<{ token: string | null; accuracy:
 }
 
 /**
- * One wake-up of the background updates: posts the batch to the regional host.
- * Any 2xx answer counts as delivered without being read; an error status or
- * no answer keeps the batch in the queue.
+ * One wake-up of the background updates: posts the batch to the regional host
+ * with the oldest part queued under the stored token. Any 2xx answer takes
+ * the batch; an error status or no answer queues it. The part leaves the
+ * queue only on a success answer.
  */
 export async function runBackgroundLocationTask(call: LocationTaskCall): Promise<void> {
   if (call.error !== null) return;
   const batch = call.records;
   const { token, accuracy } = await readTokenAndAccuracy();
-  const carried = await reportQueue.collect(task.failedList);
-  const delivered = await postBackgroundReport(
+  const part = await reportQueue.takePart(token ?? '');
+  const delivery = await postBackgroundReport(
     token,
-    locationReport({ h_accur: accuracy, List: batch, isActive: 'false', networkFailedList: carried }),
+    locationReport({ h_accur: accuracy, List: batch, isActive: 'false', networkFailedList: part?.elements ?? [] }),
   );
-  task.failedList = delivered ? await reportQueue.settleDelivered(task.failedList, carried) : await reportQueue.addFailed(task.failedList, batch);
+  if (part) await reportQueue.settle(part, delivery.part);
+  if (!delivery.batchTaken) await reportQueue.add(token ?? '', batch);
 }
 
 defineLocationTask(BACKGROUND_LOCATION_TASK, runBackgroundLocationTask);

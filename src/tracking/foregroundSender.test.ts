@@ -3,13 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { locationFake } from '../../jest/fakes/location';
 import { requestsTo, seedStore } from '../../jest/renderApp';
 import { settle } from '../../jest/settle';
+import { seedLegacyQueue, storedQueue } from '../../jest/storedQueue';
 import { service, serviceFetch } from '../../jest/testService';
 import { runStartupWork } from '../menu/startupWork';
 import type { PositionRecord } from '../platform/positionRecord';
-import { startUpdateLocation } from './foregroundSender';
+import { sendLocationToServer, startUpdateLocation } from './foregroundSender';
+import { reportQueue } from './reportQueue';
 import { trackingState } from './trackingState';
-
-const QUEUE_KEY = 'storage_gps_locations_error_network';
 
 function fix(minute: number): PositionRecord {
   return { latitude: 43.2389 + minute / 1000, longitude: 76.8897, accuracy: 8, timestamp: 1766448000000 + minute * 60_000 };
@@ -32,11 +32,6 @@ function reports() {
 async function advance(ms: number): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
   await settle();
-}
-
-async function storedQueue(): Promise<unknown> {
-  const text = await AsyncStorage.getItem(QUEUE_KEY);
-  return text === null ? null : JSON.parse(text);
 }
 
 const noHooks = { setCounter: () => undefined, setListTitle: () => undefined };
@@ -98,14 +93,13 @@ describe('foreground reports', () => {
     const delivering = reports()[3];
     expect(delivering.networkFailedList).toEqual(['', fix(1), fix(2)]);
     expect(await storedQueue()).toBeNull();
-    expect(trackingState.failedList).toEqual([]);
     expect(trackingState.period).toBe(10_000);
   });
 
   it.each([
     ['a refusal', 'refuse'],
     ['an unexpected answer', 'unknown'],
-  ] as const)('after %s goes back to 10 s and clears the queue', async (_case, mode) => {
+  ] as const)('after %s goes back to 10 s and keeps the queue for the next report', async (_case, mode) => {
     service.setFault('gps.php', 'invalid_json', 1);
     startUpdateLocation();
     await settle();
@@ -113,12 +107,15 @@ describe('foreground reports', () => {
     service.setFault('gps.php', mode, 1);
     await advance(10_000);
     expect(trackingState.period).toBe(10_000);
-    expect(await storedQueue()).toBeNull();
+    // only a success takes what a report carried
+    expect(await storedQueue()).toEqual(['']);
     // the report after it was armed while the failure's minute was in force
     await advance(59_999);
     expect(reports()).toHaveLength(2);
     await advance(1);
     expect(reports()).toHaveLength(3);
+    expect(reports()[2].networkFailedList).toEqual(['']);
+    expect(await storedQueue()).toBeNull();
   });
 
   it('keeps one pending report however often the main menu runs its start-up work', async () => {
@@ -142,7 +139,8 @@ describe('foreground reports', () => {
     startUpdateLocation();
     await advance(5_000);
     // the background task left two batches: the report at 10 s carries them
-    await seedStore({ [QUEUE_KEY]: JSON.stringify([[fix(1)], [fix(2)]]) });
+    await reportQueue.add('', [fix(1)]);
+    await reportQueue.add('', [fix(2)]);
     await advance(5_000);
     expect(reports()).toHaveLength(2);
     // the 13 s report goes while that report's answer is out (it lands at 14 s), and so does the 16 s one
@@ -164,7 +162,8 @@ describe('foreground reports', () => {
     ) as typeof fetch;
     startUpdateLocation();
     await advance(5_000);
-    await seedStore({ [QUEUE_KEY]: JSON.stringify([[fix(1)], [fix(2)]]) });
+    await reportQueue.add('', [fix(1)]);
+    await reportQueue.add('', [fix(2)]);
     await advance(11_000);
     // 10 s carries the batches and fails at 14 s; 13 s leaves them out; 16 s carries them again with the failed report's fix
     expect(reports().map((report) => report.networkFailedList)).toEqual([[], [[fix(1)], [fix(2)]], [], [[fix(1)], [fix(2)], '']]);
@@ -180,15 +179,16 @@ describe('the queue when the store fails', () => {
     trackingState.lastPosition = fix(1);
     startUpdateLocation();
     await advance(10_000);
-    expect(trackingState.failedList).toEqual([fix(1), fix(1)]);
+    // the next process would find nothing: the two reports wait in memory
     expect(await storedQueue()).toBeNull();
     await advance(60_000);
     expect(reports()[2].networkFailedList).toEqual([fix(1), fix(1)]);
-    expect(trackingState.failedList).toEqual([]);
+    await advance(60_000);
+    expect(reports()[3].networkFailedList).toEqual([]);
   });
 
-  it('ignores a stored value that is not a list and still stores the failed report', async () => {
-    await seedStore({ [QUEUE_KEY]: '{"broken":' });
+  it('ignores an earlier stored value that is not a list and still stores the failed report', async () => {
+    await AsyncStorage.setItem('storage_gps_locations_error_network', '{"broken":');
     service.setFault('gps.php', 'invalid_json', 1);
     startUpdateLocation();
     await settle();
@@ -196,7 +196,7 @@ describe('the queue when the store fails', () => {
   });
 
   it('carries what an earlier run of the app left in the store, and clears it once delivered', async () => {
-    await seedStore({ [QUEUE_KEY]: JSON.stringify([fix(1), [fix(2), fix(3)]]) });
+    await seedLegacyQueue([fix(1), [fix(2), fix(3)]]);
     startUpdateLocation();
     await settle();
     expect(reports()[0].networkFailedList).toEqual([fix(1), [fix(2), fix(3)]]);
@@ -216,12 +216,72 @@ describe('the queue when the store fails', () => {
     startUpdateLocation();
     await settle();
     // the background task stores a batch while the report waits for its answer
-    await seedStore({ [QUEUE_KEY]: JSON.stringify([[fix(5)]]) });
+    await reportQueue.add('', [fix(5)]);
     openGate();
     await settle();
     expect(await storedQueue()).toEqual([[fix(5)]]);
     await advance(10_000);
     expect(reports()[1].networkFailedList).toEqual([[fix(5)]]);
     expect(await storedQueue()).toBeNull();
+  });
+});
+
+describe('positions of one session', () => {
+  /** The stand-in, except that a report under `deadToken` is answered as the service answers a token that is no session's. */
+  function serviceWithDeadToken(deadToken: string | null) {
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const token = (init?.headers as Record<string, string> | undefined)?.['X-ACCESS-TOKEN'];
+      if (deadToken !== null && token === deadToken) return new Response(JSON.stringify({ success: '0', error: '', need_login: '1' }));
+      return serviceFetch(input, init);
+    }) as typeof fetch;
+  }
+
+  it.each([
+    { answerToA: 'a success', deadToken: null },
+    { answerToA: 'need_login', deadToken: 'sess-a' },
+  ])("user A's undelivered reports never go under user B's token; under A's they go, and $answerToA takes them out", async ({ deadToken }) => {
+    const offline = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+    global.fetch = offline;
+    trackingState.storedToken = 'sess-a';
+    for (const minute of [1, 2, 3]) {
+      trackingState.lastPosition = fix(minute);
+      await sendLocationToServer();
+    }
+    // A signs out, B signs in on the same phone; the network is back
+    trackingState.storedToken = 'sess-b';
+    trackingState.lastPosition = fix(4);
+    serviceWithDeadToken(deadToken);
+    await sendLocationToServer();
+    await sendLocationToServer();
+
+    const sent = jest.mocked(global.fetch).mock.calls.map(([, init]) => ({
+      token: (init?.headers as Record<string, string>)['X-ACCESS-TOKEN'],
+      body: JSON.parse(String(init?.body)) as ReportBody,
+    }));
+    const underB = sent.filter(({ token }) => token === 'sess-b');
+    expect(underB.map(({ body }) => body.networkFailedList)).toEqual([[], []]);
+    expect(underB.map(({ body }) => body.List)).toEqual([fix(4), fix(4)]);
+    // A's part went once, under A's token, in a report of its own
+    const underA = sent.filter(({ token }) => token === 'sess-a');
+    expect(underA.map(({ body }) => [body.List, body.networkFailedList])).toEqual([['', [fix(1), fix(2), fix(3)]]]);
+    expect(await storedQueue()).toBeNull();
+  });
+
+  it("keeps A's reports when A's report is refused for another reason", async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+    trackingState.storedToken = 'sess-a';
+    trackingState.lastPosition = fix(1);
+    await sendLocationToServer();
+    trackingState.storedToken = 'sess-b';
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const token = (init?.headers as Record<string, string>)['X-ACCESS-TOKEN'];
+      return token === 'sess-a' ? new Response(JSON.stringify({ success: '0', error: 'Технические работы' })) : serviceFetch(input, init);
+    }) as typeof fetch;
+    await sendLocationToServer();
+    expect(await storedQueue()).toEqual([fix(1)]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Outcome } from '../core/outcome';
-import { postForegroundReport, type GpsAccepted } from './gpsRequests';
-import { withoutElements, type QueueElement } from './queue';
+import { partFate, postForegroundReport, type GpsAccepted } from './gpsRequests';
+import type { QueueElement } from './queue';
 import { locationReport } from './report';
 import { reportQueue } from './reportQueue';
 import { DEFAULT_PERIOD, FAILURE_PERIOD, trackingState } from './trackingState';
@@ -29,33 +29,40 @@ export async function sendLocationToServer(): Promise<void> {
   const position = trackingState.lastPosition;
   const token = trackingState.storedToken;
   const accuracy = trackingState.accuracy;
-  // On a slow link an answer can take longer than the gap: what an earlier report still carries is not sent twice.
-  const carried = withoutElements(await reportQueue.collect(trackingState.failedList), trackingState.carriedInFlight);
-  trackingState.carriedInFlight = [...trackingState.carriedInFlight, ...carried];
-  try {
-    const delivery = await postForegroundReport(
-      token,
-      locationReport({ h_accur: accuracy, List: position, isActive: 'true', networkFailedList: carried }),
-    );
-    if (delivery.kind === 'notDelivered') await sendLocationToServerUnAvailable(position);
-    else await sendLocationToServerAvailable(delivery, carried);
-  } finally {
-    // Delivered, it has left the queue; not delivered, it stays there for the next report.
-    trackingState.carriedInFlight = withoutElements(trackingState.carriedInFlight, carried);
-  }
+  // The oldest part recorded under this token; a report still on its way keeps its own part, so none goes twice.
+  const part = await reportQueue.takePart(token);
+  const delivery = await postForegroundReport(
+    token,
+    locationReport({ h_accur: accuracy, List: position, isActive: 'true', networkFailedList: part?.elements ?? [] }),
+  );
+  if (part) await reportQueue.settle(part, partFate(delivery));
+  if (delivery.kind === 'notDelivered') await sendLocationToServerUnAvailable(position, token);
+  else sendLocationToServerAvailable(delivery);
+  await deliverOtherSession(accuracy, token);
 }
 
 /**
- * The service took the report: the period follows its answer, and what the
- * report carried leaves the queue, whether the answer was a success or not.
+ * Reports recorded under another token (an earlier session on this phone)
+ * go in a report of their own under that token, never under this one; the
+ * service's answer that the token is no session's drops them.
  */
-export async function sendLocationToServerAvailable(outcome: Outcome<GpsAccepted>, carried: readonly QueueElement[]): Promise<void> {
+async function deliverOtherSession(accuracy: string, currentToken: string): Promise<void> {
+  const part = await reportQueue.takeOtherPart(currentToken);
+  if (!part) return;
+  const delivery = await postForegroundReport(
+    part.token,
+    locationReport({ h_accur: accuracy, List: '', isActive: 'true', networkFailedList: part.elements }),
+  );
+  await reportQueue.settle(part, partFate(delivery));
+}
+
+/** The service took the report: the period follows its answer. */
+export function sendLocationToServerAvailable(outcome: Outcome<GpsAccepted>): void {
   trackingState.period = outcome.kind === 'ok' ? (outcome.value.period ?? DEFAULT_PERIOD) : DEFAULT_PERIOD;
-  trackingState.failedList = await reportQueue.settleDelivered(trackingState.failedList, carried);
 }
 
 /** The report was not delivered: its position waits in the queue, and the next report goes a minute later. */
-export async function sendLocationToServerUnAvailable(position: QueueElement): Promise<void> {
+export async function sendLocationToServerUnAvailable(position: QueueElement, token: string): Promise<void> {
   trackingState.period = FAILURE_PERIOD;
-  trackingState.failedList = await reportQueue.addFailed(trackingState.failedList, position);
+  await reportQueue.add(token, position);
 }

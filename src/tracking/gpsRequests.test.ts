@@ -34,10 +34,8 @@ describe("reading gps.php's answer", () => {
       { success: '0', error: 'нет' },
       { kind: 'refused', text: 'нет' },
     ],
-    [
-      { success: '0', need_login: '1' },
-      { kind: 'refused', text: '' },
-    ],
+    // the report's token is no session's: what it carried can never be delivered under it
+    [{ success: '0', need_login: '1' }, { kind: 'signedOut' }],
     [{ success: 1, period: '25000' }, { kind: 'unexpected' }],
     [{}, { kind: 'unexpected' }],
   ])('%j reads as %j', (answer, outcome) => {

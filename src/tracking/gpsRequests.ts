@@ -3,6 +3,7 @@ import { readOutcome, type Outcome } from '../core/outcome';
 import { JSON_HEADERS, parseAnswer, send, tokenHeader, type RawAnswer } from '../core/request';
 import { integer, type JsonObject } from '../core/schema';
 import { settings } from '../core/settings';
+import type { PartFate } from './queue';
 import type { LocationReport } from './report';
 
 /** The foreground sender's address: the API host. */
@@ -33,9 +34,13 @@ export interface GpsAccepted {
   period: number | null;
 }
 
-/** gps.php's answer, once it is a JSON object. */
+/**
+ * gps.php's answer, once it is a JSON object. Its `need_login` does not end
+ * the session (only My loads and the add-load form do that); it tells that
+ * the report's token can never deliver what it carried.
+ */
 export function readGpsAnswer(answer: JsonObject): Outcome<GpsAccepted> {
-  return readOutcome(answer, (success) => ({ period: periodFromAnswer(success.period) }));
+  return readOutcome(answer, (success) => ({ period: periodFromAnswer(success.period) }), { signsOut: true });
 }
 
 /**
@@ -60,9 +65,22 @@ async function postReport(url: string, token: string | null, report: LocationRep
   }
 }
 
+/**
+ * What the queue does with the part a report carried: only a success takes
+ * it; an answer that its token is no session's drops it, since no later
+ * report under that token could deliver it; anything else keeps it.
+ */
+export function partFate(delivery: ForegroundDelivery): PartFate {
+  if (delivery.kind === 'ok') return 'delivered';
+  return delivery.kind === 'signedOut' ? 'dropped' : 'kept';
+}
+
 /** Posts a foreground report and reads its answer. */
 export async function postForegroundReport(token: string, report: LocationReport): Promise<ForegroundDelivery> {
-  const answer = await postReport(FOREGROUND_GPS_URL, token, report);
+  return readDelivery(await postReport(FOREGROUND_GPS_URL, token, report));
+}
+
+function readDelivery(answer: RawAnswer | null): ForegroundDelivery {
   if (answer === null || !isSuccessStatus(answer.status)) return NOT_DELIVERED;
   let parsed: JsonObject;
   try {
@@ -73,11 +91,15 @@ export async function postForegroundReport(token: string, report: LocationReport
   return readGpsAnswer(parsed);
 }
 
-/**
- * Posts a background report. Any 2xx answer counts as delivered without
- * being read: the task has no period to take from it.
- */
-export async function postBackgroundReport(token: string | null, report: LocationReport): Promise<boolean> {
+/** What became of a background report: its batch, and the part of the queue it carried. */
+export interface BackgroundDelivery {
+  /** Any 2xx answer takes the batch: the task has no period to take from it. */
+  batchTaken: boolean;
+  part: PartFate;
+}
+
+/** Posts a background report. */
+export async function postBackgroundReport(token: string | null, report: LocationReport): Promise<BackgroundDelivery> {
   const answer = await postReport(BACKGROUND_GPS_URL, token, report);
-  return answer !== null && isSuccessStatus(answer.status);
+  return { batchTaken: answer !== null && isSuccessStatus(answer.status), part: partFate(readDelivery(answer)) };
 }

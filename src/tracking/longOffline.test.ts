@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storedQueue } from '../../jest/storedQueue';
 import { serviceFetch } from '../../jest/testService';
 import { resetModuleState } from '../core/moduleState';
 import type { PositionRecord } from '../platform/positionRecord';
@@ -7,7 +8,6 @@ import { runBackgroundLocationTask } from './backgroundLocationTask';
 import { sendLocationToServer } from './foregroundSender';
 import { trackingState } from './trackingState';
 
-const QUEUE_KEY = 'storage_gps_locations_error_network';
 const START = 1766448000000;
 
 /** A fix a drive east of Almaty gives at a second of the day: each one has its own time. */
@@ -32,7 +32,7 @@ function timesIn(report: DeliveredReport): number[] {
 }
 
 describe('a day without network', () => {
-  it('1,440 failed reports across 3 restarts, then one success: every position is delivered exactly once', async () => {
+  it('1,440 failed reports across 3 restarts, then successes: every position is delivered exactly once, in parts, oldest first', async () => {
     const delivered: DeliveredReport[] = [];
     let online = false;
     global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -60,24 +60,27 @@ describe('a day without network', () => {
         await runBackgroundLocationTask({ error: null, records: batch });
       }
     }
-    const queued = JSON.parse((await AsyncStorage.getItem(QUEUE_KEY)) ?? '[]') as unknown[];
-    expect(queued).toHaveLength(1440 + 12);
+    expect(await storedQueue()).toHaveLength(1440 + 12);
     expect(trackingState.period).toBe(60_000);
 
     online = true;
     trackingState.lastPosition = fixAt(1440 * 60);
     sent.push(fixAt(1440 * 60).timestamp);
-    await sendLocationToServer();
+    // the backlog goes in parts of at most 500 positions, one per report, oldest first
+    for (let report = 0; report < 3; report += 1) await sendLocationToServer();
     // one more report and one more batch: nothing is carried a second time
     await sendLocationToServer();
     await runBackgroundLocationTask({ error: null, records: [] });
 
-    expect(delivered).toHaveLength(3);
+    expect(delivered).toHaveLength(5);
+    const partSizes = delivered.map((report) => timesIn({ List: '', networkFailedList: report.networkFailedList }).length);
+    expect(partSizes.slice(3)).toEqual([0, 0]);
+    expect(partSizes.every((size) => size <= 500)).toBe(true);
+    const queuedTimes = delivered.flatMap((report) => timesIn({ List: '', networkFailedList: report.networkFailedList }));
+    expect(queuedTimes).toEqual([...queuedTimes].sort((a, b) => a - b));
     const times = delivered.flatMap(timesIn);
-    // the last position went twice as a report's own `List`, which is not the queue
+    // the last position went in every report as its own `List`, which is not the queue
     expect(times.filter((time) => time !== fixAt(1440 * 60).timestamp).sort()).toEqual(sent.slice(0, -1).sort());
-    expect(delivered[1].networkFailedList).toEqual([]);
-    expect(delivered[2].networkFailedList).toEqual([]);
-    expect(await AsyncStorage.getItem(QUEUE_KEY)).toBeNull();
+    expect(await storedQueue()).toBeNull();
   });
 });

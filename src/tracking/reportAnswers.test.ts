@@ -1,22 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { requestsTo, seedStore } from '../../jest/renderApp';
+import { requestsTo } from '../../jest/renderApp';
 import { settle } from '../../jest/settle';
+import { seedLegacyQueue, storedQueue } from '../../jest/storedQueue';
 import { serviceFetch } from '../../jest/testService';
 import type { PositionRecord } from '../platform/positionRecord';
 import { runBackgroundLocationTask } from './backgroundLocationTask';
 import { sendLocationToServer, startUpdateLocation } from './foregroundSender';
 import { trackingState } from './trackingState';
 
-const QUEUE_KEY = 'storage_gps_locations_error_network';
-
 function fix(minute: number): PositionRecord {
   return { latitude: 43.2389, longitude: 76.8897 + minute / 1000, accuracy: 8, timestamp: 1766448000000 + minute * 60_000 };
-}
-
-async function storedQueue(): Promise<unknown> {
-  const text = await AsyncStorage.getItem(QUEUE_KEY);
-  return text === null ? null : JSON.parse(text);
 }
 
 /** Every report is answered with this status and body, whoever sends it. */
@@ -28,41 +20,43 @@ function answerWith(status: number, body: string) {
 const EARLIER = fix(1);
 
 beforeEach(async () => {
-  await seedStore({ [QUEUE_KEY]: JSON.stringify([EARLIER]) });
+  await seedLegacyQueue([EARLIER]);
 });
 
 describe('what an answer does to the queue', () => {
   const refused = JSON.stringify({ success: '0', error: 'Отказано' });
   const successIn500 = JSON.stringify({ success: '1', period: '25000' });
 
+  // Only a success takes the part a report carried; a report the service answered is not queued again.
   it.each([
-    { answer: 'a refusal (2xx, success "0")', status: 200, body: refused, fate: 'delivered', period: 10_000 },
-    { answer: 'a success', status: 200, body: JSON.stringify({ success: '1', period: '25000' }), fate: 'delivered', period: 25_000 },
-    { answer: 'HTTP 500 with a JSON success body', status: 500, body: successIn500, fate: 'queued', period: 60_000 },
-    { answer: 'HTTP 400 with a JSON body', status: 400, body: JSON.stringify({ error: 'contract' }), fate: 'queued', period: 60_000 },
-    { answer: 'an HTML page', status: 200, body: '<html>Bad gateway</html>', fate: 'queued', period: 60_000 },
-    { answer: 'JSON null', status: 200, body: 'null', fate: 'queued', period: 60_000 },
-    { answer: 'a JSON list', status: 200, body: '[]', fate: 'queued', period: 60_000 },
-  ])('foreground, $answer: the report is $fate, the next gap $period ms', async ({ status, body, fate, period }) => {
+    { answer: 'a refusal (2xx, success "0")', status: 200, body: refused, queued: [EARLIER], period: 10_000 },
+    { answer: 'a success', status: 200, body: JSON.stringify({ success: '1', period: '25000' }), queued: null, period: 25_000 },
+    { answer: 'HTTP 500 with a JSON success body', status: 500, body: successIn500, queued: [EARLIER, fix(2)], period: 60_000 },
+    { answer: 'HTTP 400 with a JSON body', status: 400, body: JSON.stringify({ error: 'contract' }), queued: [EARLIER, fix(2)], period: 60_000 },
+    { answer: 'an HTML page', status: 200, body: '<html>Bad gateway</html>', queued: [EARLIER, fix(2)], period: 60_000 },
+    { answer: 'JSON null', status: 200, body: 'null', queued: [EARLIER, fix(2)], period: 60_000 },
+    { answer: 'a JSON list', status: 200, body: '[]', queued: [EARLIER, fix(2)], period: 60_000 },
+  ])('foreground, $answer: the queue holds $queued after it, the next gap $period ms', async ({ status, body, queued, period }) => {
     trackingState.lastPosition = fix(2);
     answerWith(status, body);
     await sendLocationToServer();
     expect(trackingState.period).toBe(period);
     // a failed report's position joins the queue once, and what it carried stays once
-    expect(await storedQueue()).toEqual(fate === 'delivered' ? null : [EARLIER, fix(2)]);
+    expect(await storedQueue()).toEqual(queued);
   });
 
   it.each([
-    { answer: 'a refusal (2xx, success "0")', status: 200, body: refused, fate: 'delivered' },
-    { answer: 'HTTP 500 with a JSON success body', status: 500, body: successIn500, fate: 'queued' },
-    { answer: 'HTTP 503 with a text body', status: 503, body: 'Service Unavailable', fate: 'queued' },
-    // the task does not read an answer: any 2xx is the service taking the batch
-    { answer: 'an HTML page', status: 200, body: '<html>Bad gateway</html>', fate: 'delivered' },
-    { answer: 'JSON null', status: 200, body: 'null', fate: 'delivered' },
-  ])('background, $answer: the batch is $fate', async ({ status, body, fate }) => {
+    { answer: 'a refusal (2xx, success "0")', status: 200, body: refused, queued: [EARLIER] },
+    { answer: 'a success', status: 200, body: JSON.stringify({ success: '1' }), queued: null },
+    { answer: 'HTTP 500 with a JSON success body', status: 500, body: successIn500, queued: [EARLIER, [fix(2), fix(3)]] },
+    { answer: 'HTTP 503 with a text body', status: 503, body: 'Service Unavailable', queued: [EARLIER, [fix(2), fix(3)]] },
+    // any 2xx is the service taking the batch; the part it carried needs a success
+    { answer: 'an HTML page', status: 200, body: '<html>Bad gateway</html>', queued: [EARLIER] },
+    { answer: 'JSON null', status: 200, body: 'null', queued: [EARLIER] },
+  ])('background, $answer: the queue holds $queued after it', async ({ status, body, queued }) => {
     answerWith(status, body);
     await runBackgroundLocationTask({ error: null, records: [fix(2), fix(3)] });
-    expect(await storedQueue()).toEqual(fate === 'delivered' ? null : [EARLIER, [fix(2), fix(3)]]);
+    expect(await storedQueue()).toEqual(queued);
   });
 
   it('foreground, JSON null: the position is queued once, the next report carries the queue once, and the one after waits a minute', async () => {
@@ -114,7 +108,7 @@ describe('stored elements that are not positions', () => {
   let statuses: number[];
 
   beforeEach(async () => {
-    await seedStore({ [QUEUE_KEY]: JSON.stringify(stored) });
+    await seedLegacyQueue(stored);
     statuses = [];
     global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
       const response = await serviceFetch(input, init);

@@ -1,6 +1,5 @@
 import { moduleState } from '../core/moduleState';
 import type { PositionRecord } from '../platform/positionRecord';
-import type { QueueElement } from './queue';
 
 /** Gap between foreground reports: at first and after an answer that is not a success. */
 export const DEFAULT_PERIOD = 10_000;
@@ -21,10 +20,6 @@ function initialTrackingState() {
     backgroundAsked: false,
     period: DEFAULT_PERIOD,
     timer: null as ReturnType<typeof setTimeout> | null,
-    /** What foreground reports still on their way carry: a report sent meanwhile leaves it out. */
-    carriedInFlight: [] as QueueElement[],
-    /** The foreground sender's undelivered reports while the store cannot take them (the store holds them otherwise). */
-    failedList: [] as QueueElement[],
     /**
      * Raised when a session ends, so that work begun under it (a start-up
      * work still reading the store) cannot bring its token back.

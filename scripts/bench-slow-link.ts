@@ -1,0 +1,60 @@
+// My loads with 1,000 loads through a loopback link of 1 Mbit/s down: the loads_my.php answer under the
+// app's time-out rule (5 s to the answer, 60 s for its body) and under the former single 5 s, compressed and not.
+// Run: npm run bench:slow-link
+import { performance } from 'node:perf_hooks';
+import { serve } from '@hono/node-server';
+
+import { createService } from '../service/app';
+import { DEMO_ACCOUNT } from '../service/seed';
+import { timedFetch, type TimedFetchLimits } from '../src/core/timedFetch';
+import { startThrottleProxy } from './throttle-proxy';
+
+const APP_RULE: TimedFetchLimits = { headersMs: 5_000, bodyMs: 60_000 };
+/** The former rule: one 5 s timer over the answer's headers and body together (the body gets what is left). */
+const FORMER_RULE = 5_000;
+
+async function main() {
+  const service = createService({ log: () => undefined });
+  const token = service.sessionFor(DEMO_ACCOUNT.login);
+  service.giveLoads(DEMO_ACCOUNT.login, 1000);
+  const server = serve({ fetch: service.app.fetch, port: 0, hostname: '127.0.0.1' });
+  await new Promise((resolve) => server.once('listening', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+
+  console.log('My loads, 1,000 loads, through a loopback proxy at 1 Mbit/s down, 256 kbit/s up:');
+  for (const encoding of ['gzip', 'identity']) {
+    for (const rule of ['app', 'former'] as const) {
+      const proxy = await startThrottleProxy(`http://127.0.0.1:${port}`, { upBits: 256_000, downBits: 1_000_000 });
+      const started = performance.now();
+      let outcome: string;
+      try {
+        const limits = rule === 'app' ? APP_RULE : { headersMs: FORMER_RULE, bodyMs: 0 };
+        const deadline = started + FORMER_RULE;
+        const answer = await timedFetch(
+          fetch,
+          `${proxy.origin}/api/android/loads_my.php`,
+          {
+            method: 'POST',
+            headers: { Accept: 'application/json', 'Content-Type': 'application/json', 'X-ACCESS-TOKEN': token, 'Accept-Encoding': encoding },
+            body: JSON.stringify({ type_list: 'actual' }),
+          },
+          // the former rule: whatever of the 5 s the headers left
+          rule === 'app' ? limits : { headersMs: FORMER_RULE, bodyMs: Math.max(1, deadline - performance.now()) },
+        );
+        const loads = (JSON.parse(answer.text) as { Loads?: unknown[] }).Loads?.length ?? 0;
+        outcome = `shown: ${loads} loads`;
+      } catch (error) {
+        outcome = `"Сервер недоступен" (${error instanceof Error ? error.message : String(error)})`;
+      }
+      const seconds = ((performance.now() - started) / 1000).toFixed(2);
+      console.log(
+        `  ${encoding.padEnd(8)} ${rule === 'app' ? '5 s + 60 s body' : 'former 5 s     '}  ${(proxy.bytes.down / 1024).toFixed(0).padStart(5)} KiB down  ${seconds} s  ${outcome}`,
+      );
+      await proxy.close();
+    }
+  }
+  server.close();
+}
+
+void main();

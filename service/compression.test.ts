@@ -1,0 +1,54 @@
+import { gunzipSync } from 'node:zlib';
+
+import { createService, type Service } from './app';
+import { DEMO_ACCOUNT } from './seed';
+
+const ORIGIN = 'http://localhost:8787';
+
+let service: Service;
+let token: string;
+
+beforeEach(() => {
+  service = createService({ log: () => undefined });
+  token = service.sessionFor(DEMO_ACCOUNT.login);
+  service.giveLoads(DEMO_ACCOUNT.login, 1000);
+});
+
+function myLoads(acceptEncoding: string | null): Promise<Response> {
+  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json', 'X-ACCESS-TOKEN': token };
+  if (acceptEncoding !== null) headers['Accept-Encoding'] = acceptEncoding;
+  return Promise.resolve(
+    service.app.fetch(new Request(`${ORIGIN}/api/android/loads_my.php`, { method: 'POST', headers, body: JSON.stringify({ type_list: 'actual' }) })),
+  );
+}
+
+function sitePage(acceptEncoding: string | null): Promise<Response> {
+  return Promise.resolve(
+    service.app.fetch(new Request(`${ORIGIN}/helplist/`, { headers: acceptEncoding === null ? {} : { 'Accept-Encoding': acceptEncoding } })),
+  );
+}
+
+describe('compressed answers', () => {
+  it.each([
+    ['an API answer', myLoads],
+    ['a site page', sitePage],
+  ])('%s goes gzip-compressed to a client that accepts gzip, and as it is to one that does not', async (_case, fetchIt) => {
+    const plain = await fetchIt(null);
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    const plainText = await plain.text();
+
+    const compressed = await fetchIt('gzip, deflate, br');
+    expect(compressed.headers.get('content-encoding')).toBe('gzip');
+    expect(compressed.headers.get('vary')).toMatch(/Accept-Encoding/i);
+    const bytes = Buffer.from(await compressed.arrayBuffer());
+    expect(gunzipSync(bytes).toString('utf8')).toBe(plainText);
+    expect(bytes.length).toBeLessThan(plainText.length);
+  });
+
+  it('shrinks My loads with 1,000 loads to a small part of its size', async () => {
+    const plainLength = Buffer.byteLength(await (await myLoads(null)).text());
+    const compressedLength = (await (await myLoads('gzip')).arrayBuffer()).byteLength;
+    expect(plainLength).toBeGreaterThan(500_000);
+    expect(compressedLength).toBeLessThan(plainLength / 5);
+  });
+});

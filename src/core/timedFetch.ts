@@ -1,0 +1,53 @@
+/**
+ * The time-out rule of every request, apart from what a request sends: the
+ * answer must begin (its status and headers) within `headersMs`; a body that
+ * has begun to arrive then gets `bodyMs` more, so that a slow but working
+ * link delivers a long answer instead of failing as if the server were gone.
+ * No platform import: the benchmarks measure the same rule in Node.
+ */
+export interface TimedFetchLimits {
+  headersMs: number;
+  bodyMs: number;
+}
+
+/** The answer arrived: its status and its text. */
+export interface TimedAnswer {
+  status: number;
+  text: string;
+}
+
+/** Fetch failed (`timedOut` false) or was given up (`timedOut` true). */
+export class TimedFetchFailed extends Error {
+  constructor(readonly timedOut: boolean) {
+    super(timedOut ? 'timed out' : 'network error');
+    this.name = 'TimedFetchFailed';
+  }
+}
+
+export async function timedFetch(
+  fetchFn: typeof fetch,
+  url: string,
+  init: Omit<RequestInit, 'signal'>,
+  limits: TimedFetchLimits,
+): Promise<TimedAnswer> {
+  const controller = new AbortController();
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const arm = (ms: number) => {
+    if (timer !== null) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, ms);
+  };
+  try {
+    arm(limits.headersMs);
+    const response = await fetchFn(url, { ...init, signal: controller.signal });
+    arm(limits.bodyMs);
+    return { status: response.status, text: await response.text() };
+  } catch {
+    throw new TimedFetchFailed(timedOut);
+  } finally {
+    if (timer !== null) clearTimeout(timer);
+  }
+}
