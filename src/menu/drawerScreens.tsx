@@ -19,7 +19,6 @@ import { ScreenListHelpPhones } from '../sitepages/ScreenListHelpPhones';
 import { ScreenNotificationWebView } from '../sitepages/ScreenNotificationWebView';
 import { ScreenSearchFreeCar } from '../sitepages/ScreenSearchFreeCar';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { TitleScreen } from '../ui/TitleScreen';
 import type { DrawerParamList, DrawerRoute } from './types';
 
 /** Header titles: a text key, or the list title the main menu holds. */
