@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { ConfirmationFlow, SentCode } from '../service/account/confirmations';
 import type { RecordedRequest } from '../service/state';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://localhost:18787';
@@ -45,6 +46,38 @@ export async function recordedRequests(endpoint: string): Promise<RecordedReques
   const response = await fetch(`${BASE_URL}/__control/requests`);
   const all = (await response.json()) as RecordedRequest[];
   return all.filter((record) => record.endpoint === endpoint);
+}
+
+export type { ConfirmationFlow, SentCode };
+
+/** Every confirmation code the stand-in has "sent", oldest first. */
+export async function codesSent(): Promise<SentCode[]> {
+  const response = await fetch(`${BASE_URL}/__control/codes`);
+  if (!response.ok) throw new Error(`GET /__control/codes failed: ${response.status}`);
+  return (await response.json()) as SentCode[];
+}
+
+/** The code last sent to a number ("+" and digits) or an e-mail address; throws when none was. */
+export async function lastCodeTo(to: string): Promise<string> {
+  const sent = (await codesSent()).filter((code) => code.to === to);
+  const last = sent.at(-1);
+  if (!last) throw new Error(`no code was sent to ${to}`);
+  return last.code;
+}
+
+/** As if a call to the service had come from this number. */
+export async function markCallMade(phone: string): Promise<void> {
+  await control('call', 'POST', { phone });
+}
+
+/** As if this number had written "reg" to the registration bot. */
+export async function whatsappBotMessage(phone: string): Promise<void> {
+  await control('whatsapp-bot', 'POST', { phone });
+}
+
+/** Offers only these methods in the flow; the restore may be given its current method. */
+export async function narrowOffer(flow: ConfirmationFlow, methods: string[], current?: string): Promise<void> {
+  await control('offer', 'POST', { flow, methods, current });
 }
 
 export interface Session {

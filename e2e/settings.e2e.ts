@@ -67,7 +67,7 @@ test('settings: the contact phone is saved, and "Новости" switched off st
     new_sign_phone: DEMO.login,
     new_public_phone_view: '2',
     new_email: 'demo@example.kz',
-    new_password: DEMO.password,
+    new_password: '***',
   });
 
   await page.getByRole('button', { name: 'К выбору раздела' }).click();

@@ -14,10 +14,22 @@ export interface ApiCore {
   log(line: string): void;
 }
 
+/** Members of a JSON body whose value is a secret: the log shows only whether one was sent. */
+const SECRET_MEMBERS = ['code', 'password', 'new_password'];
+
+function masked(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
+  const copy: Record<string, unknown> = { ...body };
+  for (const member of SECRET_MEMBERS) {
+    if (Object.hasOwn(copy, member) && copy[member] !== '' && copy[member] !== null) copy[member] = '***';
+  }
+  return copy;
+}
+
 function parsedForRecord(bodyText: string): unknown {
   if (bodyText === '') return undefined;
   try {
-    return JSON.parse(bodyText);
+    return masked(JSON.parse(bodyText));
   } catch {
     return bodyText;
   }

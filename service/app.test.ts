@@ -233,7 +233,7 @@ describe('contract check', () => {
         host: 'localhost:8787',
         method: 'POST',
         headers: expect.objectContaining({ accept: 'application/json', 'content-type': 'application/json', 'x-access-token': '' }),
-        body: { login: DEMO_ACCOUNT.login, password: 'wrong', h_uid: '' },
+        body: { login: DEMO_ACCOUNT.login, password: '***', h_uid: '' },
       },
     ]);
   });

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import { botCodeFor, markCallMade, narrowOffer } from './account/confirmations';
 import { apiRoutes } from './api';
 import { controlRoutes, type ServiceControl } from './control';
 import { ENDPOINTS_BY_NAME } from './endpoints';
@@ -68,6 +69,12 @@ export function createService(options: ServiceOptions = {}): Service {
       if (!account) throw new Error('no account with this login');
       giveGeneratedLoads(state.loads, account.uid, account.login, active, archived, new Date());
     },
+    codesSent: () => state.confirmations.codes.map((code) => ({ ...code })),
+    markCallMade: (phone: string) => markCallMade(state.confirmations, phone),
+    whatsappBotMessage(phone: string) {
+      botCodeFor(state.confirmations, phone);
+    },
+    narrowOffer: (flow, methods, current) => narrowOffer(state.confirmations, flow, methods, current),
   };
 
   const app = new Hono();

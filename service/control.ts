@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 
+import { CONFIRMATION_FLOWS, type ConfirmationFlow, type SentCode } from './account/confirmations';
 import { FAULT_MODES, type FaultMode } from './faults';
 import type { RecordedRequest } from './state';
 
@@ -16,6 +17,14 @@ export interface ServiceControl {
   setGpsPeriod(period: string): void;
   /** Replaces the loads of the account with this login by generated ones. */
   giveLoads(login: string, active: number, archived?: number): void;
+  /** Every confirmation code "sent", oldest first. */
+  codesSent(): SentCode[];
+  /** As if a call to the service had come from this number. */
+  markCallMade(phone: string): void;
+  /** As if this number had written "reg" to the registration bot: a WhatsApp code for its registration. */
+  whatsappBotMessage(phone: string): void;
+  /** Offers only these methods in the flow from now on; the restore may be given its current method. */
+  narrowOffer(flow: ConfirmationFlow, methods: string[], current?: string): void;
 }
 
 const faultRequest = z.object({
@@ -32,6 +41,14 @@ const loadsRequest = z.object({
   login: z.string(),
   active: z.number().int().min(0).max(5000),
   archived: z.number().int().min(0).max(5000).optional(),
+});
+
+const phoneRequest = z.object({ phone: z.string() });
+
+const offerRequest = z.object({
+  flow: z.enum(CONFIRMATION_FLOWS),
+  methods: z.array(z.string()),
+  current: z.string().optional(),
 });
 
 async function jsonBody(request: Request): Promise<unknown> {
@@ -90,6 +107,37 @@ export function controlRoutes(control: ServiceControl): Hono {
       control.giveLoads(parsed.data.login, parsed.data.active, parsed.data.archived);
     } catch (error) {
       return c.json({ error: problem(error) }, 404);
+    }
+    return c.json({ ok: true });
+  });
+  routes.get('/codes', (c) => c.json(control.codesSent()));
+  routes.post('/call', async (c) => {
+    const parsed = phoneRequest.safeParse(await jsonBody(c.req.raw));
+    if (!parsed.success) return c.json({ error: 'expected {phone}' }, 400);
+    try {
+      control.markCallMade(parsed.data.phone);
+    } catch (error) {
+      return c.json({ error: problem(error) }, 400);
+    }
+    return c.json({ ok: true });
+  });
+  routes.post('/whatsapp-bot', async (c) => {
+    const parsed = phoneRequest.safeParse(await jsonBody(c.req.raw));
+    if (!parsed.success) return c.json({ error: 'expected {phone}' }, 400);
+    try {
+      control.whatsappBotMessage(parsed.data.phone);
+    } catch (error) {
+      return c.json({ error: problem(error) }, 404);
+    }
+    return c.json({ ok: true });
+  });
+  routes.post('/offer', async (c) => {
+    const parsed = offerRequest.safeParse(await jsonBody(c.req.raw));
+    if (!parsed.success) return c.json({ error: `expected {flow, methods, current?}, flow one of ${CONFIRMATION_FLOWS.join(', ')}` }, 400);
+    try {
+      control.narrowOffer(parsed.data.flow, parsed.data.methods, parsed.data.current);
+    } catch (error) {
+      return c.json({ error: problem(error) }, 400);
     }
     return c.json({ ok: true });
   });

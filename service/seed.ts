@@ -1,4 +1,5 @@
-import { demoCarrierOptions } from './endpoints/accountOptions';
+import { newConfirmations } from './account/confirmations';
+import { demoCarrierOptions, emptyOptions } from './endpoints/accountOptions';
 import { demoGpsMonitoring } from './endpoints/gpsSettings';
 import { newLoadStore, seedDemoLoads } from './loads';
 import type { Account, ServiceState } from './state';
@@ -50,6 +51,8 @@ function seedAccounts(): Account[] {
       ...SHIPPER_ACCOUNT,
       perevozchik: 'false',
       limitedMenuUnreg: '1',
+      // An e-mail only, so that the password restore can find the account by it.
+      options: { ...emptyOptions(), email: 'shipper@example.kz' },
       searchHistory: [],
     },
   ];
@@ -59,5 +62,12 @@ function seedAccounts(): Account[] {
 export function seedState(): ServiceState {
   const loads = newLoadStore();
   seedDemoLoads(loads, DEMO_ACCOUNT.uid, DEMO_ACCOUNT.login, new Date());
-  return { accounts: seedAccounts(), tokens: new Map(), requests: [], loads, gpsPeriod: DEFAULT_GPS_PERIOD };
+  return {
+    accounts: seedAccounts(),
+    tokens: new Map(),
+    requests: [],
+    loads,
+    gpsPeriod: DEFAULT_GPS_PERIOD,
+    confirmations: newConfirmations(),
+  };
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Confirmations } from './account/confirmations';
 import type { LoadStore } from './loads';
 
 /** One saved search, as the client lists it in the history dialog. */
@@ -19,6 +20,8 @@ export interface Account {
   perevozchik: 'true' | 'false';
   limitedMenuUnreg: '1' | '0';
   searchHistory: SearchHistoryEntry[];
+  /** The city given at registration; the demo accounts have none. */
+  city?: string;
   language?: Language;
   notifyToken?: string;
 }
@@ -52,6 +55,8 @@ export interface ServiceState {
   loads: LoadStore;
   /** The gap between foreground reports that gps.php asks for, in milliseconds as text. */
   gpsPeriod: string;
+  /** Registrations, restores and login changes under way, with the codes sent for them. */
+  confirmations: Confirmations;
 }
 
 function randomText(bytes: number): string {

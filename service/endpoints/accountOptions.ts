@@ -32,7 +32,8 @@ declare module '../state' {
   }
 }
 
-function emptyOptions(): AccountOptions {
+/** The settings of an account that has saved none. */
+export function emptyOptions(): AccountOptions {
   return {
     profile: { uin: '', fio: '', profil: '0', document: false, readonly: false },
     publicPhone: '',

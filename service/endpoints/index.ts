@@ -8,6 +8,8 @@ import { myLoads } from './myLoads';
 import { myLoadsAct } from './myLoadsAct';
 import { profil } from './profil';
 import { deleteFile, uploadFile } from './profileDocument';
+import { reg } from './reg';
+import { restore } from './restore';
 import { searchHistory } from './searchHistory';
 import { getSettings, setSettings } from './setSettings';
 
@@ -15,6 +17,8 @@ import { getSettings, setSettings } from './setSettings';
 export const ENDPOINTS: readonly Endpoint[] = [
   first,
   login,
+  reg,
+  restore,
   setSettings,
   getSettings,
   searchHistory,

@@ -39,7 +39,7 @@ function settingsEndpoint(name: string, registry: Registry): Endpoint {
     if (!token) return { success: '0', error: SESSION_EXPIRED };
     const kind = requestKind(request.type_request);
     if (!kind) throw new Error(`${name}: the contract let an unknown type_request through`);
-    return kind.apply({ state, token, account: accountOf(state, token) }, request);
+    return kind.apply({ state, accessToken, token, account: accountOf(state, token) }, request);
   }
 
   return defineEndpoint<Body>({ name, contract: { method: 'POST', jsonContentType: true, body }, handle: apply });

@@ -4,6 +4,16 @@ import type { JsonObject } from '../answers';
 import type { Account, ServiceState, TokenRecord } from '../state';
 import { applyGpsChange, gpsChangeRequest } from './gpsSettings';
 import {
+  applyNewLoginCheckCall,
+  applyNewLoginCheckCode,
+  applyNewLoginExist,
+  applyNewLoginSendCode,
+  newLoginCheckCallRequest,
+  newLoginCheckCodeRequest,
+  newLoginExistRequest,
+  newLoginSendCodeRequest,
+} from './loginChange';
+import {
   applyContactSave,
   applyNotificationChange,
   applySearchNotification,
@@ -15,6 +25,8 @@ import {
 /** Who a settings request speaks for: the token, and its account once signed in. */
 export interface SettingsTarget {
   state: ServiceState;
+  /** The X-ACCESS-TOKEN the request came with, which flows in several requests are kept under. */
+  accessToken: string;
   token: TokenRecord;
   account: Account | undefined;
 }
@@ -59,4 +71,8 @@ export const SETTINGS_REQUESTS: Readonly<Record<string, SettingsRequest>> = {
   notification: defineSettingsRequest(notificationChangeRequest, applyNotificationChange),
   notif_load: defineSettingsRequest(searchNotificationRequest, applySearchNotification),
   gps: defineSettingsRequest(gpsChangeRequest, applyGpsChange),
+  new_login_exist: defineSettingsRequest(newLoginExistRequest, applyNewLoginExist),
+  new_login_send_code: defineSettingsRequest(newLoginSendCodeRequest, applyNewLoginSendCode),
+  new_login_check_code: defineSettingsRequest(newLoginCheckCodeRequest, applyNewLoginCheckCode),
+  new_login_check_call: defineSettingsRequest(newLoginCheckCallRequest, applyNewLoginCheckCall),
 };

@@ -59,8 +59,10 @@ describe('contact section', () => {
       ['new_sign_phone', '+77011234567'],
       ['new_public_phone_view', '3'],
       ['new_email', 'demo@example.kz'],
-      ['new_password', 'demo1234'],
+      ['new_password', '***'],
     ]);
+    // The log masks the password; a different one sent would have replaced the account's.
+    expect(service.state.accounts[0].password).toBe('demo1234');
     // a successful save locks everything again and leaves Save shown
     expect(field('new_email').props.editable).toBe(false);
     expect(saveButton()).toBeTruthy();
