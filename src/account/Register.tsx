@@ -1,8 +1,32 @@
+import { Image, StyleSheet, Text } from 'react-native';
+
 import type { RootScreenProps } from '../app/types';
 import { Lang } from '../lang/Lang';
-import { TitleScreen } from '../ui/TitleScreen';
+import { FormScroll } from '../platform/keyboard';
+import { Busy } from '../ui/Busy';
+import { common, fontSize } from '../ui/theme';
+import { ConfirmStep } from './register/ConfirmStep';
+import { DetailsStep } from './register/DetailsStep';
+import { PhoneStep } from './register/PhoneStep';
+import { useRegister } from './register/useRegister';
 
-/** The registration wizard; for now its title. */
-export function Register(_props: RootScreenProps<'Register'>) {
-  return <TitleScreen title={Lang.words.SCREEN_NAME_REGISTER} />;
+/** The registration wizard: the number, its confirmation, then the account's data; it resumes at the stored step. */
+export function Register(props: RootScreenProps<'Register'>) {
+  const { step, number, storedNumber, confirmStart, shared } = useRegister(props);
+  return (
+    <FormScroll contentContainerStyle={common.scrollContent} testID="register-screen">
+      <Image source={require('../../assets/logo.png')} style={common.logo} accessibilityIgnoresInvertColors />
+      <Text style={styles.title} accessibilityRole="header">
+        {Lang.words.SCREEN_NAME_REGISTER}
+      </Text>
+      {step === null ? <Busy visible /> : null}
+      {step === 1 ? <PhoneStep shared={shared} storedNumber={storedNumber} /> : null}
+      {step === 2 ? <ConfirmStep shared={shared} start={confirmStart} number={number} /> : null}
+      {step === 3 ? <DetailsStep shared={shared} /> : null}
+    </FormScroll>
+  );
 }
+
+const styles = StyleSheet.create({
+  title: { fontSize: fontSize.title, fontWeight: '600', textAlign: 'center' },
+});

@@ -122,8 +122,9 @@ describe('sign-in', () => {
     expect(await storeSnapshot()).toMatchObject({ register_not_completed: '-1', register_step: '1' });
     expect(await AsyncStorage.getItem('register_login')).toBeNull();
 
-    expect(pressBack()).toBe(false);
-    goBack();
+    // the wizard takes the phone's Back itself and returns here
+    expect(pressBack()).toBe(true);
+    await waitFor(() => expect(focusedRoute()?.name).toBe('SignIn'));
     fireEvent.press(screen.getByRole('link', { name: 'Восстановление пароля' }));
     await waitFor(() => expect(focusedRoute()?.name).toBe('RestoreAccess'));
 

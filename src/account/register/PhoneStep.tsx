@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Lang } from '../../lang/Lang';
+import { AppButton } from '../../ui/AppButton';
+import { Busy } from '../../ui/Busy';
+import { PhoneField } from '../../ui/PhoneField';
+import { common, spacing } from '../../ui/theme';
+import { usePhoneStep } from './usePhoneStep';
+import type { RegisterShared } from './useRegister';
+
+/** Step 1: the number to register. */
+export function PhoneStep({ shared, storedNumber }: { shared: RegisterShared; storedNumber: string | null }) {
+  const step = usePhoneStep(shared, storedNumber);
+  const words = Lang.words;
+  return (
+    <View style={styles.step}>
+      <Text style={common.caption}>{words.REGISTRATION_LOGIN_CAPT}</Text>
+      <PhoneField
+        testID="register-phone"
+        value={step.phoneText}
+        onChangeText={step.checkMaskPhone}
+        editable={!step.phoneInactive}
+        accessibilityLabel={words.REGISTRATION_LOGIN_CAPT}
+      />
+      <Busy visible={step.busy} />
+      <AppButton title={words.REGISTRATION_BUTTON_NEXT_CAPT} onPress={step.next} disabled={step.nextInactive} testID="register-next" />
+      {step.takenShown ? (
+        <View style={styles.step} testID="register-taken">
+          <AppButton title={words.AUTHORIZATION_BUTTON_NEXT_CAPT} onPress={step.goAuthorizationWithPhone} />
+          <AppButton title={words.RECOVERY_BUTTON_NEXT_CAPT} onPress={step.restore} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ step: { gap: spacing.md } });

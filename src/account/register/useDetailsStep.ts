@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { Outcome } from '../../core/outcome';
+import { requestOptionsSection } from '../../core/publish';
+import { setSessionToken } from '../../core/sessionToken';
+import { Lang } from '../../lang/Lang';
+import { lookUpPlaces } from '../../posting/addLoadRequests';
+import { sendToast } from '../../ui/toast';
+import { isEmailForm } from './emailForm';
+import { postCompletion, type Registered } from './registerRequests';
+import { writeForStepFour } from './registerStore';
+import type { RegisterShared } from './useRegister';
+
+/** Suggestions are asked for the typed text only past three characters; shorter texts send "". */
+const CITY_LOOKUP_MIN_LENGTH = 4;
+
+/**
+ * Step 3: city (with the service's suggestions), password, optional e-mail
+ * and name, sent as the completion. A completed registration stores the new
+ * session and opens the main menu on the settings' profile section.
+ */
+export function useDetailsStep(shared: RegisterShared) {
+  const [city, setCity] = useState('');
+  const [password, setPassword] = useState('');
+  const [email, setEmail] = useState('');
+  const [name, setName] = useState('');
+  const [suggestions, setSuggestions] = useState<string[]>([]);
+  const [checking, setChecking] = useState(false);
+  const inFlight = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  /** Each keystroke asks; whichever answer arrives last sets the list, and a failed one changes nothing. */
+  function searchCityOnServer(typed: string) {
+    setCity(typed);
+    const cityStr = typed.length >= CITY_LOOKUP_MIN_LENGTH ? typed : '';
+    void lookUpPlaces(cityStr, shared.token()).then((names) => {
+      if (names !== null && alive.current) setResultSearchCity(names);
+    });
+  }
+
+  function setResultSearchCity(names: string[]) {
+    setSuggestions(names);
+  }
+
+  function pickCity(picked: string) {
+    setCity(picked);
+    setSuggestions([]);
+  }
+
+  function serverUnavailable() {
+    inFlight.current = false;
+    setChecking(false);
+    sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
+  }
+
+  function aftersetInfoOnServer(outcome: Outcome<Registered>, typedName: string) {
+    inFlight.current = false;
+    setChecking(false);
+    if (outcome.kind === 'refused') {
+      sendToast(outcome.text);
+      return;
+    }
+    if (outcome.kind !== 'ok') return;
+    const registered = outcome.value;
+    setSessionToken(registered.token);
+    writeForStepFour(registered, typedName).then(
+      () => {
+        sendToast(Lang.words.TOAST_REGISTER_REGISTER_SUCCESS);
+        requestOptionsSection('ScreenOptionsAboutMe');
+        shared.navigation.reset({ index: 0, routes: [{ name: 'MainMenu', params: { defaultOpened: 'ScreenOptions' } }] });
+      },
+      () => undefined,
+    );
+  }
+
+  function setInfoOnServer() {
+    if (city === '' || password === '' || name === '') {
+      sendToast(Lang.words.REGISTRATION_STEP_3_FIELD_ERROR);
+      return;
+    }
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setChecking(true);
+    const typedName = name;
+    postCompletion(shared.token(), { password, email, name: typedName, city })
+      .then((outcome) => aftersetInfoOnServer(outcome, typedName))
+      .catch(serverUnavailable);
+  }
+
+  /** "Далее": an e-mail, when given, must have the accepted form; then the required fields. */
+  function step3ButtonNextPress() {
+    if (email !== '' && !isEmailForm(email)) {
+      sendToast(Lang.words.REGISTRATION_STEP_3_EMAIL_ERROR);
+      return;
+    }
+    setInfoOnServer();
+  }
+
+  return {
+    city,
+    password,
+    email,
+    name,
+    suggestions,
+    checking,
+    searchCityOnServer,
+    pickCity,
+    clearSuggestions: () => setSuggestions([]),
+    setPassword,
+    setEmail,
+    setName,
+    step3ButtonNextPress,
+  };
+}

@@ -1,0 +1,101 @@
+import { useRef, useState } from 'react';
+
+import { Lang } from '../../lang/Lang';
+import { formatPhone } from '../../ui/phoneFormat';
+import { sendToast } from '../../ui/toast';
+import { postPhoneCheck, type PhoneCheck } from './registerRequests';
+import { writeLoginRegister } from './registerStore';
+import type { RegisterShared } from './useRegister';
+
+/** The country prefixes whose twelve-character numbers are checked as soon as they are complete. */
+const RECOGNISED_PREFIXES = ['+79', '+77', '+37', '+99'] as const;
+const RECOGNISED_LENGTH = 12;
+
+/** The field's text as a number to check, or null while it is not one. */
+export function recognisedNumber(fieldText: string): string | null {
+  const cleaned = fieldText.replace(/[\s-]/g, '');
+  if (cleaned.length !== RECOGNISED_LENGTH) return null;
+  return RECOGNISED_PREFIXES.some((prefix) => cleaned.startsWith(prefix)) ? cleaned : null;
+}
+
+/**
+ * Step 1: the number, checked by the service as soon as it is recognised or
+ * when "Далее" is pressed. A free number is stored and leads to step 2; a
+ * taken one offers the sign-in and the restore.
+ */
+export function usePhoneStep(shared: RegisterShared, storedNumber: string | null) {
+  const [phoneText, setPhoneText] = useState(() => (storedNumber ? formatPhone(storedNumber).text : ''));
+  const [phoneInactive, setPhoneInactive] = useState(false);
+  const [nextInactive, setNextInactive] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [takenShown, setTakenShown] = useState(false);
+  // The field and the button are drawn inactive only after the next render: the ref stops a second check at once.
+  const inFlight = useRef(false);
+
+  function serverUnavailable() {
+    inFlight.current = false;
+    setNextInactive(false);
+    setBusy(false);
+    setPhoneInactive(false);
+    sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
+  }
+
+  function checkPhoneExistOnServerAvailable(answer: PhoneCheck, sentNumber: string) {
+    inFlight.current = false;
+    setPhoneInactive(false);
+    setBusy(false);
+    switch (answer.kind) {
+      case 'taken':
+        setTakenShown(true);
+        sendToast(Lang.words.TOAST_PHONE_EXIST);
+        return;
+      case 'free': {
+        setNextInactive(false);
+        setTakenShown(false);
+        const callData = { callMessage: answer.callMessage, serverPhone: answer.serverPhone };
+        writeLoginRegister(sentNumber, answer.callMessage, answer.serverPhone, answer.offer).then(
+          () => shared.showConfirmation({ offer: answer.offer, opening: null }, callData),
+          () => undefined,
+        );
+        return;
+      }
+      case 'unexpected':
+        setNextInactive(false);
+        sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
+    }
+  }
+
+  function checkPhoneExistOnServer(sentNumber: string) {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setNextInactive(true);
+    setBusy(true);
+    setPhoneInactive(true);
+    postPhoneCheck(shared.token(), sentNumber)
+      .then((answer) => checkPhoneExistOnServerAvailable(answer, sentNumber))
+      .catch(serverUnavailable);
+  }
+
+  /** Every change of the field: a complete number becomes the number and is checked at once. */
+  function checkMaskPhone(fieldText: string) {
+    setPhoneText(fieldText);
+    const recognised = recognisedNumber(fieldText);
+    if (recognised === null) return;
+    shared.setNumber(recognised);
+    checkPhoneExistOnServer(recognised);
+  }
+
+  return {
+    phoneText,
+    phoneInactive,
+    nextInactive,
+    busy,
+    takenShown,
+    checkMaskPhone,
+    /** "Далее": the last recognised number, or "+7" when none has been. */
+    next: () => checkPhoneExistOnServer(shared.number()),
+    /** "Войти с этим номером": back to the sign-in with the number in its field. */
+    goAuthorizationWithPhone: () => shared.navigation.popTo('SignIn', { phoneField: shared.number() }),
+    restore: () => shared.navigation.push('RestoreAccess'),
+  };
+}
