@@ -190,7 +190,8 @@ function readGradleProperties(text) {
 function releaseBlocks(buildGradle) {
   const android = findBlock(buildGradle, /^android/m);
   if (!android) return null;
-  const inAndroid = (/** @type {{ close: number } | null} */ block) => (block && block.close < android.close ? block : null);
+  /** @param {ReturnType<typeof findBlock>} block */
+  const inAndroid = (block) => (block && block.close < android.close ? block : null);
   const buildTypes = inAndroid(findBlock(buildGradle, /\bbuildTypes/, android.open));
   const release = buildTypes ? findBlock(buildGradle, /\brelease/, buildTypes.open) : null;
   const signingConfigs = inAndroid(findBlock(buildGradle, /\bsigningConfigs/, android.open));
