@@ -60,4 +60,34 @@ function stringEnd(text, quoteIndex) {
   return text.length;
 }
 
-module.exports = { findBlock, matchingBrace };
+/**
+ * The block named `name` directly inside `parent` (not nested deeper), e.g. the
+ * `release` build type inside `buildTypes`.
+ * @param {string} text
+ * @param {{ open: number, close: number }} parent
+ * @param {string} name
+ * @returns {{ start: number, open: number, close: number } | null}
+ */
+function findChildBlock(text, parent, name) {
+  for (let index = parent.open + 1; index < parent.close; index++) {
+    const char = text[index];
+    if (char === '/' && text[index + 1] === '/') {
+      const end = text.indexOf('\n', index);
+      index = end === -1 ? text.length : end;
+    } else if (char === '/' && text[index + 1] === '*') {
+      const end = text.indexOf('*/', index + 2);
+      index = end === -1 ? text.length : end + 1;
+    } else if (char === '"' || char === "'") {
+      index = stringEnd(text, index);
+    } else if (char === '{') {
+      const close = matchingBrace(text, index);
+      if (close === -1) return null;
+      const header = /(\w+)\s*$/.exec(text.slice(parent.open + 1, index));
+      if (header && header[1] === name) return { start: parent.open + 1 + header.index, open: index, close };
+      index = close;
+    }
+  }
+  return null;
+}
+
+module.exports = { findBlock, findChildBlock, matchingBrace };

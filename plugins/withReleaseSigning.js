@@ -7,7 +7,7 @@
  */
 const { withAppBuildGradle } = require('expo/config-plugins');
 
-const { findBlock } = require('./gradleBlocks');
+const { findBlock, findChildBlock } = require('./gradleBlocks');
 
 /** The values a release build needs, read as gradle properties first, then as environment variables. */
 const RELEASE_SIGNING_VARIABLES = [
@@ -71,13 +71,12 @@ function addReleaseSigning(buildGradle) {
   if (buildGradle.includes(MARKER)) return buildGradle;
   const android = findBlock(buildGradle, /^android/m);
   if (!android) throw new Error('app/build.gradle has no android { } block to add the release signing to.');
-  const signingConfigs = findBlock(buildGradle, /\bsigningConfigs/, android.open);
-  if (!signingConfigs || signingConfigs.close > android.close)
-    throw new Error('app/build.gradle has no signingConfigs { } block inside android { }.');
-  const buildTypes = findBlock(buildGradle, /\bbuildTypes/, android.open);
-  if (!buildTypes || buildTypes.close > android.close) throw new Error('app/build.gradle has no buildTypes { } block inside android { }.');
-  const release = findBlock(buildGradle, /\brelease/, buildTypes.open);
-  if (!release || release.close > buildTypes.close) throw new Error('app/build.gradle has no release { } build type.');
+  const signingConfigs = findChildBlock(buildGradle, android, 'signingConfigs');
+  if (!signingConfigs) throw new Error('app/build.gradle has no signingConfigs { } block inside android { }.');
+  const buildTypes = findChildBlock(buildGradle, android, 'buildTypes');
+  if (!buildTypes) throw new Error('app/build.gradle has no buildTypes { } block inside android { }.');
+  const release = findChildBlock(buildGradle, buildTypes, 'release');
+  if (!release) throw new Error('app/build.gradle has no release { } build type.');
 
   const releaseBody = buildGradle.slice(release.open + 1, release.close);
   const signingLine = /^(\s*)signingConfig\s*=?\s*signingConfigs\.\w+[^\n]*$/m;

@@ -6,7 +6,7 @@
  */
 const { XML } = require('expo/config-plugins');
 
-const { findBlock } = require('../plugins/gradleBlocks');
+const { findBlock, findChildBlock } = require('../plugins/gradleBlocks');
 
 /** @typedef {{ rule: string, found: string }} Finding */
 /** @typedef {Record<string, any>} XmlElement an element as the config plugins' XML reader gives it: attributes under `$`, children as lists by tag */
@@ -190,14 +190,11 @@ function readGradleProperties(text) {
 function releaseBlocks(buildGradle) {
   const android = findBlock(buildGradle, /^android/m);
   if (!android) return null;
-  /** @param {ReturnType<typeof findBlock>} block */
-  const inAndroid = (block) => (block && block.close < android.close ? block : null);
-  const buildTypes = inAndroid(findBlock(buildGradle, /\bbuildTypes/, android.open));
-  const release = buildTypes ? findBlock(buildGradle, /\brelease/, buildTypes.open) : null;
-  const signingConfigs = inAndroid(findBlock(buildGradle, /\bsigningConfigs/, android.open));
+  const buildTypes = findChildBlock(buildGradle, android, 'buildTypes');
+  const release = buildTypes ? findChildBlock(buildGradle, buildTypes, 'release') : null;
   return {
-    release: release && buildTypes && release.close < buildTypes.close ? buildGradle.slice(release.open + 1, release.close) : null,
-    signingConfigs,
+    release: release ? buildGradle.slice(release.open + 1, release.close) : null,
+    signingConfigs: findChildBlock(buildGradle, android, 'signingConfigs'),
   };
 }
 
@@ -215,10 +212,8 @@ function checkReleaseSigning(buildGradle) {
   if (!reference) return [{ rule: 'signing', found: `the release build type is signed with ${signing[1]}, which this check cannot follow` }];
   const name = reference[1];
   if (name === 'debug') return [{ rule: 'signing', found: 'the release build type is signed with signingConfigs.debug' }];
-  const config = blocks.signingConfigs ? findBlock(buildGradle, new RegExp(`\\b${name}`), blocks.signingConfigs.open) : null;
-  if (!config || !blocks.signingConfigs || config.close > blocks.signingConfigs.close) {
-    return [{ rule: 'signing', found: `the release build type is signed with signingConfigs.${name}, which is not declared` }];
-  }
+  const config = blocks.signingConfigs ? findChildBlock(buildGradle, blocks.signingConfigs, name) : null;
+  if (!config) return [{ rule: 'signing', found: `the release build type is signed with signingConfigs.${name}, which is not declared` }];
   const body = buildGradle.slice(config.open + 1, config.close);
   /** @type {Finding[]} */
   const findings = [];

@@ -149,6 +149,14 @@ describe('release signing', () => {
       }),
       'storePassword',
     ],
+    [
+      'a signing config nested inside another instead of declared in signingConfigs',
+      buildGradle({
+        signingConfigs: `        debug {\n            storeFile file('debug.keystore')\n            upload {\n                storeFile file(System.getenv('STORE'))\n            }\n        }`,
+        release: 'signingConfig signingConfigs.upload',
+      }),
+      'not declared',
+    ],
     ['a signing config this check cannot follow', buildGradle({ release: 'signingConfig pickSigning()' }), 'cannot follow'],
     ['no release build type', 'android {\n    buildTypes {\n        debug {\n        }\n    }\n}\n', 'no release build type'],
   ])('%s fails', (_case, gradle, message) => {
