@@ -97,14 +97,38 @@ const withNoCleartextTraffic: ConfigPlugin = (expoConfig) =>
     return modConfig;
   });
 
-/** What position reporting and notifications need; nothing else is asked for. */
+/**
+ * Every permission the app asks for, with its reason; `npm run check:android`
+ * fails on any other in the prebuilt manifest.
+ */
 const ANDROID_PERMISSIONS = [
+  // Requests to the service and the site pages.
+  'android.permission.INTERNET',
+  // Position reports, in the foreground and from the background task.
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_BACKGROUND_LOCATION',
+  // The background updates run as a location foreground service with the tracking notice.
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_LOCATION',
+  // Push notifications (asked for on Android 13 and later).
   'android.permission.POST_NOTIFICATIONS',
+  // The notification channel vibrates; before Android 8 the notification itself needs this to vibrate.
+  'android.permission.VIBRATE',
+];
+
+/**
+ * Permissions the template and the libraries add that the app never uses; they
+ * are removed from the merged manifest, libraries' manifests included.
+ */
+const ANDROID_BLOCKED_PERMISSIONS = [
+  // Only the development menu of a debug build draws over other apps.
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  // The one image is picked through the system document picker, which needs no storage access.
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  // expo-audio needs it only to route sound to the earpiece (setAudioModeAsync); playing a short sound needs none.
+  'android.permission.MODIFY_AUDIO_SETTINGS',
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -125,6 +149,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#FFFFFF' },
       softwareKeyboardLayoutMode: 'resize',
       permissions: ANDROID_PERMISSIONS,
+      blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
       // The FCM project file of a release build; without it the device gets no push token.
       ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
     },
@@ -142,6 +167,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['expo-notifications', { icon: './assets/notification_icon.png', color: '#1565C0', defaultChannel: 'default' }],
+      // Release builds: signed with the upload key from the environment, shrunk by R8.
+      './plugins/withReleaseSigning.js',
+      './plugins/withReleaseMinify.js',
     ],
     extra: { settings },
   });
