@@ -6,13 +6,14 @@ import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { setUserLogin } from '../../core/publish';
 import { refresh } from '../../core/refresh';
-import { readKey, writeKey } from '../../core/storage';
+import { writeKey } from '../../core/storage';
 import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
 import { sendToast } from '../../ui/toast';
 import type { CheckMethod } from '../confirm/methods';
 import { useConfirmScheme, type ConfirmOperations } from '../confirm/useConfirmScheme';
+import { useOpeningToken } from '../useOpeningToken';
 import { checkCall, checkCode, getCode, getConfirmMethods, type NewLoginOffer } from './changeLoginRequests';
 
 const ignore = () => undefined;
@@ -28,16 +29,7 @@ export function useChangeLogin(newNumber: string) {
   const [serverPhone, setServerPhone] = useState('');
   const [callMessage, setCallMessage] = useState('');
   const alive = useRef(true);
-  const requestTokenRead = useRef<Promise<string> | null>(null);
-
-  /** The access token as stored when the screen opened; every request of the visit carries it. */
-  function requestToken(): Promise<string> {
-    requestTokenRead.current ??= readKey(MyConst.STORAGE_TOKEN).then(
-      (token) => token ?? '',
-      () => '',
-    );
-    return requestTokenRead.current;
-  }
+  const requestToken = useOpeningToken();
 
   function serverUnavailable() {
     if (alive.current) sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);

@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { RootScreenProps } from '../../app/types';
-import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { setSessionToken } from '../../core/sessionToken';
-import { readKey } from '../../core/storage';
 import { Lang } from '../../lang/Lang';
 import { outcomeMessage } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
 import type { CheckMethod } from '../confirm/methods';
 import { useConfirmScheme, type ConfirmOperations } from '../confirm/useConfirmScheme';
+import { useOpeningToken } from '../useOpeningToken';
 import {
   checkConfirmAccountAppCode,
   checkCurrentMethodRestore,
@@ -50,16 +49,7 @@ export function useRestoreAccess({ navigation }: RootScreenProps<'RestoreAccess'
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
   const alive = useRef(true);
-  const requestTokenRead = useRef<Promise<string> | null>(null);
-
-  /** The access token as stored when the screen opened; every request of the flow carries it. */
-  function requestToken(): Promise<string> {
-    requestTokenRead.current ??= readKey(MyConst.STORAGE_TOKEN).then(
-      (token) => token ?? '',
-      () => '',
-    );
-    return requestTokenRead.current;
-  }
+  const requestToken = useOpeningToken();
 
   useEffect(() => {
     alive.current = true;
@@ -67,7 +57,7 @@ export function useRestoreAccess({ navigation }: RootScreenProps<'RestoreAccess'
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [requestToken]);
 
   function setStep(next: RestoreStep) {
     stepNow.current = next;
