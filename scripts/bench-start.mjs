@@ -1,6 +1,8 @@
 // The web build's start against the stand-in: navigation to the start screen's text, and sign-in to the main
 // menu (the tap on ВОЙТИ to the side menu's "Вы вошли как:" in the document), median of BENCH_ROUNDS fresh tabs.
 // Run: npm run bench:start   (BENCH_PORT, BENCH_DIST, BENCH_ROUNDS; BENCH_SKIP_BUILD=1 times the last build again)
+// Against an earlier build, round by round: build it at the earlier commit with BENCH_PORT=<port + 1>
+// BENCH_DIST=dist-e2e-bench-before BENCH_ROUNDS=0, then run here with BENCH_BEFORE_DIST=dist-e2e-bench-before.
 import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
@@ -10,7 +12,8 @@ import { expoExport, standInEnv } from './export.mjs';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10);
 const port = process.env.BENCH_PORT ?? '18821';
 const distDir = process.env.BENCH_DIST ?? 'dist-e2e-bench-start';
-const baseUrl = `http://localhost:${port}`;
+const targets = [{ label: 'this build', dist: distDir, port }];
+if (process.env.BENCH_BEFORE_DIST) targets.push({ label: 'before', dist: process.env.BENCH_BEFORE_DIST, port: String(Number(port) + 1) });
 const DEMO = { phone: '+7 701 123 45 67', password: 'demo1234' };
 const START_TEXT = 'Проверка доступности сервера';
 const MENU_TEXT = 'Вы вошли как:';
@@ -21,7 +24,7 @@ if (!chromiumPath) {
   process.exit(1);
 }
 
-async function waitForServer() {
+async function waitForServer(baseUrl) {
   for (let attempt = 0; attempt < 100; attempt += 1) {
     try {
       if ((await fetch(`${baseUrl}/__control/requests`)).ok) return;
@@ -46,7 +49,7 @@ function instrument({ startText, menuText }) {
   document.addEventListener('click', () => (marks.click = performance.now()), { capture: true });
 }
 
-async function measureOnce(browser) {
+async function measureOnce(browser, baseUrl) {
   await fetch(`${baseUrl}/__control/reset`, { method: 'POST' });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ru-RU' });
   try {
@@ -79,25 +82,39 @@ const median = (values) => {
 };
 
 if (process.env.BENCH_SKIP_BUILD !== '1') expoExport('web', distDir, standInEnv(port));
-const server = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, PORT: port, DIST_DIR: distDir },
-  detached: true,
-});
+const servers = targets.map((target) =>
+  spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, PORT: target.port, DIST_DIR: target.dist },
+    detached: true,
+  }),
+);
 const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const rounds = [];
+const rounds = targets.map(() => []);
 try {
-  await waitForServer();
-  await measureOnce(browser); // untimed: the browser's own warm-up
-  for (let round = 0; round < ROUNDS; round += 1) rounds.push(await measureOnce(browser));
+  for (const target of targets) {
+    target.url = `http://localhost:${target.port}`;
+    await waitForServer(target.url);
+    if (ROUNDS > 0) await measureOnce(browser, target.url); // untimed: the browser's own warm-up
+  }
+  // Round by round, so that a busy moment of the machine falls on every build alike.
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const [index, target] of targets.entries()) rounds[index].push(await measureOnce(browser, target.url));
+  }
 } finally {
   await browser.close();
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
+  for (const server of servers) {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
   }
 }
-const list = (key) => rounds.map((round) => round[key].toFixed(0)).join(' ');
-console.log(`web start, navigation to "${START_TEXT}": median ${median(rounds.map((r) => r.start)).toFixed(0)} ms (${list('start')})`);
-console.log(`sign-in, tap on ВОЙТИ to "${MENU_TEXT}": median ${median(rounds.map((r) => r.signIn)).toFixed(0)} ms (${list('signIn')})`);
+for (const [index, target] of targets.entries()) {
+  if (ROUNDS === 0) break;
+  const list = (key) => rounds[index].map((round) => round[key].toFixed(0)).join(' ');
+  const middle = (key) => median(rounds[index].map((round) => round[key])).toFixed(0);
+  console.log(`${target.label}: web start, navigation to "${START_TEXT}": median ${middle('start')} ms (${list('start')})`);
+  console.log(`${target.label}: sign-in, tap on ВОЙТИ to "${MENU_TEXT}": median ${middle('signIn')} ms (${list('signIn')})`);
+}
