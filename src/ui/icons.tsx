@@ -1,6 +1,9 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glyphs from './iconGlyphs.json';
+import type { IconProps } from './iconTypes';
+
+export type { IconName } from './iconTypes';
 
 /**
  * The app's icons: Material Community Icons cut down to the glyphs the app
@@ -8,6 +11,8 @@ import glyphs from './iconGlyphs.json';
  * names). A new icon: `npm run icons -- <name>` adds its name to
  * iconGlyphs.json and cuts the font anew.
  */
-export type IconName = keyof typeof glyphs;
+const IconSet = createIconSet(glyphs, 'app-icons', require('./iconFont.ttf'));
 
-export const Icon = createIconSet(glyphs, 'app-icons', require('./iconFont.ttf'));
+export function Icon({ name, size, color }: IconProps) {
+  return <IconSet name={name} size={size} color={color} />;
+}

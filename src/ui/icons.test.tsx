@@ -1,8 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import familyGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+import { render, screen } from '@testing-library/react-native';
 
 import glyphs from './iconGlyphs.json';
+import { Icon as WebIcon } from './icons.web';
+import type { IconName } from './iconTypes';
 
 /** Reads, on its own, what the cut font maps: code point to the byte length of its glyph's outline. */
 function outlineLengths(font: Buffer): Map<number, number> {
@@ -45,5 +48,11 @@ describe('the icon set', () => {
     const missing = entries.filter(([, code]) => !(lengths.get(code) ?? 0)).map(([name]) => name);
     expect(missing).toEqual([]);
     expect(lengths.size).toBe(entries.length);
+  });
+
+  it.each(entries)('the web form of %s draws its glyph in the cut font', (name) => {
+    render(<WebIcon name={name as IconName} size={20} color="#123456" />);
+    const glyph = screen.getByText(String.fromCodePoint(family[name]));
+    expect(glyph).toHaveStyle({ fontFamily: 'app-icons', fontSize: 20, color: '#123456' });
   });
 });
