@@ -1,4 +1,5 @@
-import { AsYouType, type CountryCode, type MetadataJson } from 'libphonenumber-js/core';
+import type { CountryCode, MetadataJson } from 'libphonenumber-js/core';
+import AsYouType from 'libphonenumber-js/es6/AsYouType.js';
 
 import metadataJson from './phoneMetadata.json';
 
