@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { LATER } from './laterScreens';
+import { LATER, prefetchLaterScreens } from './laterScreens';
 import { StartScreen } from './StartScreen';
 import type { RootStackParamList } from './types';
 
@@ -8,6 +9,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root stack; no screen has a header bar. */
 export function RootStack() {
+  // Once the start screen is drawn, the browser fetches the screens it leads to.
+  useEffect(prefetchLaterScreens, []);
   return (
     <Stack.Navigator initialRouteName="StartScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="StartScreen" component={StartScreen} />

@@ -17,3 +17,6 @@ export const LATER: LaterScreens = {
   MainMenu: () => (require('../menu/MainMenu') as typeof import('../menu/MainMenu')).MainMenu,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The phone build holds every screen in its one bundle: nothing to fetch. */
+export function prefetchLaterScreens(): void {}
