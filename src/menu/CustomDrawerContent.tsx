@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import { Lang } from '../lang/Lang';
 import { alert } from '../platform/dialogs';
 import { openLink } from '../platform/links';
 import { trackingState } from '../tracking/trackingState';
+import { Icon } from '../ui/icons';
 import { TextLink } from '../ui/TextLink';
 import { colors, fontSize, minTouch, spacing } from '../ui/theme';
 import { endSession } from './endSession';
@@ -152,7 +152,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
               }}
               style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
             >
-              <MaterialCommunityIcons name={item.icon as keyof typeof MaterialCommunityIcons.glyphMap} size={24} color={colors.primary} />
+              <Icon name={item.icon} size={24} color={colors.primary} />
               <Text style={styles.itemLabel}>{label}</Text>
             </Pressable>
           );

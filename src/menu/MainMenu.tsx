@@ -5,7 +5,7 @@ import type { RootScreenProps } from '../app/types';
 import { publishMainMenu } from '../core/publish';
 import { drawerHeader } from '../ui/theme';
 import { CustomDrawerContent } from './CustomDrawerContent';
-import { DRAWER_SCREENS, drawerTitle } from './drawerScreens';
+import { drawerScreen, drawerTitle } from './drawerScreens';
 import { useStartupWork } from './startupWork';
 import { DRAWER_ROUTES, type DrawerParamList, type DrawerRoute } from './types';
 
@@ -35,7 +35,7 @@ export function MainMenu({ route }: RootScreenProps<'MainMenu'>) {
       screenOptions={{ ...drawerHeader, drawerType: 'front' }}
     >
       {DRAWER_ROUTES.map((name) => (
-        <Drawer.Screen key={name} name={name} component={DRAWER_SCREENS[name]} options={{ title: drawerTitle(name, listTitle) }} />
+        <Drawer.Screen key={name} name={name} getComponent={() => drawerScreen(name)} options={{ title: drawerTitle(name, listTitle) }} />
       ))}
     </Drawer.Navigator>
   );

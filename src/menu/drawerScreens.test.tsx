@@ -2,6 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openMainMenu } from '../../jest/renderApp';
 import { settle } from '../../jest/settle';
+import { rootNavigationRef } from '../app/navigationRef';
+import { refresh } from '../core/refresh';
+import { DRAWER_ROUTES } from './types';
 
 /** Whether the company check page fails while it draws. */
 const mockDrawing = { fails: false };
@@ -45,5 +48,32 @@ describe('a side-menu screen that fails while it draws', () => {
     await act(() => settle());
     expect(screen.getByTestId('check-firm-page')).toBeTruthy();
     expect(screen.queryByText(MESSAGE)).toBeNull();
+  });
+});
+
+describe('side-menu screens loaded when first opened', () => {
+  it('a screen keeps what was typed while the main menu redraws around it', async () => {
+    await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Добавить груз' }));
+    await screen.findByTestId('add-load');
+    fireEvent.changeText(screen.getByTestId('load_name'), 'Цемент');
+    await act(() => settle());
+
+    // The main menu's refresh draws the navigator anew, which asks for each screen again.
+    act(() => refresh('mainMenu'));
+    await act(() => settle());
+    expect(screen.getByTestId('load_name').props.value).toBe('Цемент');
+  });
+
+  it.each(DRAWER_ROUTES)('%s loads and draws when it is opened', async (route) => {
+    await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
+    act(() => {
+      const navigate = rootNavigationRef.navigate as (name: string, params: object) => void;
+      navigate('MainMenu', { screen: route });
+    });
+    await act(() => settle());
+    expect(focusedRoute()?.name).toBe(route);
+    expect(screen.queryByTestId(`${route}-render-error`)).toBeNull();
+    expect(screen.queryByTestId('app-render-error')).toBeNull();
   });
 });

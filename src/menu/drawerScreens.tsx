@@ -2,22 +2,8 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { ScreenChangeLogin } from '../account/changeLogin/ScreenChangeLogin';
 import { Lang } from '../lang/Lang';
 import type { WordKey } from '../lang/words_ru';
-import { ScreenAddLoad } from '../posting/ScreenAddLoad';
-import { ScreenLoadRow } from '../search/loadRow/ScreenLoadRow';
-import { ScreenListSearch } from '../search/savedSearch/ScreenListSearch';
-import { ScreenMyLoads } from '../search/ScreenMyLoads';
-import { ScreenSearchLoad } from '../search/ScreenSearchLoad';
-import { ScreenOptions } from '../settings/ScreenOptions';
-import { ScreenAboutFirmFromLoad } from '../sitepages/ScreenAboutFirmFromLoad';
-import { ScreenAboutFirmFromMyLoads } from '../sitepages/ScreenAboutFirmFromMyLoads';
-import { ScreenCheckFirm } from '../sitepages/ScreenCheckFirm';
-import { ScreenListExpeditors } from '../sitepages/ScreenListExpeditors';
-import { ScreenListHelpPhones } from '../sitepages/ScreenListHelpPhones';
-import { ScreenNotificationWebView } from '../sitepages/ScreenNotificationWebView';
-import { ScreenSearchFreeCar } from '../sitepages/ScreenSearchFreeCar';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import type { DrawerParamList, DrawerRoute } from './types';
 
@@ -58,24 +44,46 @@ function guarded(route: DrawerRoute, Screen: ComponentType): ComponentType {
   return GuardedScreen;
 }
 
-const SCREENS: Record<DrawerRoute, ComponentType> = {
-  ScreenSearchLoad,
-  ScreenOptions,
-  ScreenCheckFirm,
-  ScreenListExpeditors,
-  ScreenListHelpPhones,
-  ScreenAddLoad,
-  ScreenMyLoads,
-  ScreenChangeLogin,
-  ScreenListSearch,
-  ScreenLoadRow,
-  ScreenAboutFirmFromLoad,
-  ScreenAboutFirmFromMyLoads,
-  ScreenSearchFreeCar,
-  ScreenNotificationWebView,
+/**
+ * Each side-menu screen, required when it is first opened rather than when the
+ * app starts: start-up then runs only the modules of the screen it shows. A
+ * new screen is one line here (a literal path: the bundler follows it).
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- a require in a function runs when it is called, an import at start */
+const SCREENS: Record<DrawerRoute, () => ComponentType> = {
+  ScreenSearchLoad: () => (require('../search/ScreenSearchLoad') as typeof import('../search/ScreenSearchLoad')).ScreenSearchLoad,
+  ScreenOptions: () => (require('../settings/ScreenOptions') as typeof import('../settings/ScreenOptions')).ScreenOptions,
+  ScreenCheckFirm: () => (require('../sitepages/ScreenCheckFirm') as typeof import('../sitepages/ScreenCheckFirm')).ScreenCheckFirm,
+  ScreenListExpeditors: () =>
+    (require('../sitepages/ScreenListExpeditors') as typeof import('../sitepages/ScreenListExpeditors')).ScreenListExpeditors,
+  ScreenListHelpPhones: () =>
+    (require('../sitepages/ScreenListHelpPhones') as typeof import('../sitepages/ScreenListHelpPhones')).ScreenListHelpPhones,
+  ScreenAddLoad: () => (require('../posting/ScreenAddLoad') as typeof import('../posting/ScreenAddLoad')).ScreenAddLoad,
+  ScreenMyLoads: () => (require('../search/ScreenMyLoads') as typeof import('../search/ScreenMyLoads')).ScreenMyLoads,
+  ScreenChangeLogin: () =>
+    (require('../account/changeLogin/ScreenChangeLogin') as typeof import('../account/changeLogin/ScreenChangeLogin')).ScreenChangeLogin,
+  ScreenListSearch: () =>
+    (require('../search/savedSearch/ScreenListSearch') as typeof import('../search/savedSearch/ScreenListSearch')).ScreenListSearch,
+  ScreenLoadRow: () => (require('../search/loadRow/ScreenLoadRow') as typeof import('../search/loadRow/ScreenLoadRow')).ScreenLoadRow,
+  ScreenAboutFirmFromLoad: () =>
+    (require('../sitepages/ScreenAboutFirmFromLoad') as typeof import('../sitepages/ScreenAboutFirmFromLoad')).ScreenAboutFirmFromLoad,
+  ScreenAboutFirmFromMyLoads: () =>
+    (require('../sitepages/ScreenAboutFirmFromMyLoads') as typeof import('../sitepages/ScreenAboutFirmFromMyLoads')).ScreenAboutFirmFromMyLoads,
+  ScreenSearchFreeCar: () => (require('../sitepages/ScreenSearchFreeCar') as typeof import('../sitepages/ScreenSearchFreeCar')).ScreenSearchFreeCar,
+  ScreenNotificationWebView: () =>
+    (require('../sitepages/ScreenNotificationWebView') as typeof import('../sitepages/ScreenNotificationWebView')).ScreenNotificationWebView,
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-/** The screen drawn for each side-menu route. */
-export const DRAWER_SCREENS = Object.fromEntries(
-  Object.entries(SCREENS).map(([route, Screen]) => [route, guarded(route as DrawerRoute, Screen)]),
-) as Record<DrawerRoute, ComponentType>;
+/** Screens already loaded and wrapped: the navigator asks at every drawing, and a new wrapper each time would remount the screen. */
+const loaded = new Map<DrawerRoute, ComponentType>();
+
+/** The screen drawn for a side-menu route, loaded on first use and guarded by its error boundary. */
+export function drawerScreen(route: DrawerRoute): ComponentType {
+  let screen = loaded.get(route);
+  if (screen === undefined) {
+    screen = guarded(route, SCREENS[route]());
+    loaded.set(route, screen);
+  }
+  return screen;
+}

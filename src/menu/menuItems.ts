@@ -1,6 +1,7 @@
 import { MyConst } from '../core/MyConst';
 import { isPerevozchikSet } from '../core/session';
 import type { WordKey } from '../lang/words_ru';
+import type { IconName } from '../ui/icons';
 
 export type MenuItemId =
   'addLoad' | 'myLoads' | 'searchLoads' | 'history' | 'checkFirm' | 'settings' | 'expeditors' | 'helpPhones' | 'openSite' | 'supportWhatsapp';
@@ -10,7 +11,7 @@ export interface MenuItem {
   label: WordKey;
   /** Closed items open the limited-menu prompt while the profile is missing. */
   closed: boolean;
-  icon: string;
+  icon: IconName;
 }
 
 const ITEMS: Record<MenuItemId, MenuItem> = {

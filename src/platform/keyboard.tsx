@@ -1,21 +1,16 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 
-export { KeyboardProvider };
+import type { FormScrollProps } from './keyboardTypes';
 
-interface Props {
-  children: ReactNode;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export { KeyboardProvider };
 
 /**
  * The scrolling area of a form: it keeps the focused field above the
  * keyboard, and a tap on a row (a suggestion, a button) acts at once while
  * the keyboard is open instead of only closing it.
  */
-export function FormScroll({ children, contentContainerStyle, testID }: Props) {
+export function FormScroll({ children, contentContainerStyle, testID }: FormScrollProps) {
   return (
     <KeyboardAwareScrollView
       bottomOffset={24}

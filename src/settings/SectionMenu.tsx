@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Lang } from '../lang/Lang';
 import type { WordKey } from '../lang/words_ru';
 import { AppButton } from '../ui/AppButton';
+import { Icon } from '../ui/icons';
 import { colors, fontSize, minTouch, spacing } from '../ui/theme';
 import type { OptionsSectionName } from './sectionTypes';
 import { SectionHeading } from './sectionUi';
@@ -37,7 +37,7 @@ export function BackBar({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name="arrow-left" size={24} color={colors.primary} />
+      <Icon name="arrow-left" size={24} color={colors.primary} />
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );

@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { Icon } from '../ui/icons';
 import { colors, common, fontSize, spacing } from '../ui/theme';
 
 /** The mark beside a heading that expands or collapses the list under it. */
 export function ExpandMark({ expanded }: { expanded: boolean }) {
-  return <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={26} color={colors.primary} />;
+  return <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={26} color={colors.primary} />;
 }
 
 /** The heading a section draws under the back bar. */

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon, type IconName } from './icons';
 import { colors, minTouch, spacing } from './theme';
 
 interface Props {
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  icon: IconName;
   color?: string;
   /** What a screen reader says; omitted where the app has no text for it. */
   label?: string;
@@ -17,7 +17,7 @@ interface Props {
 export function IconButton({ icon, color = colors.primary, label, size = 24, onPress, testID }: Props) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID} hitSlop={spacing.sm} style={styles.icon}>
-      <MaterialCommunityIcons name={icon} size={size} color={color} />
+      <Icon name={icon} size={size} color={color} />
     </Pressable>
   );
 }

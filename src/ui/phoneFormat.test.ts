@@ -11,6 +11,24 @@ describe('phone field text', () => {
     expect(formatPhone(typed)).toEqual({ text, country });
   });
 
+  // The field knows the numbering plans of Kazakhstan, Russia and the neighbours only.
+  it.each([
+    ['+79123456789', '+7 912 345 67 89', 'RU'],
+    ['+996700123456', '+996 700 123 456', 'KG'],
+    ['+998901234567', '+998 90 123 45 67', 'UZ'],
+    ['+375291234567', '+375 29 123 45 67', 'BY'],
+    ['+380501234567', '+380 50 123 4567', 'UA'],
+    ['+8613812345678', '+86 138 1234 5678', 'CN'],
+    ['+905321234567', '+90 532 123 45 67', 'TR'],
+    ['+8816', '+881 6', undefined],
+  ])('formats the known plan of %p as %p', (typed, text, country) => {
+    expect(formatPhone(typed)).toEqual({ text, country });
+  });
+
+  it('leaves a number of another country unformatted, every digit kept, without a flag', () => {
+    expect(formatPhone('+4915123456789')).toEqual({ text: '+4915123456789', country: undefined });
+  });
+
   it('keeps every digit typed, also past a full number', () => {
     expect(nextPhoneText('+7 701 123 4567', '+7 701 123 45678').replace(/\D/g, '')).toBe('770112345678');
   });

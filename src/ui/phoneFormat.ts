@@ -1,4 +1,10 @@
-import { AsYouType, type CountryCode } from 'libphonenumber-js';
+import type { CountryCode, MetadataJson } from 'libphonenumber-js/core';
+import AsYouType from 'libphonenumber-js/es6/AsYouType.js';
+
+import metadataJson from './phoneMetadata.json';
+
+// The numbering plans of the countries the field knows (npm run phone-metadata), not the whole world's.
+const metadata = metadataJson as MetadataJson;
 
 /** Keeps the plus sign and the digits. */
 export function phoneDigits(text: string): string {
@@ -10,7 +16,7 @@ export function phoneDigits(text: string): string {
 export function formatPhone(text: string): { text: string; country: CountryCode | undefined } {
   const digits = phoneDigits(text);
   if (!digits) return { text: '', country: undefined };
-  const typer = new AsYouType();
+  const typer = new AsYouType(undefined, metadata);
   const formatted = typer.input(digits.startsWith('+') ? digits : `+${digits}`);
   return { text: formatted, country: typer.getCountry() };
 }

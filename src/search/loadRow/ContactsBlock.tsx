@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../ui/IconButton';
+import { Icon } from '../../ui/icons';
 import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
 import type { ContactPerson } from './loadRowRequests';
 
@@ -22,7 +22,7 @@ export function ContactsBlock({ contacts, onCall, onWhatsapp, onMail }: Props) {
             <Text style={styles.name}>{person.name}</Text>
             {person.email !== '' ? (
               <Pressable accessibilityRole="link" accessibilityLabel={person.email} onPress={() => onMail(person.email)} style={styles.mail}>
-                <MaterialCommunityIcons name="email-outline" size={18} color={colors.link} />
+                <Icon name="email-outline" size={18} color={colors.link} />
                 <Text style={styles.mailText}>{person.email}</Text>
               </Pressable>
             ) : null}

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
+import { Icon } from '../../ui/icons';
 import { TextLink } from '../../ui/TextLink';
 import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
 import { answerTextKey, historyFirmId } from './contactLinks';
@@ -32,7 +32,7 @@ function HistoryItem({ entry, onWhatsapp, onFirm }: { entry: HistoryEntry } & Pi
             style={styles.whatsapp}
           >
             <Text style={styles.text}> (WhatsApp) </Text>
-            <MaterialCommunityIcons name="whatsapp" size={20} color={colors.success} />
+            <Icon name="whatsapp" size={20} color={colors.success} />
           </Pressable>
         ) : null}
       </View>
@@ -61,7 +61,7 @@ export function FirmHistoryDialog({ visible, entries, onClose, onWhatsapp, onFir
               {Lang.words.SCREEN_SEARCH_LOAD_LIST_MODAL_HISTORY_FIRM_MESSAGE_CAPT}
             </Text>
             <Pressable accessibilityRole="button" accessibilityLabel="×" onPress={onClose} style={styles.close}>
-              <MaterialCommunityIcons name="close" size={26} color={colors.textMuted} />
+              <Icon name="close" size={26} color={colors.textMuted} />
             </Pressable>
           </View>
           <FlatList

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { WebPage } from '../../platform/webView';
 import { useSitePage } from '../../sitepages/useSitePage';
+import { Icon } from '../../ui/icons';
 import { colors, minTouch } from '../../ui/theme';
 
 interface Props {
@@ -25,7 +25,7 @@ export function FirmPageDialog({ visible, url, onClose }: Props) {
       <View style={styles.screen} testID="load-row-firm-dialog">
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="×" onPress={onClose} style={styles.close}>
-            <MaterialCommunityIcons name="close" size={26} color={colors.textMuted} />
+            <Icon name="close" size={26} color={colors.textMuted} />
           </Pressable>
         </View>
         {visible ? <FirmPage url={url} /> : null}

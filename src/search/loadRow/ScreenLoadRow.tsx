@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
 import { AppButton } from '../../ui/AppButton';
+import { Icon } from '../../ui/icons';
 import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
 import { ContactsBlock } from './ContactsBlock';
 import { FirmHistoryDialog } from './FirmHistoryDialog';
@@ -29,7 +29,7 @@ export function ScreenLoadRow() {
         onPress={screen.goBack}
         style={styles.back}
       >
-        <MaterialCommunityIcons name="arrow-left" size={22} color="#FFFFFF" />
+        <Icon name="arrow-left" size={22} color="#FFFFFF" />
         <Text style={styles.backText}>{words.SCREEN_SEARCH_LOAD_LIST_ROW_GO_BACK}</Text>
       </Pressable>
       {screen.loading ? (

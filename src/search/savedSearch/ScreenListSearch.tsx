@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Switch, Text, View, type ListRenderItem } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { AppButton } from '../../ui/AppButton';
+import { Icon } from '../../ui/icons';
 import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
 import { AdvertisementBlock } from './AdvertisementBlock';
 import { SearchLoadRow } from './SearchLoadRow';
@@ -39,7 +39,7 @@ export function ScreenListSearch() {
           style={styles.filter}
           testID="search-list-filter"
         >
-          <MaterialCommunityIcons name="arrow-left" size={20} color={colors.primary} />
+          <Icon name="arrow-left" size={20} color={colors.primary} />
           <Text style={styles.filterText}>{words.SCREEN_SEARCH_LOAD_LIST_FILTER}</Text>
         </Pressable>
         <View style={styles.updateControls}>
@@ -51,7 +51,7 @@ export function ScreenListSearch() {
             style={[styles.sound, !list.updateConfirmed && styles.invisible]}
             testID="search-list-sound"
           >
-            <MaterialCommunityIcons name="volume-high" size={24} color={list.sound ? colors.primary : colors.disabled} />
+            <Icon name="volume-high" size={24} color={list.sound ? colors.primary : colors.disabled} />
           </Pressable>
           <Text style={styles.caption}>{list.updating ? words.SCREEN_SEARCH_LOAD_LIST_UPDATE_WORK : words.SCREEN_SEARCH_LOAD_LIST_UPDATE}</Text>
           <Switch value={list.updateSwitch} onValueChange={list.switchUpdate} testID="search-list-update-switch" />

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { IconButton } from '../../ui/IconButton';
+import { Icon } from '../../ui/icons';
 import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
 import { ExpandMark } from '../sectionUi';
 import type { GpsAction, GpsEntry, GpsLists as Lists } from './gpsRequests';
@@ -40,11 +40,7 @@ function CheckBox({
       testID={testID}
       style={styles.icon}
     >
-      <MaterialCommunityIcons
-        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={26}
-        color={enabled ? colors.primary : colors.disabled}
-      />
+      <Icon name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={26} color={enabled ? colors.primary : colors.disabled} />
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { AppButton } from '../../ui/AppButton';
 import { Busy } from '../../ui/Busy';
 import { IconButton } from '../../ui/IconButton';
+import { Icon } from '../../ui/icons';
 import { colors, common, fontSize, spacing } from '../../ui/theme';
 
 interface Props {
@@ -32,7 +32,7 @@ export function DocumentRow({ absent, uploadBusy, uploading, removable, onUpload
         </>
       ) : (
         <View style={styles.done}>
-          <MaterialCommunityIcons name="check-circle" size={24} color={colors.success} />
+          <Icon name="check-circle" size={24} color={colors.success} />
           <Text style={styles.doneText}>{words.SCREEN_OPTIONS_ABOUT_ME_SECTION_LOAD_CONFIRM}</Text>
           {removable ? (
             <IconButton icon="close-circle" color={colors.danger} label="Удалить файл" onPress={onRemove} testID="remove-document" />

@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+
+import type { RootScreenProps, RootStackParamList } from './types';
+
+export type LaterScreens = { [Name in Exclude<keyof RootStackParamList, 'StartScreen'>]: () => ComponentType<RootScreenProps<Name>> };
+
+/**
+ * The root screens after the start screen, each required when it is first
+ * shown: the start screen draws without waiting for the modules of the others.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- a require in a function runs when it is called, an import at start */
+export const LATER: LaterScreens = {
+  ScreenChangeLang: () => (require('../account/ScreenChangeLang') as typeof import('../account/ScreenChangeLang')).ScreenChangeLang,
+  SignIn: () => (require('../account/SignIn') as typeof import('../account/SignIn')).SignIn,
+  Register: () => (require('../account/Register') as typeof import('../account/Register')).Register,
+  RestoreAccess: () => (require('../account/RestoreAccess') as typeof import('../account/RestoreAccess')).RestoreAccess,
+  MainMenu: () => (require('../menu/MainMenu') as typeof import('../menu/MainMenu')).MainMenu,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The phone build holds every screen in its one bundle: nothing to fetch. */
+export function prefetchLaterScreens(): void {}
