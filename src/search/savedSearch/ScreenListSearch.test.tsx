@@ -187,6 +187,30 @@ describe('update answers', () => {
     expect(screen.getByText('Найдено грузов: 12')).toBeTruthy();
   });
 
+  it("of a search the user has left for another one do not reach the other search's list", async () => {
+    await openList(SID, { autoUpdate: true });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    service.addSearchRows(SID, 1);
+    const passThrough = global.fetch;
+    // The next update of the first search is answered only after the second search is open.
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Body) : {};
+      if (body.type_request === 'update_search' && body.sid === SID) await held;
+      return passThrough(input, init);
+    }) as typeof fetch;
+    await advance(5000);
+    await act(() => openSavedSearch('s-1001-2'));
+    await act(() => settle());
+    const secondRows = MyConst.LIST_SEARCH_LOAD?.Loads.length;
+    release();
+    await act(() => settle());
+    expect(MyConst.LIST_SEARCH_LOAD?.sid).toBe('s-1001-2');
+    expect(MyConst.LIST_SEARCH_LOAD?.Loads.length).toBe(secondRows);
+  });
+
   it.each([
     ['"empty"', [], { success: '0', error: 'empty', update_timeout: '5000' }],
     ['another refusal', ['Поиск удалён'], { success: '0', error: 'Поиск удалён', update_timeout: '5000' }],

@@ -83,7 +83,8 @@ export function serverUnavailable(): void {
   sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
 }
 
-export function updateAutoSearchAvailable({ outcome, updateTimeout }: UpdateAnswer): void {
+/** An update's answer; `askedSid` is the search it asked about. */
+export function updateAutoSearchAvailable({ outcome, updateTimeout }: UpdateAnswer, askedSid: string): void {
   setUpdating(false);
   switch (outcome.kind) {
     case 'ok': {
@@ -91,6 +92,8 @@ export function updateAutoSearchAvailable({ outcome, updateTimeout }: UpdateAnsw
       const resultSet = MyConst.LIST_SEARCH_LOAD;
       // Nothing new: the list stays as drawn and its opening steps do not run again.
       if (outcome.value.length === 0 || resultSet === null) return;
+      // Rows of a search the user has left for another one do not belong to the list now shown.
+      if (resultSet.sid !== askedSid) return;
       if (!updates.muted) playNotificationSound();
       publishSearchResultSet(withArrivedRows(resultSet, outcome.value));
       refresh('searchList');
@@ -108,7 +111,8 @@ export function updateAutoSearchAvailable({ outcome, updateTimeout }: UpdateAnsw
 
 function sendUpdate(): void {
   setUpdating(true);
-  updateAutoSearch(updates.sid, MyConst.TOKEN).then(updateAutoSearchAvailable, serverUnavailable);
+  const askedSid = updates.sid;
+  updateAutoSearch(askedSid, MyConst.TOKEN).then((answer) => updateAutoSearchAvailable(answer, askedSid), serverUnavailable);
 }
 
 export function stopUpdateTimer(): void {
