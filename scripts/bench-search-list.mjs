@@ -10,10 +10,11 @@ import { expoExport, standInEnv } from './export.mjs';
 
 const SID = 's-1001-1';
 const SEARCH_NAME = 'Алматы — Астана, тент';
-const LIST_SIZES = [20, 1000];
+const LIST_SIZES = (process.env.BENCH_SIZES ?? '20,1000').split(',').map(Number);
 const UPDATES = Number(process.env.BENCH_UPDATES ?? 100);
 const ROWS_PER_UPDATE = 5;
 const HEAP_EVERY = 25;
+const HEAP_DIFF = process.env.BENCH_HEAP_DIFF === '1';
 /** The update_timeout the stand-in answers with, so that 100 updates take about two minutes. */
 const UPDATE_TIMEOUT_MS = 1000;
 const port = process.env.BENCH_PORT ?? '18812';
@@ -93,13 +94,15 @@ function instrument(session) {
     return response;
   };
 
+  // One fixed selector: a selector per row id would fill the browser's selector cache and show up in the heap.
   function check() {
+    const shown = new Map([...document.querySelectorAll(rowSelector)].map((row) => [row.dataset.testid, row]));
     for (const update of [...bench.waiting]) {
-      if (!update.lids.every((lid) => document.querySelector(`[data-testid="search-row-${lid}"]`) !== null)) continue;
+      if (!update.lids.every((lid) => shown.has(`search-row-${lid}`))) continue;
       bench.waiting.splice(bench.waiting.indexOf(update), 1);
       const insertedAt = performance.now();
       // The answer's last row goes first: it is the newest row of the list.
-      const newest = document.querySelector(`[data-testid="search-row-${update.lids.at(-1)}"]`);
+      const newest = shown.get(`search-row-${update.lids.at(-1)}`);
       requestAnimationFrame(() => {
         const box = newest.getBoundingClientRect();
         bench.arrivals.push({
@@ -114,6 +117,111 @@ function instrument(session) {
   new MutationObserver(() => {
     if (bench.waiting.length > 0) check();
   }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * A heap snapshot's objects summed by constructor (or node type), as
+ * Map(name → {count, bytes}). For BENCH_HEAP_DIFF=1: what grows between two points.
+ */
+async function heapByConstructor(page) {
+  const session = await page.context().newCDPSession(page);
+  const chunks = [];
+  session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await session.send('HeapProfiler.enable');
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await session.detach();
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const totals = new Map();
+  for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
+    const type = types[snapshot.nodes[node + typeAt]];
+    const named = type === 'object' || type === 'closure' || type === 'native';
+    const name = named ? `${type} ${snapshot.strings[snapshot.nodes[node + nameAt]]}` : `(${type})`;
+    const total = totals.get(name) ?? { count: 0, bytes: 0 };
+    total.count += 1;
+    total.bytes += snapshot.nodes[node + sizeAt];
+    totals.set(name, total);
+  }
+  totals.snapshot = snapshot;
+  return totals;
+}
+
+/** One retaining path (weak edges left out) of one object of this group, for BENCH_HEAP_DIFF=1. */
+function retainerPath(snapshot, groupName, depth = 12) {
+  const fields = snapshot.snapshot.meta.node_fields;
+  const edgeFields = snapshot.snapshot.meta.edge_fields;
+  const nodeTypes = snapshot.snapshot.meta.node_types[0];
+  const edgeTypes = snapshot.snapshot.meta.edge_types[0];
+  const [typeAt, nameAt, countAt] = ['type', 'name', 'edge_count'].map((field) => fields.indexOf(field));
+  const label = (node) => {
+    const type = nodeTypes[snapshot.nodes[node + typeAt]];
+    return `${type} ${snapshot.strings[snapshot.nodes[node + nameAt]]}`.slice(0, 80);
+  };
+  const retainers = new Map();
+  let edge = 0;
+  for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
+    for (let index = 0; index < snapshot.nodes[node + countAt]; index += 1, edge += edgeFields.length) {
+      const type = edgeTypes[snapshot.edges[edge]];
+      if (type === 'weak' || type === 'shortcut') continue;
+      const target = snapshot.edges[edge + 2];
+      const nameOrIndex = snapshot.edges[edge + 1];
+      const edgeName = type === 'element' || type === 'hidden' ? `[${nameOrIndex}]` : snapshot.strings[nameOrIndex];
+      if (!retainers.has(target)) retainers.set(target, []);
+      retainers.get(target).push({ from: node, edgeName });
+    }
+  }
+  let node = -1;
+  for (let candidate = 0; candidate < snapshot.nodes.length; candidate += fields.length) {
+    const type = nodeTypes[snapshot.nodes[candidate + typeAt]];
+    if (`${type} ${snapshot.strings[snapshot.nodes[candidate + nameAt]]}` === groupName) node = candidate;
+  }
+  const lines = [];
+  const seen = new Set();
+  while (node >= 0 && lines.length < depth) {
+    seen.add(node);
+    const next = (retainers.get(node) ?? []).find((retainer) => !seen.has(retainer.from));
+    if (!next) break;
+    lines.push(`${label(next.from)} .${next.edgeName}`);
+    node = next.from;
+  }
+  return lines;
+}
+
+/**
+ * A snapshot's bytes split three ways: the page's JS objects (what the app
+ * can keep alive), compiled code (V8's own, grows as functions get optimised)
+ * and the browser's objects (DOM, timing entries, the driver's network buffers).
+ */
+function heapSplit(totals) {
+  const split = { objects: 0, code: 0, browser: 0 };
+  for (const [name, total] of totals) {
+    if (name === '(code)') split.code += total.bytes;
+    else if (name.startsWith('native ') || name === '(native)') split.browser += total.bytes;
+    else split.objects += total.bytes;
+  }
+  return split;
+}
+
+function printHeapDiff(listSize, from, to, updates) {
+  const grown = [...to]
+    .map(([name, total]) => {
+      const earlier = from.get(name) ?? { count: 0, bytes: 0 };
+      return { name, count: total.count - earlier.count, bytes: total.bytes - earlier.bytes };
+    })
+    .filter((entry) => entry.bytes > 0)
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, 15);
+  console.log(`
+${listSize}-row list, heap snapshot growth over the last ${updates} updates (largest first):`);
+  for (const entry of grown) console.log(`  ${kb(entry.bytes).padStart(10)}  ${String(entry.count).padStart(7)} × ${entry.name.slice(0, 90)}`);
+  const contexts = grown.filter((entry) => entry.name.includes('Context')).slice(0, 3);
+  for (const entry of contexts) {
+    console.log(`  the last ${entry.name} is held by:`);
+    for (const line of retainerPath(to.snapshot, entry.name)) console.log(`    ← ${line}`);
+  }
 }
 
 /** The page's JS heap after two forced collections, in bytes. */
@@ -208,14 +316,21 @@ async function measureList(browser, listSize) {
   await page.waitForFunction(() => window.__bench.emptyAnswers > 0, null, { timeout: 15_000 });
   await page.waitForTimeout(1000);
   const mountedBefore = await page.evaluate(() => window.__bench.mounted());
+  // The snapshot's collection is deeper than gc(); taken first, it leaves the readings before and after alike.
+  const snapshotBefore = heapSplit(await heapByConstructor(page));
   const heap = [{ updates: 0, bytes: await heapAfterGc(page) }];
 
+  let diffFrom = null;
   const started = Date.now();
   for (let update = 1; update <= UPDATES; update += 1) {
     await control('search-rows', { sid: SID, count: ROWS_PER_UPDATE });
     await page.waitForFunction((count) => window.__bench.arrivals.length >= count, update, { timeout: 30_000 });
     if (update % HEAP_EVERY === 0 || update === UPDATES) heap.push({ updates: update, bytes: await heapAfterGc(page) });
+    if (HEAP_DIFF && update === HEAP_EVERY) diffFrom = await heapByConstructor(page);
   }
+  const snapshotAfter = await heapByConstructor(page);
+  if (HEAP_DIFF && diffFrom) printHeapDiff(listSize, diffFrom, snapshotAfter, UPDATES - HEAP_EVERY);
+  const snapshots = { before: snapshotBefore, after: heapSplit(snapshotAfter) };
   const updatesSeconds = (Date.now() - started) / 1000;
   const arrivals = await page.evaluate(() => window.__bench.arrivals);
   const rowsKept = UPDATES * ROWS_PER_UPDATE;
@@ -230,7 +345,7 @@ async function measureList(browser, listSize) {
   await page.waitForTimeout(1500);
   const mountedMiddle = await page.evaluate(() => window.__bench.mounted());
   await context.close();
-  return { listSize, arrivals, heap, mountedBefore, mountedMiddle, keptRowsBytes, rowsKept, updatesSeconds };
+  return { listSize, arrivals, heap, snapshots, mountedBefore, mountedMiddle, keptRowsBytes, rowsKept, updatesSeconds };
 }
 
 function median(values) {
@@ -299,6 +414,14 @@ try {
   for (const { result } of summaries)
     console.log(`  ${String(result.listSize).padStart(4)} rows: ${result.heap.map((sample) => `${sample.updates}: ${mb(sample.bytes)}`).join('  ')}`);
 
+  console.log('\nheap snapshot before → after the updates (JS objects / compiled code / browser objects):');
+  for (const { result } of summaries) {
+    const { before, after } = result.snapshots;
+    console.log(
+      `  ${String(result.listSize).padStart(4)} rows: objects ${mb(before.objects)} → ${mb(after.objects)} (+${kb(after.objects - before.objects)}), code ${mb(before.code)} → ${mb(after.code)}, browser ${mb(before.browser)} → ${mb(after.browser)}`,
+    );
+  }
+  if (summaries.length < 2) process.exit(0);
   const [small, large] = summaries;
   const ratio = large.drawnMedian / small.drawnMedian;
   const worstRatio = large.drawnWorst / small.drawnWorst;
@@ -310,8 +433,9 @@ try {
   console.log(
     `  no more than 60 rows mounted: most ${large.mountedMost} (at the middle ${large.result.mountedMiddle}) → ${large.mountedMost <= 60 && large.result.mountedMiddle <= 60 ? 'met' : 'NOT met'}`,
   );
+  const objectsGrowth = (result) => result.snapshots.after.objects - result.snapshots.before.objects;
   console.log(
-    `  heap grows only by the rows kept: ${large.result.listSize}-row list grew ${mb(large.heapGrowth)}, ${small.result.listSize}-row list ${mb(small.heapGrowth)} (difference ${mb(heapExcess)}), ${large.result.rowsKept} rows of the list's form alone take ${mb(large.result.keptRowsBytes)}`,
+    `  heap grows only by the rows kept: usedJSHeapSize grew ${mb(large.heapGrowth)} (${large.result.listSize} rows) and ${mb(small.heapGrowth)} (${small.result.listSize} rows), difference ${mb(heapExcess)}; JS objects grew ${kb(objectsGrowth(large.result))} and ${kb(objectsGrowth(small.result))}, against ${kb(large.result.keptRowsBytes)} for ${large.result.rowsKept} rows of the list's form alone`,
   );
   status = 0;
 } catch (error) {
