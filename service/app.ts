@@ -8,7 +8,7 @@ import { controlRoutes, type ServiceControl } from './control';
 import { ENDPOINTS_BY_NAME } from './endpoints';
 import { PendingHolds, type Fault, type FaultMode } from './faults';
 import { giveGeneratedLoads } from './loads';
-import { addPendingRows } from './savedSearches';
+import { addPendingRows, replaceFoundRows } from './savedSearches';
 import { seedState } from './seed';
 import { siteRoutes } from './site/routes';
 import { findAccountByLogin, issueToken, type ServiceState } from './state';
@@ -86,6 +86,12 @@ export function createService(options: ServiceOptions = {}): Service {
     surveys: () => state.contacts.surveys.map((survey) => ({ ...survey })),
     addSearchRows(sid: string, count: number) {
       addPendingRows(state.savedSearches, sid, count, new Date());
+    },
+    giveSearchResults(sid: string, count: number) {
+      replaceFoundRows(state.savedSearches, sid, count, new Date());
+    },
+    setSearchUpdateTimeout(timeout: string) {
+      state.savedSearches.updateTimeout = timeout;
     },
   };
 

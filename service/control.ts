@@ -34,6 +34,10 @@ export interface ServiceControl {
   surveys(): SurveyAnswer[];
   /** Loads found for a saved search since its last update: the next update_search brings them. */
   addSearchRows(sid: string, count: number): void;
+  /** Replaces what a saved search found by this many generated loads. */
+  giveSearchResults(sid: string, count: number): void;
+  /** The `update_timeout` update_search answers with, milliseconds as text. */
+  setSearchUpdateTimeout(timeout: string): void;
 }
 
 const faultRequest = z.object({
@@ -66,6 +70,9 @@ const loadTimeoutRequest = z.object({
   seconds: z.union([z.number().int().min(0), z.string()]),
 });
 const searchRowsRequest = z.object({ sid: z.string(), count: z.number().int().min(1).max(1000) });
+const searchResultsRequest = z.object({ sid: z.string(), count: z.number().int().min(0).max(5000) });
+/** Milliseconds as a whole number, or any text to play an odd answer. */
+const updateTimeoutRequest = z.object({ timeout: z.union([z.number().int().min(0), z.string()]) });
 
 async function jsonBody(request: Request): Promise<unknown> {
   try {
@@ -173,6 +180,22 @@ export function controlRoutes(control: ServiceControl): Hono {
     } catch (error) {
       return c.json({ error: problem(error) }, 404);
     }
+    return c.json({ ok: true });
+  });
+  routes.post('/search-results', async (c) => {
+    const parsed = searchResultsRequest.safeParse(await jsonBody(c.req.raw));
+    if (!parsed.success) return c.json({ error: 'expected {sid, count}, count from 0 to 5000' }, 400);
+    try {
+      control.giveSearchResults(parsed.data.sid, parsed.data.count);
+    } catch (error) {
+      return c.json({ error: problem(error) }, 404);
+    }
+    return c.json({ ok: true });
+  });
+  routes.post('/search-update-timeout', async (c) => {
+    const parsed = updateTimeoutRequest.safeParse(await jsonBody(c.req.raw));
+    if (!parsed.success) return c.json({ error: 'expected {timeout}' }, 400);
+    control.setSearchUpdateTimeout(String(parsed.data.timeout));
     return c.json({ ok: true });
   });
   return routes;

@@ -129,3 +129,62 @@ describe('control route /search-rows', () => {
     expect((await add({ sid: 's-1001-3', count: 0 })).status).toBe(400);
   });
 });
+
+describe('control routes /search-results and /search-update-timeout', () => {
+  const call = (path: string, body: object) =>
+    service.app.fetch(
+      new Request(`${ORIGIN}/__control/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    );
+
+  it.each([0, 1, 1000])('gives the search %i generated loads, each lid once, and no advertisement', async (count) => {
+    service.addSearchRows('s-1001-1', 2);
+    expect((await call('search-results', { sid: 's-1001-1', count })).status).toBe(200);
+    const answer = await post('s_load.php', { type_request: 'search', sid: 's-1001-1' });
+    const rows = answer.Loads as Answer[];
+    expect(rows).toHaveLength(count);
+    expect(rows.every((row) => row.isAdv === 'false')).toBe(true);
+    expect(new Set(lids(answer)).size).toBe(count);
+    expect(answer.all_loads).toBe(String(count));
+    // Rows waiting for the update belonged to the results that were replaced.
+    expect(await post('s_load.php', { type_request: 'update_search', sid: 's-1001-1' })).toMatchObject({ success: '0', error: 'empty' });
+  });
+
+  it('keeps later update rows apart from the given ones', async () => {
+    await call('search-results', { sid: 's-1001-2', count: 20 });
+    const given = lids(await post('s_load.php', { type_request: 'search', sid: 's-1001-2' }));
+    service.addSearchRows('s-1001-2', 5);
+    const arrived = (await post('s_load.php', { type_request: 'update_search', sid: 's-1001-2' })).Loads as Answer[];
+    expect(arrived.filter((row) => given.includes(row.lid))).toEqual([]);
+  });
+
+  it('refuses an unknown search and a count out of range', async () => {
+    expect((await call('search-results', { sid: 'nope', count: 1 })).status).toBe(404);
+    expect((await call('search-results', { sid: 's-1001-1', count: 5001 })).status).toBe(400);
+    expect((await call('search-results', { sid: 's-1001-1', count: -1 })).status).toBe(400);
+  });
+
+  it.each([
+    [1000, '1000'],
+    ['soon', 'soon'],
+  ])('answers update_search with the update_timeout set (%p), on success and on "empty"', async (timeout, sent) => {
+    expect((await call('search-update-timeout', { timeout })).status).toBe(200);
+    expect(await post('s_load.php', { type_request: 'update_search', sid: 's-1001-1' })).toEqual({
+      success: '0',
+      error: 'empty',
+      update_timeout: sent,
+    });
+    service.addSearchRows('s-1001-1', 1);
+    expect(await post('s_load.php', { type_request: 'update_search', sid: 's-1001-1' })).toMatchObject({ success: '1', update_timeout: sent });
+  });
+
+  it('starts again from 5000 after a reset', async () => {
+    await call('search-update-timeout', { timeout: 1000 });
+    service.reset();
+    const fresh = service.sessionFor(DEMO_ACCOUNT.login);
+    expect(await post('s_load.php', { type_request: 'update_search', sid: 's-1001-1' }, fresh)).toMatchObject({ update_timeout: '5000' });
+  });
+});

@@ -34,9 +34,11 @@ export interface SavedSearch {
 export interface SavedSearchStore {
   bySid: Map<string, SavedSearch>;
   nextLid: number;
+  /** The gap between updates that update_search asks for, in milliseconds as text. */
+  updateTimeout: string;
 }
 
-/** The gap between updates that update_search asks for, in milliseconds as text. */
+/** The gap between updates that update_search asks for until a test sets another, in milliseconds as text. */
 export const UPDATE_TIMEOUT = '5000';
 const LOADS_PER_SEARCH = 12;
 const ADVERTISEMENT_AT = 3;
@@ -46,7 +48,7 @@ const CARGO = ['Стройматериалы', 'Фрукты', 'Металлоп
 const LOADING = ['задняя', 'боковая', 'верхняя'] as const;
 
 export function newSavedSearchStore(): SavedSearchStore {
-  return { bySid: new Map(), nextLid: FIRST_LID };
+  return { bySid: new Map(), nextLid: FIRST_LID, updateTimeout: UPDATE_TIMEOUT };
 }
 
 function day(offset: number, now: Date): string {
@@ -107,6 +109,16 @@ export function addPendingRows(store: SavedSearchStore, sid: string, count: numb
   const search = store.bySid.get(sid);
   if (!search) throw new Error(`no saved search ${sid}`);
   for (let row = 0; row < count; row += 1) search.pending.push(generateFoundLoad(store, search, now));
+}
+
+/** Replaces what the search found by this many generated loads (no advertisement), as a broad search lists them. */
+export function replaceFoundRows(store: SavedSearchStore, sid: string, count: number, now: Date): void {
+  const search = store.bySid.get(sid);
+  if (!search) throw new Error(`no saved search ${sid}`);
+  search.rows = [];
+  search.pending = [];
+  for (let row = 0; row < count; row += 1) search.rows.push({ kind: 'load', load: generateFoundLoad(store, search, now) });
+  search.allLoads = count;
 }
 
 function rowJson(row: SearchRowRecord, origin: string): JsonObject {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { JsonObject } from '../answers';
-import { findSavedSearch, resultSetJson, takePendingRows, UPDATE_TIMEOUT } from '../savedSearches';
+import { findSavedSearch, resultSetJson, takePendingRows } from '../savedSearches';
 import { defineEndpoint, type EndpointContext } from './endpoint';
 import { NEED_LOGIN, signedInAccount } from './signedIn';
 
@@ -22,11 +22,12 @@ function searchLoad({ state, accessToken, body, origin }: EndpointContext<Search
   if (body.type_request === 'search') {
     return search ? { success: '1', ...resultSetJson(search, origin) } : { success: '0', error: NO_SUCH_SEARCH };
   }
-  if (!search) return { success: '0', error: NO_SUCH_SEARCH, update_timeout: UPDATE_TIMEOUT };
+  const update_timeout = state.savedSearches.updateTimeout;
+  if (!search) return { success: '0', error: NO_SUCH_SEARCH, update_timeout };
   const arrived = takePendingRows(search);
   // Nothing new is a refusal with the word "empty", which the client keeps silent.
-  if (arrived.length === 0) return { success: '0', error: 'empty', update_timeout: UPDATE_TIMEOUT };
-  return { success: '1', update_timeout: UPDATE_TIMEOUT, Loads: arrived };
+  if (arrived.length === 0) return { success: '0', error: 'empty', update_timeout };
+  return { success: '1', update_timeout, Loads: arrived };
 }
 
 export const searchLoadEndpoint = defineEndpoint<SearchLoadBody>({
