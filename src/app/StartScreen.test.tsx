@@ -133,9 +133,9 @@ describe('start-up', () => {
 
 describe('a check the user gave up', () => {
   it.each([
-    ['Отмена in the retry dialog', 'invalid_json', () => fireEvent.press(screen.getByText('Отмена'))],
-    ['a tap outside the retry dialog', 'invalid_json', () => tapOutsideDialog()],
-    ['OK on the maintenance message', 'maintenance', () => fireEvent.press(screen.getByText('OK'))],
+    ['Отмена in the retry dialog', 'invalid_json', (): void => fireEvent.press(screen.getByText('Отмена'))],
+    ['a tap outside the retry dialog', 'invalid_json', (): void => tapOutsideDialog()],
+    ['OK on the maintenance message', 'maintenance', (): void => fireEvent.press(screen.getByText('OK'))],
   ] as const)('after %s the checking view offers ПРОВЕРИТЬ, which sends the request again', async (_case, mode, close) => {
     service.setFault('first.php', mode, 1);
     renderApp();

@@ -234,6 +234,23 @@ export const words_ru = {
   TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_CANCEL: 'Отмена',
   APP_RENDER_ERROR_CAPT: 'Что-то пошло не так. Этот экран нужно открыть заново.',
   APP_RENDER_ERROR_BACK: 'В главное меню',
+  // Accessibility: names, states and ways out
+  A11Y_CLOSE: 'Закрыть',
+  A11Y_BACK: 'Назад',
+  A11Y_RETRY: 'Повторить',
+  A11Y_BUSY: 'Загрузка',
+  A11Y_OPEN_MENU: 'Открыть меню',
+  A11Y_CLOSE_MENU: 'Закрыть меню',
+  MY_LOADS_EMPTY: 'У вас пока нет заявок',
+  MY_LOADS_ARCHIVE_EMPTY: 'В архиве нет заявок',
+  MY_LOADS_ADD: 'Добавить заявку',
+  SIGN_IN_SHOW_PASSWORD: 'Показать пароль',
+  SIGN_IN_HIDE_PASSWORD: 'Скрыть пароль',
+  TRACKING_LINE: 'Передаётся местоположение',
+  TRACKING_BACKGROUND_ON: 'в фоне: включено',
+  TRACKING_BACKGROUND_OFF: 'в фоне: выключено',
+  TRACKING_VIEWERS: 'видят: ',
+  TRACKING_NOTICE_BODY: 'Передаётся местоположение. Нажмите, чтобы открыть приложение',
 };
 
 export type WordKey = keyof typeof words_ru;
