@@ -17,7 +17,7 @@ export function StartScreen({ navigation }: RootScreenProps<'StartScreen'>) {
       {stopped ? (
         <AppButton title={Lang.words.APP_RE_CHECK_INTERNET} onPress={checkAgain} testID="start-check-again" />
       ) : (
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={Lang.words.APP_CHECK_SERVER} />
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={Lang.words.A11Y_BUSY} />
       )}
     </View>
   );
