@@ -251,6 +251,19 @@ export const words_ru = {
   TRACKING_BACKGROUND_OFF: 'в фоне: выключено',
   TRACKING_VIEWERS: 'видят: ',
   TRACKING_NOTICE_BODY: 'Передаётся местоположение. Нажмите, чтобы открыть приложение',
+  A11Y_CLEAR: 'Очистить',
+  A11Y_POINT_PLACE: 'Промежуточный пункт',
+  A11Y_POINT_KIND: 'Вид пункта',
+  A11Y_POINT_REMOVE: 'Удалить пункт',
+  ADD_LOAD_CAR_TYPE_CAPT: 'Тип кузова',
+  ADD_LOAD_LOADING_TYPE_CAPT: 'Способ загрузки',
+  ADD_LOAD_WEIGHT_CAPT: 'Вес',
+  ADD_LOAD_VOLUME_CAPT: 'Объём',
+  ADD_LOAD_DATE_START_CAPT: 'Дата загрузки',
+  ADD_LOAD_DATE_END_CAPT: 'Дней на загрузку',
+  ADD_LOAD_CURRENCY_CAPT: 'Валюта',
+  ADD_LOAD_PAY_TYPE_CAPT: 'Форма оплаты',
+  ADD_LOAD_PHONE_CAPT: 'Телефон',
 };
 
 export type WordKey = keyof typeof words_ru;

@@ -9,6 +9,7 @@ import { publishNotificationSlots, requestOptionsSection, setSearchHelperVar, ta
 import { refresh } from '../core/refresh';
 import { settings } from '../core/settings';
 import { Lang } from '../lang/Lang';
+import { currentPlaceProps } from '../platform/currentPlace';
 import { alert } from '../platform/dialogs';
 import { openLink } from '../platform/links';
 import { trackingState } from '../tracking/trackingState';
@@ -128,6 +129,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 
   const limited = isMenuLimited();
   const words = Lang.words;
+  const currentRoute = props.state.routes[props.state.index]?.name;
   return (
     <>
       <DrawerContentScrollView {...props} contentContainerStyle={styles.content}>
@@ -140,20 +142,23 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         {menuItems().map((item) => {
           const label = menuLabel(item, words);
           const onPress = item.closed && limited ? limitedMenu : actions[item.id];
+          const current = item.screens.some((screen) => screen === currentRoute);
           return (
             <Pressable
               key={item.id}
-              accessibilityRole="menuitem"
+              // a plain button list: the drawer is no application menu with menu keys
+              accessibilityRole="button"
               accessibilityLabel={label}
+              {...currentPlaceProps(current)}
               testID={`menu-${item.id}`}
               onPress={() => {
                 if (item.id !== 'history') navigation.closeDrawer();
                 onPress();
               }}
-              style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+              style={({ pressed }) => [styles.item, current && styles.itemCurrent, pressed && styles.itemPressed]}
             >
               <MaterialCommunityIcons name={item.icon as keyof typeof MaterialCommunityIcons.glyphMap} size={24} color={colors.primary} />
-              <Text style={styles.itemLabel}>{label}</Text>
+              <Text style={[styles.itemLabel, current && styles.itemLabelCurrent]}>{label}</Text>
             </Pressable>
           );
         })}
@@ -194,4 +199,7 @@ const styles = StyleSheet.create({
   },
   itemPressed: { backgroundColor: colors.surface },
   itemLabel: { flex: 1, fontSize: fontSize.body, color: colors.text },
+  // the current place: a bar at the start and bold text, not colour alone
+  itemCurrent: { backgroundColor: colors.surface, borderLeftWidth: 4, borderLeftColor: colors.primary, paddingLeft: spacing.lg - 4 },
+  itemLabelCurrent: { fontWeight: 'bold' },
 });

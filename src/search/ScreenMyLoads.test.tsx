@@ -19,7 +19,7 @@ const ARCHIVED = ['7001'];
 const hidden = { includeHiddenElements: true };
 
 function menuItem(name: string | RegExp) {
-  return screen.getByRole('menuitem', { name });
+  return screen.getByRole('button', { name });
 }
 
 async function openMyLoads() {
