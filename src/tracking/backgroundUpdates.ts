@@ -3,8 +3,12 @@ import { whenInForeground } from '../platform/appState';
 import { startBackgroundUpdates, stopBackgroundUpdates } from '../platform/location';
 import { BACKGROUND_LOCATION_TASK } from './backgroundLocationTask';
 
-/** Android keeps this notice shown while it tracks; the same Russian texts in both languages. */
-export const TRACKING_NOTICE = { title: 'Идёт слежение', body: 'Нажмите чтобы открыть приложение' } as const;
+/**
+ * Android keeps this notice shown while it tracks; the same Russian texts in
+ * both languages. The title starts with the app's name (as in app.config.ts),
+ * so that the shade says who is tracking.
+ */
+export const TRACKING_NOTICE = { title: 'Грузоперевозки: Идёт слежение', body: 'Нажмите чтобы открыть приложение' } as const;
 
 const updates = moduleState(() => ({
   /** A start is waiting for the app to come to the foreground. */
