@@ -266,4 +266,10 @@ export const words_kz: Record<WordKey, string> = {
   ADD_LOAD_CURRENCY_CAPT: 'Валюта',
   ADD_LOAD_PAY_TYPE_CAPT: 'Төлем түрі',
   ADD_LOAD_PHONE_CAPT: 'Телефон',
+  TITLE_APP: 'Грузоперевозки',
+  TITLE_START: 'Серверді тексеру',
+  TITLE_LANGUAGE: 'Тілді таңдау',
+  TITLE_SIGN_IN: 'Кіру',
+  TITLE_REGISTER: 'Тіркелу',
+  TITLE_RESTORE_ACCESS: 'Қолжетімділікті қалпына келтіру',
 };

@@ -264,6 +264,12 @@ export const words_ru = {
   ADD_LOAD_CURRENCY_CAPT: 'Валюта',
   ADD_LOAD_PAY_TYPE_CAPT: 'Форма оплаты',
   ADD_LOAD_PHONE_CAPT: 'Телефон',
+  TITLE_APP: 'Грузоперевозки',
+  TITLE_START: 'Проверка сервера',
+  TITLE_LANGUAGE: 'Выбор языка',
+  TITLE_SIGN_IN: 'Вход',
+  TITLE_REGISTER: 'Регистрация',
+  TITLE_RESTORE_ACCESS: 'Восстановление доступа',
 };
 
 export type WordKey = keyof typeof words_ru;
