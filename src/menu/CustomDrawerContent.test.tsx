@@ -7,6 +7,8 @@ import { settle } from '../../jest/settle';
 import { service } from '../../jest/testService';
 import { rootNavigationRef } from '../app/navigationRef';
 import { MyConst } from '../core/MyConst';
+import { stopBackgroundUpdate } from '../tracking/backgroundUpdates';
+import { stopUpdateLocation } from '../tracking/foregroundSender';
 import type { DrawerRoute } from './types';
 
 const SERVICE_HISTORY = ['Алматы — Астана, тент', 'Шымкент — Москва, рефрижератор', 'Караганда — Ташкент, любой'];
@@ -162,5 +164,43 @@ describe('drawer names in the chosen language', () => {
     expect(screen.getAllByLabelText(open, { includeHiddenElements: true }).length).toBeGreaterThan(0);
     expect(screen.getAllByLabelText(close, { includeHiddenElements: true }).length).toBeGreaterThan(0);
     expect(screen.queryAllByLabelText(/Show navigation menu|Close drawer/, { includeHiddenElements: true })).toEqual([]);
+  });
+});
+
+function trackingLine(): string | null {
+  const line = screen.queryByTestId('menu-tracking-line', { includeHiddenElements: true });
+  return line ? String(line.props.accessibilityLabel) : null;
+}
+
+describe('the reporting line of the side menu', () => {
+  it('says the position is sent and whether in the background, and one tap opens the GPS section, which adds the viewer count', async () => {
+    await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
+    await waitFor(() => expect(trackingLine()).toBe('Передаётся местоположение · в фоне: включено'));
+    fireEvent.press(screen.getByTestId('menu-tracking-line', { includeHiddenElements: true }));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenOptions'));
+    await act(() => settle());
+    expect(screen.getByTestId('gps-section')).toBeTruthy();
+    expect(trackingLine()).toMatch(/^Передаётся местоположение · в фоне: включено · видят: \d+$/);
+  });
+
+  it('without background updates says the background is off', async () => {
+    await openMainMenu(DEMO_SESSION, { ...LOCATION_SETTLED, options_gps_switcher: 'false' });
+    await waitFor(() => expect(trackingLine()).toBe('Передаётся местоположение · в фоне: выключено'));
+  });
+
+  it('is gone once nothing is reported any more', async () => {
+    await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
+    await waitFor(() => expect(trackingLine()).not.toBeNull());
+    await act(async () => {
+      stopUpdateLocation();
+      await stopBackgroundUpdate();
+    });
+    expect(trackingLine()).toBeNull();
+  });
+
+  it('speaks Kazakh in the Kazakh table', async () => {
+    await seedSession(DEMO_SESSION, { ...LOCATION_SETTLED, storage_lang: 'kz' });
+    renderApp();
+    await waitFor(() => expect(trackingLine()).toBe('Орналасқан жер жіберілуде · фондық режимде: қосулы'));
   });
 });

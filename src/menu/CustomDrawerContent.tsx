@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyConst, type SearchRecord } from '../core/MyConst';
@@ -12,6 +12,7 @@ import { Lang } from '../lang/Lang';
 import { currentPlaceProps } from '../platform/currentPlace';
 import { alert } from '../platform/dialogs';
 import { openLink } from '../platform/links';
+import { getReportingStatus, subscribeReportingStatus, type ReportingStatus } from '../tracking/reportingStatus';
 import { trackingState } from '../tracking/trackingState';
 import { TextLink } from '../ui/TextLink';
 import { colors, fontSize, minTouch, spacing } from '../ui/theme';
@@ -21,11 +22,20 @@ import { getHistorySearchList } from './historyRequests';
 import { isMenuLimited, menuItems, menuLabel, type MenuItemId } from './menuItems';
 import type { DrawerRoute } from './types';
 
+/** "Location is being sent · in the background: on · seen by: 2"; the count once the GPS section's list was read. */
+function reportingLine(status: ReportingStatus): string {
+  const words = Lang.words;
+  const parts = [words.TRACKING_LINE, status.background ? words.TRACKING_BACKGROUND_ON : words.TRACKING_BACKGROUND_OFF];
+  if (status.viewers !== null) parts.push(`${words.TRACKING_VIEWERS}${status.viewers}`);
+  return parts.join(' · ');
+}
+
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const { navigation } = props;
   const [historyVisible, setHistoryVisible] = useState(false);
   const [historyList, setHistoryList] = useState<SearchRecord[]>([]);
   const checkedEvent = useRef(false);
+  const reporting = useSyncExternalStore(subscribeReportingStatus, getReportingStatus);
 
   function resetTo(name: DrawerRoute, params?: object) {
     navigation.reset({ index: 0, routes: [{ name, params }] });
@@ -139,6 +149,21 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           <TextLink title={`${MyConst.USER_NAME ?? ''} / ${MyConst.USER_LOGIN ?? ''}`} onPress={openSettingsProfile} testID="account-link" />
           <TextLink title={words.SCREEN_SIDE_BAR_ACCOUNT_SIGN_OUT} onPress={askSignOut} style={styles.signOut} />
         </View>
+        {reporting.foreground || reporting.background ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={reportingLine(reporting)}
+            testID="menu-tracking-line"
+            onPress={() => {
+              navigation.closeDrawer();
+              navigationToOtherScreen('optionsGPS');
+            }}
+            style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+          >
+            <MaterialCommunityIcons name="crosshairs-gps" size={24} color={colors.primary} />
+            <Text style={styles.itemLabel}>{reportingLine(reporting)}</Text>
+          </Pressable>
+        ) : null}
         {menuItems().map((item) => {
           const label = menuLabel(item, words);
           const onPress = item.closed && limited ? limitedMenu : actions[item.id];

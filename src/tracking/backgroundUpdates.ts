@@ -2,6 +2,7 @@ import { moduleState } from '../core/moduleState';
 import { whenInForeground } from '../platform/appState';
 import { startBackgroundUpdates, stopBackgroundUpdates } from '../platform/location';
 import { BACKGROUND_LOCATION_TASK } from './backgroundLocationTask';
+import { markBackgroundReporting } from './reportingStatus';
 
 /**
  * Android keeps this notice shown while it tracks; the same Russian texts in
@@ -34,7 +35,12 @@ export function startBackgroundUpdate(): void {
       timeInterval: 120_000,
       noticeTitle: TRACKING_NOTICE.title,
       noticeBody: TRACKING_NOTICE.body,
-    }).catch(() => undefined);
+    }).then(
+      () => {
+        if (updates.stops === stopsBefore) markBackgroundReporting(true);
+      },
+      () => undefined,
+    );
   });
 }
 
@@ -42,6 +48,7 @@ export function startBackgroundUpdate(): void {
 export async function stopBackgroundUpdate(): Promise<void> {
   updates.stops += 1;
   updates.startWaiting = false;
+  markBackgroundReporting(false);
   try {
     await stopBackgroundUpdates(BACKGROUND_LOCATION_TASK);
   } catch {
