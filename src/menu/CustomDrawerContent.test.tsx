@@ -168,7 +168,7 @@ describe('drawer names in the chosen language', () => {
 });
 
 function trackingLine(): string | null {
-  const line = screen.queryByTestId('menu-tracking-line', { includeHiddenElements: true });
+  const line = screen.queryByTestId('tracking-line', { includeHiddenElements: true });
   return line ? String(line.props.accessibilityLabel) : null;
 }
 
@@ -176,7 +176,7 @@ describe('the reporting line of the side menu', () => {
   it('says the position is sent and whether in the background, and one tap opens the GPS section, which adds the viewer count', async () => {
     await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
     await waitFor(() => expect(trackingLine()).toBe('Передаётся местоположение · в фоне: включено'));
-    fireEvent.press(screen.getByTestId('menu-tracking-line', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('tracking-line', { includeHiddenElements: true }));
     await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenOptions'));
     await act(() => settle());
     expect(screen.getByTestId('gps-section')).toBeTruthy();

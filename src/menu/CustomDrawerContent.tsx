@@ -153,7 +153,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={reportingLine(reporting)}
-            testID="menu-tracking-line"
+            testID="tracking-line"
             onPress={() => {
               navigation.closeDrawer();
               navigationToOtherScreen('optionsGPS');
