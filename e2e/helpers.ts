@@ -153,7 +153,7 @@ export async function openSideMenuItem(page: Page, name: string | RegExp): Promi
     .getByRole('button', { name: /menu|меню/i })
     .first()
     .click();
-  await page.getByRole('menuitem', { name }).click();
+  await page.getByRole('button', { name }).click();
 }
 
 export interface Account {

@@ -49,7 +49,7 @@ test('My loads withdraws a load into the archive, deletes it there, and opens th
   await chooseAction(page, '7003', 'Снять');
   assert.equal(await pressDialogOk(page), 'Груз снят и перенесён в архив');
   await waitForLids(page, ['7004', '7002']);
-  await page.getByRole('menuitem', { name: 'Мои грузы (2)' }).waitFor({ state: 'attached' });
+  await page.getByRole('button', { name: 'Мои грузы (2)' }).waitFor({ state: 'attached' });
 
   // The side-menu item, pressed in the archive, shows the active list in the active view.
   await page.getByRole('button', { name: 'К архивным' }).click();

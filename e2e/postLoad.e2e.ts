@@ -28,7 +28,7 @@ async function pickPlace(page: Page, testID: string, typed: string, place: strin
 test('a load posted with an intermediate point shows in My loads, opens in the form to edit, is withdrawn and deleted', async () => {
   const { page } = session;
   await signIn(page);
-  await page.getByRole('menuitem', { name: 'Мои грузы (3)' }).waitFor({ state: 'attached' });
+  await page.getByRole('button', { name: 'Мои грузы (3)' }).waitFor({ state: 'attached' });
 
   await openSideMenuItem(page, 'Добавить груз');
   await pickPlace(page, 'city_start', 'Алма', 'Алматы');
@@ -48,7 +48,7 @@ test('a load posted with an intermediate point shows in My loads, opens in the f
     { city: 'Караганда', typeLoadUnload: '3', radius: '0', flatListVisible: false, listSearchCity: [] },
   ]);
   assert.equal(await pressDialogOk(page), 'Груз добавлен');
-  await page.getByRole('menuitem', { name: 'Мои грузы (4)' }).waitFor({ state: 'attached' });
+  await page.getByRole('button', { name: 'Мои грузы (4)' }).waitFor({ state: 'attached' });
 
   // My loads, freshly reset to alone in the history, lists the new load with its route.
   const block = page.locator('[data-testid^="my-load-block-"]', { hasText: 'Цемент М500' });
@@ -80,7 +80,7 @@ test('a load posted with an intermediate point shows in My loads, opens in the f
   );
   const edited = page.getByTestId(`my-load-block-${lid}`);
   await edited.getByText('Цемент М400').waitFor();
-  await page.getByRole('menuitem', { name: 'Мои грузы (4)' }).waitFor({ state: 'attached' });
+  await page.getByRole('button', { name: 'Мои грузы (4)' }).waitFor({ state: 'attached' });
 
   // Withdraw it: it leaves the active list and is found in the archive.
   await edited.getByLabel('Действия').selectOption({ label: 'Снять' });

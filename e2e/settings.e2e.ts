@@ -101,7 +101,7 @@ test("the profile uploads a JPEG from the browser's file dialog as a multipart f
       .getByRole('button', { name: /menu|меню/i })
       .first()
       .click();
-    await page.getByRole('menuitem', { name: 'Настройки' }).click();
+    await page.getByRole('button', { name: 'Настройки' }).click();
     await page.getByRole('button', { name: 'Перейти' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Закачать файл' }).click();

@@ -38,7 +38,7 @@ test('a new user picks Russian, signs in with the demo account and sees the side
   const menuButton = page.getByRole('button', { name: /menu|меню/i }).first();
   await menuButton.click();
   await page.getByText(`${DEMO.name} / ${DEMO.login}`).waitFor();
-  await page.getByRole('menuitem', { name: 'Мои грузы (3)' }).waitFor();
+  await page.getByRole('button', { name: 'Мои грузы (3)' }).waitFor();
 
   const [signIn] = await recordedRequests('login.php');
   const body = signIn.body as { login: string; password: string; h_uid: string };

@@ -15,7 +15,7 @@ export async function openQuietMainMenu(account = DEMO_SESSION): Promise<void> {
 /** The settings screen from the side menu, on its section menu. */
 export async function openSettings(account = DEMO_SESSION): Promise<void> {
   await openQuietMainMenu(account);
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Настройки' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Настройки' }));
   await screen.findByText('Выберите раздел настроек');
 }
 

@@ -64,7 +64,7 @@ function buttonShown(name: string | RegExp): boolean {
 }
 
 function menuItemShown(name: string | RegExp): boolean {
-  return screen.queryByRole('menuitem', { name }) !== null;
+  return screen.queryByRole('button', { name }) !== null;
 }
 
 async function settled(): Promise<void> {
@@ -72,7 +72,7 @@ async function settled(): Promise<void> {
 }
 
 async function pressMenuItem(name: string | RegExp): Promise<void> {
-  fireEvent.press(screen.getByRole('menuitem', { name }));
+  fireEvent.press(screen.getByRole('button', { name }));
   await settled();
 }
 
@@ -168,8 +168,8 @@ const historyScenario: Scenario = {
   ready: () => menuItemShown(HISTORY_ITEM),
   async trigger() {
     const dialog = screen.queryByTestId('history-dialog');
-    if (dialog) fireEvent.press(within(dialog).getByRole('button', { name: '×' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: HISTORY_ITEM }));
+    if (dialog) fireEvent.press(within(dialog).getByRole('button', { name: 'Закрыть' }));
+    fireEvent.press(screen.getByRole('button', { name: HISTORY_ITEM }));
   },
   // The history has no busy indicator: it shows at once and fills when the answer comes.
   busy: () => false,

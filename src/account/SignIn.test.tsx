@@ -24,6 +24,39 @@ function typeCredentials(login: string, password: string) {
   fireEvent.changeText(screen.getByTestId('password'), password);
 }
 
+describe('sign-in from the keyboard and the password control', () => {
+  it('Enter on the password field signs in, and a second Enter during the request sends nothing more', async () => {
+    await openSignIn();
+    typeCredentials('+77011234567', 'demo1234');
+    fireEvent(screen.getByTestId('password'), 'submitEditing');
+    fireEvent(screen.getByTestId('password'), 'submitEditing');
+    expect(await screen.findByText('Вы вошли как: ')).toBeTruthy();
+    expect(requestsTo('login.php')).toHaveLength(1);
+    expect(storedPassword()).toBe('demo1234');
+  });
+
+  it('Enter with a short login refuses without a request, as the button does', async () => {
+    await openSignIn();
+    typeCredentials('+7 701', 'demo1234');
+    fireEvent(screen.getByTestId('password'), 'submitEditing');
+    expect(await screen.findByText('Заполните все поля!')).toBeTruthy();
+    expect(requestsTo('login.php')).toHaveLength(0);
+  });
+
+  it('the eye control shows the password and hides it again, and says which it will do', async () => {
+    await openSignIn();
+    typeCredentials('+77011234567', 'demo1234');
+    const field = () => screen.getByTestId('password');
+    expect(field().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Показать пароль' }));
+    expect(field().props.secureTextEntry).toBe(false);
+    expect(field().props.value).toBe('demo1234');
+    fireEvent.press(screen.getByRole('button', { name: 'Скрыть пароль' }));
+    expect(field().props.secureTextEntry).toBe(true);
+    expect(screen.getByRole('button', { name: 'Показать пароль' })).toBeTruthy();
+  });
+});
+
 describe('sign-in', () => {
   it('sends the login without blanks and hyphens, stores the session and opens the main menu', async () => {
     await openSignIn();

@@ -1,4 +1,5 @@
-import { Image, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootScreenProps } from '../app/types';
 import { settings } from '../core/settings';
@@ -6,6 +7,7 @@ import { Lang } from '../lang/Lang';
 import { openLink } from '../platform/links';
 import { AppButton } from '../ui/AppButton';
 import { Busy } from '../ui/Busy';
+import { IconButton } from '../ui/IconButton';
 import { PhoneField } from '../ui/PhoneField';
 import { TextLink } from '../ui/TextLink';
 import { common, fontSize, spacing } from '../ui/theme';
@@ -14,6 +16,7 @@ import { useSignIn } from './useSignIn';
 export function SignIn(props: RootScreenProps<'SignIn'>) {
   const { navigation } = props;
   const { login, setLogin, password, setPassword, sending, tryEnter, goNewRegistration } = useSignIn(props);
+  const [passwordShown, setPasswordShown] = useState(false);
   const words = Lang.words;
   return (
     <ScrollView style={common.screen} contentContainerStyle={common.scrollContent} keyboardShouldPersistTaps="handled">
@@ -21,16 +24,27 @@ export function SignIn(props: RootScreenProps<'SignIn'>) {
       <Text style={styles.caption}>{words.SIGN_IN_LOGIN_CAPT}</Text>
       <PhoneField testID="login" value={login} onChangeText={setLogin} accessibilityLabel={words.SIGN_IN_LOGIN_CAPT} />
       <Text style={styles.caption}>{words.SIGN_IN_PASSWORD_CAPT}</Text>
-      <TextInput
-        testID="password"
-        style={common.input}
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-        autoCapitalize="none"
-        autoComplete="current-password"
-        accessibilityLabel={words.SIGN_IN_PASSWORD_CAPT}
-      />
+      <View style={styles.passwordRow}>
+        <TextInput
+          testID="password"
+          style={[common.input, styles.passwordInput]}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={!passwordShown}
+          autoCapitalize="none"
+          autoComplete="current-password"
+          accessibilityLabel={words.SIGN_IN_PASSWORD_CAPT}
+          returnKeyType="go"
+          // the keyboard's Enter signs in, as the button does
+          onSubmitEditing={tryEnter}
+        />
+        <IconButton
+          icon={passwordShown ? 'eye-off-outline' : 'eye-outline'}
+          label={passwordShown ? words.SIGN_IN_HIDE_PASSWORD : words.SIGN_IN_SHOW_PASSWORD}
+          onPress={() => setPasswordShown((shown) => !shown)}
+          testID="password-visibility"
+        />
+      </View>
       <Busy visible={sending} />
       <AppButton title={words.SIGN_IN_BUTTON} onPress={tryEnter} disabled={sending} />
       <TextLink title={words.SIGN_IN_REGISTRATION_CAPT} onPress={goNewRegistration} />
@@ -43,4 +57,6 @@ export function SignIn(props: RootScreenProps<'SignIn'>) {
 
 const styles = StyleSheet.create({
   caption: { fontSize: fontSize.body, marginTop: spacing.sm },
+  passwordRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  passwordInput: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import { KeyboardProvider } from '../platform/keyboard';
 import { StatusBar } from '../platform/StatusBar';
 import { DialogHost } from '../ui/DialogHost';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { documentTitle } from './documentTitle';
 import { rootNavigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
 import { appLinking, openPendingSearch } from './searchLinks';
@@ -20,7 +21,13 @@ export function App() {
       <SafeAreaProvider>
         <KeyboardProvider>
           <ErrorBoundary key={generation} onBack={() => setGeneration((value) => value + 1)} testID="app-render-error">
-            <NavigationContainer ref={rootNavigationRef} linking={appLinking} onReady={openPendingSearch} onStateChange={openPendingSearch}>
+            <NavigationContainer
+              ref={rootNavigationRef}
+              linking={appLinking}
+              onReady={openPendingSearch}
+              onStateChange={openPendingSearch}
+              documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
+            >
               <RootStack />
             </NavigationContainer>
           </ErrorBoundary>

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { tapOutsideDialog } from '../../jest/dialogQueue';
 import { answerEndpointWith, ODD_ANSWERS, type OddAnswerName } from '../../jest/oddAnswers';
 import { renderApp, requestsTo, seedStore, storedPassword, storeSnapshot } from '../../jest/renderApp';
 import { service } from '../../jest/testService';
@@ -127,6 +128,41 @@ describe('start-up', () => {
     await seedStore({ storage_lang: 'kz' });
     renderApp();
     expect(await screen.findByText('Тілді таңдаңыз')).toBeTruthy();
+  });
+});
+
+describe('a check the user gave up', () => {
+  it.each([
+    ['Отмена in the retry dialog', 'invalid_json', (): void => fireEvent.press(screen.getByText('Отмена'))],
+    ['a tap outside the retry dialog', 'invalid_json', (): void => tapOutsideDialog()],
+    ['OK on the maintenance message', 'maintenance', (): void => fireEvent.press(screen.getByText('OK'))],
+  ] as const)('after %s the checking view offers ПРОВЕРИТЬ, which sends the request again', async (_case, mode, close) => {
+    service.setFault('first.php', mode, 1);
+    renderApp();
+    expect(await screen.findByTestId('dialog')).toBeTruthy();
+    expect(screen.queryByTestId('start-check-again')).toBeNull();
+    act(() => close());
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    const again = await screen.findByTestId('start-check-again');
+    expect(screen.getByText('ПРОВЕРИТЬ')).toBeTruthy();
+    expect(requestsTo('first.php')).toHaveLength(1);
+    fireEvent.press(again);
+    expect(await screen.findByText('Выберите язык')).toBeTruthy();
+    const [first, second] = requestsTo('first.php');
+    expect(second.headers).toEqual(first.headers);
+  });
+
+  it('shows no ПРОВЕРИТЬ of its own while the retry dialog is up or the check is under way', async () => {
+    service.setFault('first.php', 'invalid_json', 2);
+    renderApp();
+    expect(await screen.findByText('Сервер недоступен, проверьте интернет')).toBeTruthy();
+    expect(screen.queryByTestId('start-check-again')).toBeNull();
+    fireEvent.press(screen.getByText('Отмена'));
+    fireEvent.press(await screen.findByTestId('start-check-again'));
+    expect(screen.queryByTestId('start-check-again')).toBeNull();
+    // the second try fails too: the dialog comes back, not the view's button
+    expect(await screen.findByText('Сервер недоступен, проверьте интернет')).toBeTruthy();
+    expect(screen.queryByTestId('start-check-again')).toBeNull();
   });
 });
 

@@ -1,19 +1,24 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Lang } from '../lang/Lang';
+import { AppButton } from '../ui/AppButton';
 import { colors, fontSize, spacing } from '../ui/theme';
 import type { RootScreenProps } from './types';
 import { useStartup } from './useStartup';
 
-/** The checking view, shown until start-up routes the user on. */
+/** The checking view, shown until start-up routes the user on; offers the check again once it was given up. */
 export function StartScreen({ navigation }: RootScreenProps<'StartScreen'>) {
-  useStartup(navigation);
+  const { stopped, checkAgain } = useStartup(navigation);
   return (
     <View style={styles.screen} testID="start-screen">
       <Text style={styles.text} accessibilityRole="header">
         {Lang.words.APP_CHECK_SERVER}
       </Text>
-      <ActivityIndicator size="large" color={colors.primary} />
+      {stopped ? (
+        <AppButton title={Lang.words.APP_RE_CHECK_INTERNET} onPress={checkAgain} testID="start-check-again" />
+      ) : (
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={Lang.words.A11Y_BUSY} />
+      )}
     </View>
   );
 }

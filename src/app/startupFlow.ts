@@ -8,18 +8,20 @@ import { getToken, type StartupAnswer } from './startupRequests';
 /**
  * Sends the start-up token request and routes on its answer. A failure offers
  * the retry dialog, whose ПРОВЕРИТЬ sends the same request again; there is no
- * automatic retry.
+ * automatic retry. When the user closes that dialog without retrying, or the
+ * maintenance message, `stopped` is called so that the checking view can offer
+ * the check again instead of spinning for ever.
  */
-export function sendStartupRequest(restoredToken: string, route: (target: StartRoute) => void): void {
+export function sendStartupRequest(restoredToken: string, route: (target: StartRoute) => void, stopped: () => void = () => undefined): void {
   function errorResponse() {
     alert(
       '',
       Lang.words.TOAST_SERVER_UNAVAILABLE,
       [
-        { text: Lang.words.TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_CANCEL, style: 'cancel' },
-        { text: Lang.words.APP_RE_CHECK_INTERNET, onPress: () => sendStartupRequest(restoredToken, route) },
+        { text: Lang.words.TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_CANCEL, style: 'cancel', onPress: stopped },
+        { text: Lang.words.APP_RE_CHECK_INTERNET, onPress: () => sendStartupRequest(restoredToken, route, stopped) },
       ],
-      { cancelable: true },
+      { cancelable: true, onDismiss: stopped },
     );
   }
 
@@ -32,7 +34,7 @@ export function sendStartupRequest(restoredToken: string, route: (target: StartR
         return;
       case 'refused':
       case 'signedOut':
-        sendTitleToast(Lang.words.TOAST_SERVER_RECOVERY);
+        sendTitleToast(Lang.words.TOAST_SERVER_RECOVERY, stopped);
         return;
       case 'unexpected':
         // a success the app cannot use is offered again, like an answer that did not come

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { publishRootNavigation } from '../core/publish';
 import { startNotificationRouting } from './notificationRouting';
@@ -9,19 +9,44 @@ import type { RootScreenProps } from './types';
 
 type StartNavigation = RootScreenProps<'StartScreen'>['navigation'];
 
+export interface StartupView {
+  /** The check was given up (its dialog cancelled or the maintenance message closed). */
+  stopped: boolean;
+  /** Sends the start-up request again with the restored token. */
+  checkAgain: () => void;
+}
+
 /**
  * The start-up sequence, run once when the start screen is first shown:
  * notification routing and push registration beside the restored session and
- * the start-up request. Returns whether the language is chosen, so that the
- * checking text is drawn in it.
+ * the start-up request. Once the user gives the check up, the view offers it
+ * again through `checkAgain`.
  */
-export function useStartup(navigation: StartNavigation): boolean {
-  const [languageChosen, setLanguageChosen] = useState(false);
+export function useStartup(navigation: StartNavigation): StartupView {
+  const [stopped, setStopped] = useState(false);
   const started = useRef(false);
+  const restored = useRef<string | null>(null);
 
   useEffect(() => {
     publishRootNavigation(navigation);
   });
+
+  const send = useCallback(
+    (restoredToken: string) => {
+      sendStartupRequest(
+        restoredToken,
+        (target) => {
+          if (target === 'MainMenu') {
+            navigation.reset({ index: 0, routes: [{ name: 'MainMenu', params: { defaultOpened: 'ScreenMainWorkScreen' } }] });
+          } else {
+            navigation.navigate('ScreenChangeLang');
+          }
+        },
+        () => setStopped(true),
+      );
+    },
+    [navigation],
+  );
 
   useEffect(() => {
     if (started.current) return;
@@ -30,20 +55,20 @@ export function useStartup(navigation: StartNavigation): boolean {
     void registerForPushNotificationsAsync();
     restoreSession().then(
       (restoredToken) => {
-        setLanguageChosen(true);
-        sendStartupRequest(restoredToken, (target) => {
-          if (target === 'MainMenu') {
-            navigation.reset({ index: 0, routes: [{ name: 'MainMenu', params: { defaultOpened: 'ScreenMainWorkScreen' } }] });
-          } else {
-            navigation.navigate('ScreenChangeLang');
-          }
-        });
+        restored.current = restoredToken;
+        send(restoredToken);
       },
       () => {
         // the store cannot be read: nothing is sent and the checking view stays
       },
     );
-  }, [navigation]);
+  }, [send]);
 
-  return languageChosen;
+  const checkAgain = useCallback(() => {
+    if (restored.current === null) return;
+    setStopped(false);
+    send(restored.current);
+  }, [send]);
+
+  return { stopped, checkAgain };
 }

@@ -263,7 +263,7 @@ describe('every place a token can leave', () => {
 
   it('a site page: own pages inside, the rest to the phone unchanged', async () => {
     await openMainMenu();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Проверка фирм' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Проверка фирм' }));
     expect(navigations('check-firm-page')).toEqual(
       expectedNavigations((address, kind) => ({
         loadedInside: isOwn(kind),

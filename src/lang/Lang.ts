@@ -1,3 +1,4 @@
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { words_kz } from './words_kz';
 import { words_ru, type WordKey } from './words_ru';
 
@@ -26,4 +27,5 @@ export function chooseLanguage(stored: string | null): void {
 /** Switches the table in use; screens show the new language when they next draw. */
 export function setLanguage(lang: LanguageCode): void {
   Lang.words = lang === 'kz' ? Lang.words_kz : Lang.words_ru;
+  setDocumentLanguage(lang);
 }

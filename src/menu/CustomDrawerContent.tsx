@@ -1,5 +1,5 @@
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyConst, type SearchRecord } from '../core/MyConst';
@@ -8,8 +8,10 @@ import { publishNotificationSlots, requestOptionsSection, setSearchHelperVar, ta
 import { refresh } from '../core/refresh';
 import { settings } from '../core/settings';
 import { Lang } from '../lang/Lang';
+import { currentPlaceProps } from '../platform/currentPlace';
 import { alert } from '../platform/dialogs';
 import { openLink } from '../platform/links';
+import { getReportingStatus, subscribeReportingStatus, type ReportingStatus } from '../tracking/reportingStatus';
 import { trackingState } from '../tracking/trackingState';
 import { Icon } from '../ui/icons';
 import { TextLink } from '../ui/TextLink';
@@ -20,11 +22,20 @@ import { getHistorySearchList } from './historyRequests';
 import { isMenuLimited, menuItems, menuLabel, type MenuItemId } from './menuItems';
 import type { DrawerRoute } from './types';
 
+/** "Location is being sent · in the background: on · seen by: 2"; the count once the GPS section's list was read. */
+function reportingLine(status: ReportingStatus): string {
+  const words = Lang.words;
+  const parts = [words.TRACKING_LINE, status.background ? words.TRACKING_BACKGROUND_ON : words.TRACKING_BACKGROUND_OFF];
+  if (status.viewers !== null) parts.push(`${words.TRACKING_VIEWERS}${status.viewers}`);
+  return parts.join(' · ');
+}
+
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const { navigation } = props;
   const [historyVisible, setHistoryVisible] = useState(false);
   const [historyList, setHistoryList] = useState<SearchRecord[]>([]);
   const checkedEvent = useRef(false);
+  const reporting = useSyncExternalStore(subscribeReportingStatus, getReportingStatus);
 
   function resetTo(name: DrawerRoute, params?: object) {
     navigation.reset({ index: 0, routes: [{ name, params }] });
@@ -128,6 +139,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 
   const limited = isMenuLimited();
   const words = Lang.words;
+  const currentRoute = props.state.routes[props.state.index]?.name;
   return (
     <>
       <DrawerContentScrollView {...props} contentContainerStyle={styles.content}>
@@ -137,23 +149,41 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           <TextLink title={`${MyConst.USER_NAME ?? ''} / ${MyConst.USER_LOGIN ?? ''}`} onPress={openSettingsProfile} testID="account-link" />
           <TextLink title={words.SCREEN_SIDE_BAR_ACCOUNT_SIGN_OUT} onPress={askSignOut} style={styles.signOut} />
         </View>
+        {reporting.foreground || reporting.background ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={reportingLine(reporting)}
+            testID="tracking-line"
+            onPress={() => {
+              navigation.closeDrawer();
+              navigationToOtherScreen('optionsGPS');
+            }}
+            style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+          >
+            <Icon name="crosshairs-gps" size={24} color={colors.primary} />
+            <Text style={styles.itemLabel}>{reportingLine(reporting)}</Text>
+          </Pressable>
+        ) : null}
         {menuItems().map((item) => {
           const label = menuLabel(item, words);
           const onPress = item.closed && limited ? limitedMenu : actions[item.id];
+          const current = item.screens.some((screen) => screen === currentRoute);
           return (
             <Pressable
               key={item.id}
-              accessibilityRole="menuitem"
+              // a plain button list: the drawer is no application menu with menu keys
+              accessibilityRole="button"
               accessibilityLabel={label}
+              {...currentPlaceProps(current)}
               testID={`menu-${item.id}`}
               onPress={() => {
                 if (item.id !== 'history') navigation.closeDrawer();
                 onPress();
               }}
-              style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+              style={({ pressed }) => [styles.item, current && styles.itemCurrent, pressed && styles.itemPressed]}
             >
               <Icon name={item.icon} size={24} color={colors.primary} />
-              <Text style={styles.itemLabel}>{label}</Text>
+              <Text style={[styles.itemLabel, current && styles.itemLabelCurrent]}>{label}</Text>
             </Pressable>
           );
         })}
@@ -194,4 +224,7 @@ const styles = StyleSheet.create({
   },
   itemPressed: { backgroundColor: colors.surface },
   itemLabel: { flex: 1, fontSize: fontSize.body, color: colors.text },
+  // the current place: a bar at the start and bold text, not colour alone
+  itemCurrent: { backgroundColor: colors.surface, borderLeftWidth: 4, borderLeftColor: colors.primary, paddingLeft: spacing.lg - 4 },
+  itemLabelCurrent: { fontWeight: 'bold' },
 });

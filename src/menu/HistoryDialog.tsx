@@ -22,7 +22,7 @@ export function HistoryDialog({ visible, entries, onClose, onPick }: Props) {
             <Text style={styles.title} accessibilityRole="header">
               {Lang.words.MODAL_SCREEN_HISTORY_SEARCH}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="×" onPress={onClose} style={styles.close}>
+            <Pressable accessibilityRole="button" accessibilityLabel={Lang.words.A11Y_CLOSE} onPress={onClose} style={styles.close}>
               <Text style={styles.closeText}>×</Text>
             </Pressable>
           </View>

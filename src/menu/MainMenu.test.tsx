@@ -23,7 +23,7 @@ async function openMainMenu(account: typeof DEMO_SESSION) {
 }
 
 function menuLabels() {
-  return screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
+  return screen.getAllByTestId(/^menu-/).map((item) => item.props.accessibilityLabel as string);
 }
 
 describe('main menu', () => {
@@ -47,16 +47,16 @@ describe('main menu', () => {
     await openMainMenu(SHIPPER);
     expect(menuLabels().slice(0, 4)).toEqual(['Добавить груз', 'Мои грузы (0)', 'Поиск грузов', 'История поиска']);
     for (const label of ['Добавить груз', 'Поиск грузов', 'Проверка фирм', 'Полезные номера']) {
-      fireEvent.press(screen.getByRole('menuitem', { name: label }));
+      fireEvent.press(screen.getByRole('button', { name: label }));
       expect(screen.getByText('Для доступа к этому разделу сначала нужно заполнить информацию о себе')).toBeTruthy();
       fireEvent.press(screen.getByText('Отмена'));
     }
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Помощь (WhatsApp)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Помощь (WhatsApp)' }));
     expect(openLink).toHaveBeenLastCalledWith('whatsapp://send/?phone=77000000002');
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Перейти на сайт' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Перейти на сайт' }));
     expect(openLink).toHaveBeenLastCalledWith(`http://127.0.0.1:8787/?app_token=${MyConst.TOKEN}`);
 
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Настройки' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Настройки' }));
     fireEvent.press(screen.getByText('Перейти'));
     expect(focusedRoute()?.name).toBe('ScreenOptions');
     // the settings screen took the request and opened on the profile
@@ -66,7 +66,7 @@ describe('main menu', () => {
 
   it('shows the history dialog at once and fills it from the service; an entry opens its search', async () => {
     await openMainMenu(DEMO);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'История поиска' }));
+    fireEvent.press(screen.getByRole('button', { name: 'История поиска' }));
     const dialog = screen.getByTestId('history-dialog');
     expect(await within(dialog).findByText('Алматы — Астана, тент')).toBeTruthy();
     expect(requestsTo('search_history.php')[0].body).toBeUndefined();

@@ -1,8 +1,9 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 
 import type { RootScreenProps } from '../app/types';
 import { publishMainMenu } from '../core/publish';
+import { Lang } from '../lang/Lang';
 import { drawerHeader } from '../ui/theme';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerScreen, drawerTitle } from './drawerScreens';
@@ -32,7 +33,13 @@ export function MainMenu({ route }: RootScreenProps<'MainMenu'>) {
     <Drawer.Navigator
       initialRouteName={initialRouteName}
       drawerContent={(props) => <CustomDrawerContent {...props} />}
-      screenOptions={{ ...drawerHeader, drawerType: 'front' }}
+      screenOptions={{
+        ...drawerHeader,
+        drawerType: 'front',
+        // the library's own names are English
+        headerLeft: (props) => <DrawerToggleButton {...props} accessibilityLabel={Lang.words.A11Y_OPEN_MENU} />,
+        overlayAccessibilityLabel: Lang.words.A11Y_CLOSE_MENU,
+      }}
     >
       {DRAWER_ROUTES.map((name) => (
         <Drawer.Screen key={name} name={name} getComponent={() => drawerScreen(name)} options={{ title: drawerTitle(name, listTitle) }} />

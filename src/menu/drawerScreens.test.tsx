@@ -32,7 +32,7 @@ describe('a side-menu screen that fails while it draws', () => {
   it('shows the short message; "В главное меню" leads to the search page and the side menu still works', async () => {
     await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
     mockDrawing.fails = true;
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Проверка фирм' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Проверка фирм' }));
     expect(await screen.findByTestId('ScreenCheckFirm-render-error')).toBeTruthy();
     expect(screen.getByText(MESSAGE)).toBeTruthy();
     expect(screen.queryByTestId('app-render-error')).toBeNull();
@@ -42,9 +42,9 @@ describe('a side-menu screen that fails while it draws', () => {
     await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenSearchLoad'));
     expect(screen.queryByText(MESSAGE)).toBeNull();
 
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Настройки' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Настройки' }));
     expect(await screen.findByText('Выберите раздел настроек')).toBeTruthy();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Проверка фирм' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Проверка фирм' }));
     await act(() => settle());
     expect(screen.getByTestId('check-firm-page')).toBeTruthy();
     expect(screen.queryByText(MESSAGE)).toBeNull();

@@ -2,6 +2,7 @@ import { MyConst } from '../core/MyConst';
 import { isPerevozchikSet } from '../core/session';
 import type { WordKey } from '../lang/words_ru';
 import type { IconName } from '../ui/icons';
+import type { DrawerRoute } from './types';
 
 export type MenuItemId =
   'addLoad' | 'myLoads' | 'searchLoads' | 'history' | 'checkFirm' | 'settings' | 'expeditors' | 'helpPhones' | 'openSite' | 'supportWhatsapp';
@@ -12,19 +13,39 @@ export interface MenuItem {
   /** Closed items open the limited-menu prompt while the profile is missing. */
   closed: boolean;
   icon: IconName;
+  /** The screens during which this item is marked as the current place. */
+  screens: readonly DrawerRoute[];
 }
 
 const ITEMS: Record<MenuItemId, MenuItem> = {
-  addLoad: { id: 'addLoad', label: 'SCREEN_MAIN_ADD_LOADS', closed: true, icon: 'truck-plus-outline' },
-  myLoads: { id: 'myLoads', label: 'SCREEN_MAIN_MY_LOADS', closed: true, icon: 'package-variant-closed' },
-  searchLoads: { id: 'searchLoads', label: 'SCREEN_MAIN_SEARCH_LOADS', closed: true, icon: 'magnify' },
-  history: { id: 'history', label: 'SCREEN_MAIN_HISTORY_SEARCH_LOADS', closed: false, icon: 'history' },
-  checkFirm: { id: 'checkFirm', label: 'SCREEN_MAIN_CHECK_FIRM', closed: true, icon: 'shield-check-outline' },
-  settings: { id: 'settings', label: 'SCREEN_MAIN_SETTINGS', closed: true, icon: 'cog-outline' },
-  expeditors: { id: 'expeditors', label: 'SCREEN_MAIN_LIST_EXPEDITORS', closed: true, icon: 'account-group-outline' },
-  helpPhones: { id: 'helpPhones', label: 'SCREEN_MAIN_LIST_HELP_PHONES', closed: true, icon: 'phone-outline' },
-  openSite: { id: 'openSite', label: 'SCREEN_MAIN_OPEN_SITE', closed: false, icon: 'web' },
-  supportWhatsapp: { id: 'supportWhatsapp', label: 'SCREEN_MAIN_SUPPORTWA', closed: false, icon: 'whatsapp' },
+  addLoad: { id: 'addLoad', label: 'SCREEN_MAIN_ADD_LOADS', closed: true, icon: 'truck-plus-outline', screens: ['ScreenAddLoad'] },
+  myLoads: {
+    id: 'myLoads',
+    label: 'SCREEN_MAIN_MY_LOADS',
+    closed: true,
+    icon: 'package-variant-closed',
+    screens: ['ScreenMyLoads', 'ScreenSearchFreeCar', 'ScreenAboutFirmFromMyLoads'],
+  },
+  searchLoads: {
+    id: 'searchLoads',
+    label: 'SCREEN_MAIN_SEARCH_LOADS',
+    closed: true,
+    icon: 'magnify',
+    screens: ['ScreenSearchLoad', 'ScreenListSearch', 'ScreenLoadRow', 'ScreenAboutFirmFromLoad'],
+  },
+  history: { id: 'history', label: 'SCREEN_MAIN_HISTORY_SEARCH_LOADS', closed: false, icon: 'history', screens: [] },
+  checkFirm: { id: 'checkFirm', label: 'SCREEN_MAIN_CHECK_FIRM', closed: true, icon: 'shield-check-outline', screens: ['ScreenCheckFirm'] },
+  settings: { id: 'settings', label: 'SCREEN_MAIN_SETTINGS', closed: true, icon: 'cog-outline', screens: ['ScreenOptions', 'ScreenChangeLogin'] },
+  expeditors: {
+    id: 'expeditors',
+    label: 'SCREEN_MAIN_LIST_EXPEDITORS',
+    closed: true,
+    icon: 'account-group-outline',
+    screens: ['ScreenListExpeditors'],
+  },
+  helpPhones: { id: 'helpPhones', label: 'SCREEN_MAIN_LIST_HELP_PHONES', closed: true, icon: 'phone-outline', screens: ['ScreenListHelpPhones'] },
+  openSite: { id: 'openSite', label: 'SCREEN_MAIN_OPEN_SITE', closed: false, icon: 'web', screens: [] },
+  supportWhatsapp: { id: 'supportWhatsapp', label: 'SCREEN_MAIN_SUPPORTWA', closed: false, icon: 'whatsapp', screens: [] },
 };
 
 /**

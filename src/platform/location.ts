@@ -42,7 +42,8 @@ export async function startBackgroundUpdates(taskName: string, options: Backgrou
     distanceInterval: options.distanceInterval,
     timeInterval: options.timeInterval,
     pausesUpdatesAutomatically: false,
-    foregroundService: { notificationTitle: options.noticeTitle, notificationBody: options.noticeBody },
+    // A tap on the notice opens the app; the reporting goes on when the app is swiped away, as the user allowed.
+    foregroundService: { notificationTitle: options.noticeTitle, notificationBody: options.noticeBody, killServiceOnDestroy: false },
   });
 }
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { Lang } from '../lang/Lang';
 import type { NavigationRequest, WebPageProps } from './webViewTypes';
 
 export type { NavigationRequest, WebPageProps };
@@ -13,7 +14,7 @@ const ANY_ORIGIN = ['*'];
 function Loading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color="#1565C0" />
+      <ActivityIndicator size="large" color="#1565C0" accessibilityLabel={Lang.words.A11Y_BUSY} />
     </View>
   );
 }

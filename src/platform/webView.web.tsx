@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Lang } from '../lang/Lang';
 import { guardFrame } from './webViewGuard.web';
 import type { NavigationRequest, WebPageProps } from './webViewTypes';
 
@@ -45,7 +46,7 @@ export function WebPage({ url, onNavigation, title, testID }: WebPageProps) {
       <iframe ref={frame} src={url} title={title} sandbox={FRAME_SANDBOX} onLoad={pageLoaded} style={frameStyle} />
       {firstLoaded ? null : (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color="#1565C0" />
+          <ActivityIndicator size="large" color="#1565C0" accessibilityLabel={Lang.words.A11Y_BUSY} />
         </View>
       )}
     </View>

@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import { Lang } from '../lang/Lang';
+import { FieldCaption } from '../ui/FieldCaption';
 import { IconButton } from '../ui/IconButton';
 import { colors, common, fontSize, minTouch, spacing } from '../ui/theme';
 import { MAX_INTERVAL_POINTS } from './intervalList';
@@ -35,33 +36,38 @@ export function IntervalPoints({ points, onChangePoints, lookupToken }: Props) {
     <View style={styles.block}>
       {points.map((point, index) => {
         const icon = intervalGetTypeOperation(point.typeLoadUnload);
+        const place = `${words.A11Y_POINT_PLACE} ${index + 1}`;
         return (
-          <View key={index} style={styles.row} testID={`point-${index}`}>
-            <Pressable
-              testID={`point-${index}-kind`}
-              accessibilityRole="button"
-              accessibilityLabel={`${index + 1}`}
-              disabled={!icon}
-              onPress={() => editor.openTypeWindow(index)}
-              style={styles.kind}
-            >
-              {icon ? <Image source={icon} style={styles.icon} testID={`point-${index}-icon-${point.typeLoadUnload}`} /> : null}
-            </Pressable>
-            <TextInput
-              testID={`point-${index}-city`}
-              style={[common.input, styles.city]}
-              value={point.city}
-              onChangeText={(text) => editor.intervalChangeRowText(index, text)}
-              multiline
-            />
-            <IconButton
-              testID={`point-${index}-remove`}
-              icon="minus-circle"
-              color={colors.danger}
-              size={28}
-              label="×"
-              onPress={() => editor.removePoint(index)}
-            />
+          <View key={index} testID={`point-${index}`}>
+            <FieldCaption text={place} />
+            <View style={styles.row}>
+              <Pressable
+                testID={`point-${index}-kind`}
+                accessibilityRole="button"
+                accessibilityLabel={`${words.A11Y_POINT_KIND}: ${place}`}
+                disabled={!icon}
+                onPress={() => editor.openTypeWindow(index)}
+                style={styles.kind}
+              >
+                {icon ? <Image source={icon} style={styles.icon} testID={`point-${index}-icon-${point.typeLoadUnload}`} /> : null}
+              </Pressable>
+              <TextInput
+                testID={`point-${index}-city`}
+                style={[common.input, styles.city]}
+                value={point.city}
+                onChangeText={(text) => editor.intervalChangeRowText(index, text)}
+                accessibilityLabel={place}
+                multiline
+              />
+              <IconButton
+                testID={`point-${index}-remove`}
+                icon="minus-circle"
+                color={colors.danger}
+                size={28}
+                label={`${words.A11Y_POINT_REMOVE}: ${place}`}
+                onPress={() => editor.removePoint(index)}
+              />
+            </View>
           </View>
         );
       })}
@@ -75,7 +81,7 @@ export function IntervalPoints({ points, onChangePoints, lookupToken }: Props) {
         <View style={styles.backdrop}>
           <View style={styles.window} testID="point-kind-window">
             <Pressable accessibilityRole="button" onPress={editor.closeTypeWindow} style={styles.closeLine}>
-              <Text style={styles.closeText}>Закрыть</Text>
+              <Text style={styles.closeText}>{words.A11Y_CLOSE}</Text>
             </Pressable>
             <View style={styles.kinds}>
               <KindChoice

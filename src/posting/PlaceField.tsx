@@ -1,10 +1,14 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { Lang } from '../lang/Lang';
+import { FieldCaption } from '../ui/FieldCaption';
 import { IconButton } from '../ui/IconButton';
 import { colors, common } from '../ui/theme';
 import { SuggestionList } from './SuggestionList';
 
 interface Props {
+  /** The visible caption and the field's name; the placeholder is only a hint. */
+  label: string;
   value: string;
   placeholder: string;
   clearVisible: boolean;
@@ -16,9 +20,10 @@ interface Props {
 }
 
 /** A place typed with the service's suggestions under it and a clear icon at its end. */
-export function PlaceField({ value, placeholder, clearVisible, suggestions, onChangeText, onClear, onPick, testID }: Props) {
+export function PlaceField({ label, value, placeholder, clearVisible, suggestions, onChangeText, onClear, onPick, testID }: Props) {
   return (
     <View>
+      <FieldCaption text={label} />
       <View style={styles.row}>
         <TextInput
           testID={testID}
@@ -26,10 +31,12 @@ export function PlaceField({ value, placeholder, clearVisible, suggestions, onCh
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          accessibilityLabel={placeholder}
+          accessibilityLabel={label}
           multiline
         />
-        {clearVisible ? <IconButton testID={`${testID}-clear`} icon="close" color={colors.danger} size={26} label="×" onPress={onClear} /> : null}
+        {clearVisible ? (
+          <IconButton testID={`${testID}-clear`} icon="close" color={colors.danger} size={26} label={Lang.words.A11Y_CLEAR} onPress={onClear} />
+        ) : null}
       </View>
       <SuggestionList names={suggestions} onPick={onPick} testID={`${testID}-suggestions`} />
     </View>

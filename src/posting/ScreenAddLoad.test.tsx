@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { openDialogs } from '../../jest/dialogQueue';
 import { choosePicker, pickerLabels } from '../../jest/picker';
-import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openMainMenu, requestsTo, storeSnapshot } from '../../jest/renderApp';
+import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openMainMenu, renderApp, requestsTo, seedSession, storeSnapshot } from '../../jest/renderApp';
 import { settle } from '../../jest/settle';
 import { service, serviceFetch } from '../../jest/testService';
 import { rootNavigationRef } from '../app/navigationRef';
@@ -42,7 +42,7 @@ const LOAD: MyLoadRecord = {
 
 async function openForm() {
   await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Добавить груз' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Добавить груз' }));
   await screen.findByTestId('add-load');
   // The stored login arrives in the phone field.
   await waitFor(() => expect(screen.getByTestId('phone_load').props.value).toBe(DEMO_SESSION.login));
@@ -91,6 +91,53 @@ async function pressOk() {
   await waitFor(() => expect(openDialogs()).toHaveLength(1));
   fireEvent.press(within(screen.getByTestId('dialog')).getByText('OK'));
 }
+
+/** Every field of the form with its caption in both languages: the caption shows and names the field. */
+const FIELD_CAPTIONS: [string, string, string][] = [
+  ['city_start', 'Пункт погрузки', 'Пункт погрузки'],
+  ['city_end', 'Пункт разгрузки', 'Пункт разгрузки'],
+  ['car_type', 'Тип кузова', 'Шанақ түрі'],
+  ['loading_type', 'Способ загрузки', 'Тиеу тәсілі'],
+  ['weight', 'Вес', 'Салмағы'],
+  ['volume', 'Объём', 'Көлемі'],
+  ['date_start', 'Дата загрузки', 'Тиеу күні'],
+  ['date_end', 'Дней на загрузку', 'Тиеуге берілетін күндер'],
+  ['load_name', 'Название груза', 'Жүктің атауы'],
+  ['price', 'Оплата', 'Төлем'],
+  ['valute', 'Валюта', 'Валюта'],
+  ['pay_type', 'Форма оплаты', 'Төлем түрі'],
+  ['phone_load', 'Телефон', 'Телефон'],
+  ['coment', 'Примечание (не обязательно)', 'Примечание (не обязательно)'],
+];
+
+describe('add-load form captions', () => {
+  it.each([
+    ['Russian', 'ru', 1],
+    ['Kazakh', 'kz', 2],
+  ] as const)('in %s every field has a visible caption that is also its name', async (_language, lang, column) => {
+    await seedSession(DEMO_SESSION, { ...LOCATION_SETTLED, storage_lang: lang });
+    renderApp();
+    fireEvent.press(await screen.findByTestId('menu-addLoad'));
+    await waitFor(() => expect(screen.getByTestId('phone_load').props.value).toBe(DEMO_SESSION.login));
+    for (const row of FIELD_CAPTIONS) {
+      const caption = row[column];
+      expect(screen.getByTestId(row[0]).props.accessibilityLabel).toBe(caption);
+      expect(screen.getAllByText(caption).length).toBeGreaterThan(0);
+    }
+  });
+
+  it('names each intermediate point, its kind and its removal by the point number', async () => {
+    await openForm();
+    fireEvent.press(screen.getByTestId('add-point'));
+    fireEvent.press(screen.getByTestId('add-point'));
+    expect(screen.getByText('Промежуточный пункт 2')).toBeTruthy();
+    expect(screen.getByTestId('point-1-city').props.accessibilityLabel).toBe('Промежуточный пункт 2');
+    expect(screen.getByRole('button', { name: 'Вид пункта: Промежуточный пункт 2' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Удалить пункт: Промежуточный пункт 1' }));
+    expect(screen.queryByTestId('point-1')).toBeNull();
+    expect(screen.getByTestId('point-0')).toBeTruthy();
+  });
+});
 
 describe('add-load form', () => {
   it('sends every field in order with the initial values, a point added in the form with all its members, and "" as the first edit target', async () => {
@@ -218,7 +265,7 @@ describe('add-load form', () => {
     await pressOk();
 
     // The edit is done: a blank form opened next posts a new load.
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Добавить груз' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить груз' }));
     await screen.findByTestId('add-load');
     await fillRequired();
     save();
@@ -244,9 +291,9 @@ describe('add-load form', () => {
   it('forgets the load once its form has gone, so a blank form opened later posts a new load', async () => {
     await openForm();
     handOver(LOAD, 'edit');
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Поиск грузов' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Поиск грузов' }));
     await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenSearchLoad'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Добавить груз' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить груз' }));
     await waitFor(() => expect(screen.getByTestId('phone_load').props.value).toBe(DEMO_SESSION.login));
     expect(screen.getByTestId('city_start').props.value).toBe('');
     await fillRequired();
@@ -297,7 +344,7 @@ describe('add-load form', () => {
     await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenMyLoads'));
     expect(dialogTexts()).toEqual(['Груз добавлен']);
     expect(await AsyncStorage.getItem('storage_my_load_count')).toBe('4');
-    expect(screen.getByRole('menuitem', { name: 'Мои грузы (4)' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Мои грузы (4)' })).toBeTruthy();
     expect(MyConst.MAIN_MENU_MY_LOADS_VISIBLE).toBe(true);
   });
 
@@ -346,7 +393,7 @@ describe('add-load form', () => {
   it('has an empty loading date list and sends "0" when the service offered no dates', async () => {
     await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
     MyConst.DAYS_TO_LIST_SEARCH = [];
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Добавить груз' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить груз' }));
     await screen.findByTestId('add-load');
     expect(pickerLabels('date_start')).toEqual([]);
     await fillRequired();
@@ -384,7 +431,7 @@ describe('the form with odd answers and odd start-up data', () => {
       { capt: 'Без значения', value: null },
       [],
     ] as unknown as DayChoice[];
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Добавить груз' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить груз' }));
     await screen.findByTestId('add-load');
     await expectSettledForm();
     expect(pickerLabels('date_start')).toEqual(['Завтра', '']);
@@ -425,7 +472,7 @@ describe('the form with odd answers and odd start-up data', () => {
     await act(() => settle());
     expect(screen.queryByText(/Что-то пошло не так/, { includeHiddenElements: true })).toBeNull();
     expect(dialogTexts()).toEqual([message]);
-    expect(screen.getByRole('menuitem', { name: /^Мои грузы \(\d+\)$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Мои грузы \(\d+\)$/ })).toBeTruthy();
   });
 
   it.each<[string, unknown, string[] | null]>([

@@ -6,6 +6,7 @@ import { FormScroll } from '../platform/keyboard';
 import { SelectPicker, type PickerItem } from '../platform/Picker';
 import { AppButton } from '../ui/AppButton';
 import { Busy } from '../ui/Busy';
+import { FieldCaption } from '../ui/FieldCaption';
 import { colors, common, fontSize, spacing } from '../ui/theme';
 import type { AddLoadFields } from './addLoadForm';
 import { getLookupToken } from './addLoadState';
@@ -22,6 +23,7 @@ export function ScreenAddLoad() {
   const words = Lang.words;
   const picker = (key: keyof AddLoadFields, items: readonly PickerItem[], label: string) => (
     <View style={styles.cell}>
+      <FieldCaption text={label} />
       <SelectPicker
         testID={key}
         items={items}
@@ -32,16 +34,19 @@ export function ScreenAddLoad() {
     </View>
   );
   const textField = (key: keyof AddLoadFields, placeholder: string, numeric = false) => (
-    <TextInput
-      testID={key}
-      style={[common.input, styles.cell]}
-      value={fields[key]}
-      onChangeText={(text) => setField(key, text)}
-      placeholder={placeholder}
-      accessibilityLabel={placeholder}
-      keyboardType={numeric ? 'numeric' : 'default'}
-      multiline
-    />
+    <View style={styles.cell}>
+      <FieldCaption text={placeholder} />
+      <TextInput
+        testID={key}
+        style={common.input}
+        value={fields[key]}
+        onChangeText={(text) => setField(key, text)}
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+        keyboardType={numeric ? 'numeric' : 'default'}
+        multiline
+      />
+    </View>
   );
 
   return (
@@ -50,6 +55,7 @@ export function ScreenAddLoad() {
         <PlaceField
           testID="city_start"
           value={fields.city_start}
+          label={words.SCREEN_SEARCH_LOAD_LOAD_INPUT_CAPT}
           placeholder={words.SCREEN_SEARCH_LOAD_LOAD_INPUT_CAPT}
           clearVisible={clearVisible.city_start}
           suggestions={suggestions.city_start}
@@ -61,6 +67,7 @@ export function ScreenAddLoad() {
         <PlaceField
           testID="city_end"
           value={fields.city_end}
+          label={words.SCREEN_SEARCH_LOAD_UN_LOAD_INPUT_CAPT}
           placeholder={words.SCREEN_SEARCH_LOAD_UN_LOAD_INPUT_CAPT}
           clearVisible={clearVisible.city_end}
           suggestions={suggestions.city_end}
@@ -69,33 +76,36 @@ export function ScreenAddLoad() {
           onPick={(name) => pickPlace('city_end', name)}
         />
         <View style={styles.row}>
-          {picker('car_type', CAR_TYPES, 'Тип кузова')}
-          {picker('loading_type', LOADING_TYPES, 'Способ загрузки')}
+          {picker('car_type', CAR_TYPES, words.ADD_LOAD_CAR_TYPE_CAPT)}
+          {picker('loading_type', LOADING_TYPES, words.ADD_LOAD_LOADING_TYPE_CAPT)}
         </View>
         <View style={styles.row}>
-          {picker('weight', WEIGHTS, 'Вес')}
-          {picker('volume', VOLUMES, 'Объём')}
+          {picker('weight', WEIGHTS, words.ADD_LOAD_WEIGHT_CAPT)}
+          {picker('volume', VOLUMES, words.ADD_LOAD_VOLUME_CAPT)}
         </View>
         <View style={styles.row}>
-          {picker('date_start', loadingDates(MyConst.DAYS_TO_LIST_SEARCH), 'Дата загрузки')}
+          {picker('date_start', loadingDates(MyConst.DAYS_TO_LIST_SEARCH), words.ADD_LOAD_DATE_START_CAPT)}
           <Text style={styles.plus}>+</Text>
-          {picker('date_end', LOADING_WINDOW_DAYS, 'Дней на загрузку')}
+          {picker('date_end', LOADING_WINDOW_DAYS, words.ADD_LOAD_DATE_END_CAPT)}
         </View>
         {textField('load_name', words.SCREEN_ADD_LOAD_NAME_LOAD_PLACEHOLDER)}
         <View style={styles.row}>
           {textField('price', words.SCREEN_ADD_LOAD_NAME_LOAD_PLACEHOLDER_PAY, true)}
-          {picker('valute', CURRENCIES, 'Валюта')}
-          {picker('pay_type', PAY_TYPES, 'Форма оплаты')}
+          {picker('valute', CURRENCIES, words.ADD_LOAD_CURRENCY_CAPT)}
+          {picker('pay_type', PAY_TYPES, words.ADD_LOAD_PAY_TYPE_CAPT)}
         </View>
-        <TextInput
-          testID="phone_load"
-          style={common.input}
-          value={fields.phone_load}
-          onChangeText={(text) => setField('phone_load', text)}
-          accessibilityLabel="Телефон"
-          keyboardType="phone-pad"
-          multiline
-        />
+        <View>
+          <FieldCaption text={words.ADD_LOAD_PHONE_CAPT} />
+          <TextInput
+            testID="phone_load"
+            style={common.input}
+            value={fields.phone_load}
+            onChangeText={(text) => setField('phone_load', text)}
+            accessibilityLabel={words.ADD_LOAD_PHONE_CAPT}
+            keyboardType="phone-pad"
+            multiline
+          />
+        </View>
         {textField('coment', words.SCREEN_ADD_LOAD_NAME_LOAD_PLACEHOLDER_COMMENT)}
         <AppButton testID="add-load-save" title={words.SCREEN_ADD_LOAD_NAME_LOAD_BTN_GO} onPress={addLoadOnServer} disabled={sending} />
         <Busy visible={sending} />

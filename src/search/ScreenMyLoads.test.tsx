@@ -19,7 +19,7 @@ const ARCHIVED = ['7001'];
 const hidden = { includeHiddenElements: true };
 
 function menuItem(name: string | RegExp) {
-  return screen.getByRole('menuitem', { name });
+  return screen.getByRole('button', { name });
 }
 
 async function openMyLoads() {
@@ -324,6 +324,60 @@ describe('My loads actions', () => {
     fireEvent.press(menuItem('Мои грузы (3)'));
     await waitFor(() => expect(dialogTexts()).toEqual(['Сервер недоступен, проверьте интернет']));
     expect(shownLids()).toEqual(ACTIVE);
+  });
+});
+
+describe('My loads with nothing to show', () => {
+  it('an empty active list says so and offers the add-load form', async () => {
+    rewriteListAnswers((answer) => {
+      answer.Loads = [];
+      answer.all_loads = '0';
+    });
+    await openMyLoads();
+    const empty = within(await screen.findByTestId('my-loads-empty'));
+    expect(empty.getByText('У вас пока нет заявок')).toBeTruthy();
+    expect(screen.queryByTestId('my-loads-failed')).toBeNull();
+    fireEvent.press(empty.getByRole('button', { name: 'Добавить заявку' }));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenAddLoad'));
+  });
+
+  it('a list with loads shows no empty state', async () => {
+    await openMyLoads();
+    await showsLids(ACTIVE);
+    expect(screen.queryByTestId('my-loads-empty')).toBeNull();
+    expect(screen.queryByTestId('my-loads-failed')).toBeNull();
+  });
+
+  it.each([
+    ['gets no readable answer', 'invalid_json', UNAVAILABLE],
+    ['is refused', 'refuse', 'Ошибка: Отказано: проверка стенда'],
+    ['answers an unknown success', 'unknown', 'Неизвестная ошибка'],
+  ] as const)('when the first list %s shows why with Повторить, which asks again and draws the list', async (_case, mode, text) => {
+    service.setFault('loads_my.php', mode, 1);
+    await openMyLoads();
+    const failed = within(await screen.findByTestId('my-loads-failed'));
+    expect(failed.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('my-loads-empty')).toBeNull();
+    expect(shownLids()).toEqual([]);
+    fireEvent.press(failed.getByRole('button', { name: 'Повторить' }));
+    await showsLids(ACTIVE);
+    expect(screen.queryByTestId('my-loads-failed')).toBeNull();
+    expect(requestsTo('loads_my.php').map((record) => record.body)).toEqual([{ type_list: 'actual' }, { type_list: 'actual' }]);
+  });
+
+  it('Повторить after a failed switch to the archive asks for the archive again', async () => {
+    await openMyLoads();
+    await showsLids(ACTIVE);
+    service.setFault('loads_my.php', 'invalid_json', 1);
+    toggle();
+    fireEvent.press(within(await screen.findByTestId('my-loads-failed')).getByRole('button', { name: 'Повторить' }));
+    await showsLids(ARCHIVED);
+    expect(screen.queryByTestId('my-loads-failed')).toBeNull();
+    expect(requestsTo('loads_my.php').map((record) => record.body)).toEqual([
+      { type_list: 'actual' },
+      { type_list: 'archive' },
+      { type_list: 'archive' },
+    ]);
   });
 });
 

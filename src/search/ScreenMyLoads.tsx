@@ -1,8 +1,10 @@
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { Lang } from '../lang/Lang';
 import type { MyLoadRecord } from '../posting/loadRecord';
 import { colors } from '../ui/theme';
 import { HeaderRow } from './myLoads/HeaderRow';
+import { ListNotice } from './myLoads/ListNotice';
 import { MyLoadBlock } from './myLoads/MyLoadBlock';
 import { useMyLoads } from './myLoads/useMyLoads';
 
@@ -11,7 +13,8 @@ const BATCH = 20;
 
 /** The user's own loads, active or archived, with an action drop-down on each. */
 export function ScreenMyLoads() {
-  const { loading, shown, archive, firmName, firmLinkPresent, onAction, onFirm, toggleView } = useMyLoads();
+  const { loading, shown, archive, firmName, firmLinkPresent, failure, onAction, onFirm, toggleView, retryList, addLoad } = useMyLoads();
+  const words = Lang.words;
 
   const renderItem: ListRenderItem<MyLoadRecord> = ({ item }) => (
     <MyLoadBlock load={item} archive={archive} firmName={firmName} firmLinkPresent={firmLinkPresent} onFirm={onFirm} onAction={onAction} />
@@ -20,13 +23,23 @@ export function ScreenMyLoads() {
   if (loading) {
     return (
       <View style={[styles.screen, styles.loading]}>
-        <ActivityIndicator size="large" color={colors.primary} testID="my-loads-loading" />
+        <ActivityIndicator size="large" color={colors.primary} testID="my-loads-loading" accessibilityLabel={words.A11Y_BUSY} />
       </View>
     );
   }
   return (
     <View style={styles.screen} testID="my-loads">
       <HeaderRow total={shown.total} archive={archive} onToggle={toggleView} />
+      {failure ? (
+        <ListNotice text={failure.text} action={words.A11Y_RETRY} onAction={retryList} testID="my-loads-failed" />
+      ) : shown.rows.length === 0 ? (
+        <ListNotice
+          text={archive ? words.MY_LOADS_ARCHIVE_EMPTY : words.MY_LOADS_EMPTY}
+          action={words.MY_LOADS_ADD}
+          onAction={addLoad}
+          testID="my-loads-empty"
+        />
+      ) : null}
       <FlatList
         data={shown.rows}
         renderItem={renderItem}

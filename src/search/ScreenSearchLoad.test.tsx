@@ -37,11 +37,11 @@ beforeEach(() => {
 describe('load search page address', () => {
   it.each<[string, () => Promise<void> | void, string]>([
     ['the main menu opening on it', () => undefined, `${SITE}/`],
-    ['the side-menu item', () => fireEvent.press(screen.getByRole('menuitem', { name: 'Поиск грузов' })), `${SITE}/`],
+    ['the side-menu item', () => fireEvent.press(screen.getByRole('button', { name: 'Поиск грузов' })), `${SITE}/`],
     [
       'a history entry',
       async () => {
-        fireEvent.press(screen.getByRole('menuitem', { name: 'История поиска' }));
+        fireEvent.press(screen.getByRole('button', { name: 'История поиска' }));
         fireEvent.press(await within(screen.getByTestId('history-dialog')).findByText('Шымкент — Москва, рефрижератор'));
       },
       `${SITE}/load_m/?sid=s-1001-2`,

@@ -1,9 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import { MyConst, type CounterSetter } from '../core/MyConst';
 import { clearCheckFirmAddress } from '../core/publish';
 import { backButton } from '../platform/backButton';
+import { HeaderBack } from '../ui/HeaderBack';
 import { accessTokenHeader } from './pageAddress';
 import { SitePage } from './SitePage';
 
@@ -12,7 +13,7 @@ interface Props {
   publish: (counter: number, setCounter: CounterSetter) => void;
   /** Whether the page request carries X-ACCESS-TOKEN (on the service's own hosts). */
   sendsToken?: boolean;
-  /** Where the hardware back button leads. */
+  /** Where the hardware back button and the header's back arrow lead. */
   returnToCaller: () => void;
   title: string;
   testID: string;
@@ -24,6 +25,7 @@ interface Props {
  * page and navigates here. Every counter builds the view anew.
  */
 export function ReloadablePage({ publish, sendsToken, returnToCaller, title, testID }: Props) {
+  const navigation = useNavigation();
   const [counter, setCounter] = useState(0);
 
   // setCounter never changes, so publishing with each counter is publishing at every change.
@@ -31,18 +33,27 @@ export function ReloadablePage({ publish, sendsToken, returnToCaller, title, tes
     publish(counter, setCounter);
   }, [publish, counter]);
 
+  const back = useCallback(() => {
+    clearCheckFirmAddress();
+    setCounter((current) => current + 1);
+    returnToCaller();
+  }, [returnToCaller]);
+
   useFocusEffect(
     useCallback(
       () =>
         backButton.add(() => {
-          clearCheckFirmAddress();
-          setCounter(counter + 1);
-          returnToCaller();
+          back();
           return true;
         }),
-      [counter, returnToCaller],
+      [back],
     ),
   );
+
+  // The menu button gives way to a back arrow: the page is a step away from its caller, not a menu place.
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: ({ tintColor }: { tintColor?: string }) => <HeaderBack tintColor={tintColor} onPress={back} /> });
+  }, [navigation, back]);
 
   const url = MyConst.OPEN_URL_CHECK_FIRM;
   const headers = sendsToken ? accessTokenHeader(MyConst.TOKEN) : undefined;

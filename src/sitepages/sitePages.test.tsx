@@ -44,7 +44,7 @@ describe('side-menu site pages', () => {
     ['Список диспетчеров', 'expeditors-page', '/logist/'],
   ])('"%s" loads its page with the session token and no header', async (item, testID, path) => {
     await openMainMenu();
-    fireEvent.press(screen.getByRole('menuitem', { name: item }));
+    fireEvent.press(screen.getByRole('button', { name: item }));
     await waitFor(() => expect(shownPage(testID).uri).toBe(`${SITE}${path}?webview=1&app_token=${MyConst.TOKEN}`));
     expect(shownPage(testID).headers).toEqual({});
     // the navigator's own back: the screen registers no listener
@@ -54,7 +54,7 @@ describe('side-menu site pages', () => {
   it('"Полезные номера" asks again with the token of the device store once it is read', async () => {
     await openMainMenu();
     await AsyncStorage.setItem('token', 'stored-token-1');
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Полезные номера' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Полезные номера' }));
     await waitFor(() => expect(shownPage('help-phones-page').uri).toBe(`${SITE}/helplist/?webview=1&app_token=stored-token-1`));
     expect(MyConst.TOKEN).not.toBe('stored-token-1');
   });
@@ -62,7 +62,7 @@ describe('side-menu site pages', () => {
   it('"Полезные номера" keeps an empty token when the device store holds none', async () => {
     await openMainMenu();
     await AsyncStorage.removeItem('token');
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Полезные номера' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Полезные номера' }));
     expect(shownPage('help-phones-page').uri).toBe(`${SITE}/helplist/?webview=1&app_token=`);
     await act(async () => {
       await AsyncStorage.getItem('token');
@@ -178,6 +178,21 @@ describe.each(RELOADABLE)('$route, reloaded by its caller', ({ route, testID, ta
     expect(counter()).toBe(4);
   });
 
+  it('has a back arrow in its header that returns to its caller like the back button', async () => {
+    await openMainMenu();
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+    openFor(`${SITE}/cars/?lid=501`);
+    expect(screen.queryByRole('button', { name: 'Открыть меню' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    await act(() => settle());
+    expect(focusedRoute()?.name).toBe(returnsTo);
+    expect(MyConst.OPEN_URL_CHECK_FIRM).toBe('');
+    expect(isEmpty(testID)).toBe(true);
+    expect(counter()).toBe(1);
+    // the caller's own header keeps the menu button
+    expect(screen.getByRole('button', { name: 'Открыть меню' })).toBeTruthy();
+  });
+
   it('keeps its back listener to itself once left', async () => {
     await openMainMenu();
     openFor(`${SITE}/cars/?lid=501`);
@@ -216,12 +231,12 @@ const NAVIGATING_PAGES: NavigatingPage[] = [
   {
     name: 'company check',
     testID: 'check-firm-page',
-    open: () => fireEvent.press(screen.getByRole('menuitem', { name: 'Проверка фирм' })),
+    open: () => fireEvent.press(screen.getByRole('button', { name: 'Проверка фирм' })),
   },
   {
     name: 'useful numbers',
     testID: 'help-phones-page',
-    open: () => fireEvent.press(screen.getByRole('menuitem', { name: 'Полезные номера' })),
+    open: () => fireEvent.press(screen.getByRole('button', { name: 'Полезные номера' })),
   },
   {
     name: 'free vehicles',

@@ -2,9 +2,14 @@ import { moduleState } from '../core/moduleState';
 import { whenInForeground } from '../platform/appState';
 import { startBackgroundUpdates, stopBackgroundUpdates } from '../platform/location';
 import { BACKGROUND_LOCATION_TASK } from './backgroundLocationTask';
+import { markBackgroundReporting } from './reportingStatus';
 
-/** Android keeps this notice shown while it tracks; the same Russian texts in both languages. */
-export const TRACKING_NOTICE = { title: 'Идёт слежение', body: 'Нажмите чтобы открыть приложение' } as const;
+/**
+ * Android keeps this notice shown while it tracks; the same Russian texts in
+ * both languages. The title starts with the app's name (as in app.config.ts),
+ * so that the shade says who is tracking.
+ */
+export const TRACKING_NOTICE = { title: 'Грузоперевозки: Идёт слежение', body: 'Нажмите чтобы открыть приложение' } as const;
 
 const updates = moduleState(() => ({
   /** A start is waiting for the app to come to the foreground. */
@@ -30,7 +35,12 @@ export function startBackgroundUpdate(): void {
       timeInterval: 120_000,
       noticeTitle: TRACKING_NOTICE.title,
       noticeBody: TRACKING_NOTICE.body,
-    }).catch(() => undefined);
+    }).then(
+      () => {
+        if (updates.stops === stopsBefore) markBackgroundReporting(true);
+      },
+      () => undefined,
+    );
   });
 }
 
@@ -38,6 +48,7 @@ export function startBackgroundUpdate(): void {
 export async function stopBackgroundUpdate(): Promise<void> {
   updates.stops += 1;
   updates.startWaiting = false;
+  markBackgroundReporting(false);
   try {
     await stopBackgroundUpdates(BACKGROUND_LOCATION_TASK);
   } catch {

@@ -2,6 +2,7 @@ import type { Outcome } from '../core/outcome';
 import { partFate, postForegroundReport, type GpsAccepted } from './gpsRequests';
 import type { QueueElement } from './queue';
 import { locationReport } from './report';
+import { markForegroundReporting } from './reportingStatus';
 import { reportQueue } from './reportQueue';
 import { DEFAULT_PERIOD, FAILURE_PERIOD, trackingState } from './trackingState';
 
@@ -16,12 +17,14 @@ function reportAndArmNext(): void {
 export function startUpdateLocation(): void {
   stopUpdateLocation();
   reportAndArmNext();
+  markForegroundReporting(true);
 }
 
 /** Cancels the pending report. */
 export function stopUpdateLocation(): void {
   if (trackingState.timer !== null) clearTimeout(trackingState.timer);
   trackingState.timer = null;
+  markForegroundReporting(false);
 }
 
 export async function sendLocationToServer(): Promise<void> {

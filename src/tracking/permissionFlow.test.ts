@@ -71,7 +71,12 @@ describe('location permission flow', () => {
     expect(locationFake.started).toEqual([
       {
         taskName: 'background-location-task',
-        options: { distanceInterval: 1, timeInterval: 120_000, noticeTitle: 'Идёт слежение', noticeBody: 'Нажмите чтобы открыть приложение' },
+        options: {
+          distanceInterval: 1,
+          timeInterval: 120_000,
+          noticeTitle: 'Грузоперевозки: Идёт слежение',
+          noticeBody: 'Нажмите чтобы открыть приложение',
+        },
       },
     ]);
   });

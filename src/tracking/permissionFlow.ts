@@ -5,7 +5,13 @@ import { writeKey } from '../core/storage';
 import { Lang } from '../lang/Lang';
 import { alert } from '../platform/dialogs';
 import { openAppSettings } from '../platform/links';
-import { requestBackgroundPermission, requestForegroundPermission, watchPosition, type Watch } from '../platform/location';
+import {
+  backgroundUpdatesAvailable,
+  requestBackgroundPermission,
+  requestForegroundPermission,
+  watchPosition,
+  type Watch,
+} from '../platform/location';
 import { startBackgroundUpdate } from './backgroundUpdates';
 import { trackingState } from './trackingState';
 
@@ -60,6 +66,8 @@ function cancelButton() {
  * explained, with a way to the app's system settings.
  */
 export async function getBackgroundAccessToLocation(form: 'mainMenu' | 'settings' = 'mainMenu'): Promise<void> {
+  // a browser has no background location: nothing to ask for, and no phone settings to open
+  if (!backgroundUpdatesAvailable) return;
   const allowed = await orFalse(requestBackgroundPermission);
   if (form === 'mainMenu') {
     trackingState.backgroundAsked = true;
@@ -100,6 +108,8 @@ export async function startLocationPermissionFlow(): Promise<void> {
       [cancelButton(), goButton(() => MyConst.NOTIFICATION_NAVIGATION_OTHER_SCREEN?.('optionsGPS'))],
       { cancelable: true },
     );
+  } else if (!backgroundUpdatesAvailable) {
+    // the browser build reports in the foreground only
   } else if (trackingState.backgroundAsked) {
     await getBackgroundAccessToLocation('mainMenu');
   } else {

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogFocus, type FocusTarget } from '../platform/dialogFocus';
 import { closeDialog, subscribeDialogs, type DialogRequest } from '../platform/dialogs';
 import { colors, fontSize, minTouch, spacing } from './theme';
 
@@ -10,13 +11,22 @@ import { colors, fontSize, minTouch, spacing } from './theme';
  */
 export function DialogHost() {
   const [dialogs, setDialogs] = useState<readonly DialogRequest[]>([]);
+  const buttons = useRef<(FocusTarget | null)[]>([]);
   useEffect(() => subscribeDialogs(setDialogs), []);
   const top = dialogs[dialogs.length - 1];
+  // Esc is the keyboard's tap outside: closeDialog leaves a dialog that may not be dismissed.
+  useDialogFocus(
+    top?.id ?? null,
+    () => buttons.current.slice(0, top?.buttons.length ?? 0),
+    () => {
+      if (top) closeDialog(top.id);
+    },
+  );
   if (!top) return null;
   return (
     <View style={styles.backdrop} testID="dialog">
       <Pressable style={StyleSheet.absoluteFill} accessible={false} testID="dialog-backdrop" onPress={() => closeDialog(top.id)} />
-      <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal>
+      <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal aria-modal>
         <ScrollView contentContainerStyle={styles.content}>
           {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
           {top.message ? (
@@ -29,6 +39,9 @@ export function DialogHost() {
           {top.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
+              ref={(node) => {
+                buttons.current[index] = node;
+              }}
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => closeDialog(top.id, button)}

@@ -5,7 +5,7 @@ export function sendToast(text: string): void {
   alert('', text, [{ text: 'OK' }], { cancelable: false });
 }
 
-/** The start screen's form: the text is the dialog's title. */
-export function sendTitleToast(text: string): void {
-  alert(text, '', [{ text: 'OK' }], { cancelable: false });
+/** The start screen's form: the text is the dialog's title; `closed` runs on OK. */
+export function sendTitleToast(text: string, closed?: () => void): void {
+  alert(text, '', [{ text: 'OK', onPress: closed }], { cancelable: false });
 }

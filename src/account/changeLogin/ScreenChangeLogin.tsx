@@ -13,7 +13,7 @@ function ChangeLoginVisit({ newNumber }: { newNumber: string }) {
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.primary} testID="change-login-loading" />
+        <ActivityIndicator size="large" color={colors.primary} testID="change-login-loading" accessibilityLabel={Lang.words.A11Y_BUSY} />
       </View>
     );
   }

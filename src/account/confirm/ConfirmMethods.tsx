@@ -24,7 +24,7 @@ export function CheckingIndicator({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
     <View style={styles.checking} testID="confirm-checking">
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={Lang.words.A11Y_BUSY} />
       <Text style={common.caption}>{Lang.words.REGISTRATION_CONFIRM_CHECK_INFO_CAPT}</Text>
     </View>
   );

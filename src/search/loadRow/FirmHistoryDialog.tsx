@@ -60,7 +60,7 @@ export function FirmHistoryDialog({ visible, entries, onClose, onWhatsapp, onFir
             <Text style={styles.title} accessibilityRole="header">
               {Lang.words.SCREEN_SEARCH_LOAD_LIST_MODAL_HISTORY_FIRM_MESSAGE_CAPT}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="×" onPress={onClose} style={styles.close}>
+            <Pressable accessibilityRole="button" accessibilityLabel={Lang.words.A11Y_CLOSE} onPress={onClose} style={styles.close}>
               <Icon name="close" size={26} color={colors.textMuted} />
             </Pressable>
           </View>

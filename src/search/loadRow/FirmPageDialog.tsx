@@ -24,7 +24,7 @@ export function FirmPageDialog({ visible, url, onClose }: Props) {
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen} testID="load-row-firm-dialog">
         <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel="×" onPress={onClose} style={styles.close}>
+          <Pressable accessibilityRole="button" accessibilityLabel={Lang.words.A11Y_CLOSE} onPress={onClose} style={styles.close}>
             <Icon name="close" size={26} color={colors.textMuted} />
           </Pressable>
         </View>

@@ -157,7 +157,7 @@ describe('the contacts countdown', () => {
 
   it('runs to its end after the screen has gone', async () => {
     await openCountingRow(loadRow('5001'), 3);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Проверка фирм' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Проверка фирм' }));
     await act(() => settle());
     expect(screen.queryByTestId('load-row', hidden)).toBeNull();
     await tick(2000);
@@ -217,7 +217,7 @@ describe('showing a row', () => {
     const page = await screen.findByTestId('load-row-firm-page');
     expect(page.props.source).toEqual({ uri: 'http://localhost:8787/firm/?uid=2001', headers: {} });
     expect(MyConst.OPEN_URL_CHECK_FIRM).toBe('http://localhost:8787/firm/?uid=2001');
-    fireEvent.press(within(screen.getByTestId('load-row-firm-dialog')).getByRole('button', { name: '×' }));
+    fireEvent.press(within(screen.getByTestId('load-row-firm-dialog')).getByRole('button', { name: 'Закрыть' }));
     expect(MyConst.OPEN_URL_CHECK_FIRM).toBe('');
 
     rewriteContacts((answer) => {

@@ -34,7 +34,7 @@ export function ScreenLoadRow() {
       </Pressable>
       {screen.loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.primary} testID="load-row-loading" />
+          <ActivityIndicator size="large" color={colors.primary} testID="load-row-loading" accessibilityLabel={Lang.words.A11Y_BUSY} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>

@@ -25,6 +25,12 @@ export interface ShownLoads {
 
 const NOTHING_SHOWN: ShownLoads = { list: 'actual', rows: [], total: '0' };
 
+/** A list request that brought no list: what went wrong and which list to ask for again. */
+export interface ListFailure {
+  list: MyLoadsList;
+  text: string;
+}
+
 function consumeBack(): boolean {
   return true;
 }
@@ -42,6 +48,7 @@ export function useMyLoads() {
   const [shown, setShown] = useState<ShownLoads>(NOTHING_SHOWN);
   const [firmName, setFirmName] = useState('');
   const [firmLink, setFirmLink] = useState('');
+  const [failure, setFailure] = useState<ListFailure | null>(null);
   // Numbers the list requests; an answer to any but the last is dropped.
   const lastListRequest = useRef(0);
 
@@ -63,11 +70,17 @@ export function useMyLoads() {
     if (page.firmLink !== null) setFirmLink(page.firmLink);
   }
 
-  function loadMyLoadsFromServerAvailable(outcome: Outcome<MyLoadsPage>) {
+  function loadMyLoadsFromServerAvailable(list: MyLoadsList, outcome: Outcome<MyLoadsPage>) {
     setLoading(false);
+    setFailure(outcome.kind === 'refused' || outcome.kind === 'unexpected' ? { list, text: outcomeMessage(outcome) } : null);
     if (outcome.kind === 'ok') showPage(outcome.value);
     else if (outcome.kind === 'signedOut') void endSession();
     else sendToast(outcomeMessage(outcome));
+  }
+
+  function listUnavailable(list: MyLoadsList) {
+    setFailure({ list, text: Lang.words.TOAST_SERVER_UNAVAILABLE });
+    serverUnavailable();
   }
 
   function loadMyLoadsFromServer(list: MyLoadsList) {
@@ -77,10 +90,10 @@ export function useMyLoads() {
     // A failed request, or a failure while its answer is handled, says the server is unavailable.
     loadMyLoads(list, MyConst.TOKEN)
       .then((outcome) => {
-        if (isLast()) loadMyLoadsFromServerAvailable(outcome);
+        if (isLast()) loadMyLoadsFromServerAvailable(list, outcome);
       })
       .catch(() => {
-        if (isLast()) serverUnavailable();
+        if (isLast()) listUnavailable(list);
       });
   }
 
@@ -136,6 +149,18 @@ export function useMyLoads() {
     navigation.navigate('ScreenAboutFirmFromMyLoads');
   }
 
+  /** Asks again for the list that brought no answer, showing the loading view meanwhile. */
+  function retryList() {
+    if (!failure) return;
+    setLoading(true);
+    loadMyLoadsFromServer(failure.list);
+  }
+
+  /** The side menu's "add load", from the empty list. */
+  function addLoad() {
+    navigation.navigate('ScreenAddLoad');
+  }
+
   function toggleView() {
     loadMyLoadsFromServer(shown.list === 'archive' ? 'actual' : 'archive');
   }
@@ -156,5 +181,17 @@ export function useMyLoads() {
   // The back button does nothing while the list is shown.
   useFocusEffect(useCallback(() => backButton.add(consumeBack), []));
 
-  return { loading, shown, archive: shown.list === 'archive', firmName, firmLinkPresent: firmLink !== '', onAction, onFirm, toggleView };
+  return {
+    loading,
+    shown,
+    archive: shown.list === 'archive',
+    firmName,
+    firmLinkPresent: firmLink !== '',
+    failure,
+    onAction,
+    onFirm,
+    toggleView,
+    retryList,
+    addLoad,
+  };
 }

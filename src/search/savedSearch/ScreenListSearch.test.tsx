@@ -159,7 +159,7 @@ describe('the update timer', () => {
 
   it('keeps running when the user leaves through the side menu, and the rows still arrive', async () => {
     await openList(SID, { autoUpdate: true });
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Настройки' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Настройки' }));
     await act(() => settle());
     expect(focusedRoute()?.name).toBe('ScreenOptions');
     service.addSearchRows(SID, 1);

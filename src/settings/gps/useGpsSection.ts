@@ -8,6 +8,7 @@ import { alert } from '../../platform/dialogs';
 import { backgroundUpdatesAvailable } from '../../platform/location';
 import { stopBackgroundUpdate } from '../../tracking/backgroundUpdates';
 import { getBackgroundAccessToLocation } from '../../tracking/permissionFlow';
+import { setReportingViewers } from '../../tracking/reportingStatus';
 import { applyStoredTrackingValues } from '../../tracking/trackingState';
 import { reasonOrUnknown } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
@@ -88,6 +89,8 @@ export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }:
     const { lists: newLists, allowed } = outcome.value;
     setLists(newLists);
     setMainSwitch(allowed);
+    // the side menu's reporting line says how many users see the position
+    setReportingViewers(newLists.active.length);
     // A browser has no background reporting: the permission asked there is always refused.
     if (!allowed) void stopBackgroundUpdate();
     else if (backgroundUpdatesAvailable) void getBackgroundAccessToLocation('settings');

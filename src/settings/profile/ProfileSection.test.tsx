@@ -15,7 +15,7 @@ async function openProfile(account: 'shipper' | 'carrier' = 'shipper') {
   if (account === 'shipper') {
     // the shipper's menu is limited: its prompt leads to the profile
     await openQuietMainMenu(SHIPPER_SESSION);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Настройки' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Настройки' }));
     fireEvent.press(screen.getByText('Перейти'));
   } else {
     await openSettings();

@@ -1,0 +1,5 @@
+/** The app's table codes (as in src/lang). */
+type LanguageCode = 'ru' | 'kz';
+
+/** A phone app has no page language to set: the system reads the texts as they are. */
+export function setDocumentLanguage(_lang: LanguageCode): void {}
