@@ -54,7 +54,7 @@ describe('a side-menu screen that fails while it draws', () => {
 describe('side-menu screens loaded when first opened', () => {
   it('a screen keeps what was typed while the main menu redraws around it', async () => {
     await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Добавить груз' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить груз' }));
     await screen.findByTestId('add-load');
     fireEvent.changeText(screen.getByTestId('load_name'), 'Цемент');
     await act(() => settle());
