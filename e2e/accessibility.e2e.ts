@@ -14,6 +14,7 @@ import {
   sessionFor,
   setFault,
   setLoadTimeout,
+  waitForQuietDom,
   type AxeImpact,
   type AxeViolation,
   type Session,
@@ -88,7 +89,7 @@ async function check(page: Page, variant: Variant, state: string): Promise<void>
   console.log(`[${variant.label}] ${state}: ${violations.length === 0 ? 'no violations' : byImpact.join(', ')}`);
   for (const violation of violations) {
     console.log(`    ${violation.impact.padEnd(8)} ${violation.rule}: ${violation.help}`);
-    for (const target of violation.targets) console.log(`        ${target}`);
+    for (const element of violation.elements) console.log(`        ${element.target}  ${element.html}`);
   }
 }
 
@@ -99,7 +100,7 @@ function printSummary(): void {
   console.log(`\nAccessibility summary: ${checked.length} states checked (${new Set(checked.map((entry) => entry.variant)).size} variants)`);
   for (const impact of IMPACTS) {
     const ofImpact = found.filter((entry) => entry.violation.impact === impact);
-    const elements = ofImpact.reduce((sum, entry) => sum + entry.violation.targets.length, 0);
+    const elements = ofImpact.reduce((sum, entry) => sum + entry.violation.elements.length, 0);
     console.log(`  ${impact.padEnd(8)} ${ofImpact.length} violations (state and rule) on ${elements} elements`);
   }
   const rules = [...new Set(found.map((entry) => entry.violation.rule))].sort();
@@ -204,6 +205,20 @@ async function waitForSignedIn(page: Page, variant: Variant): Promise<void> {
   await page.getByText(variant.words.SCREEN_SIDE_BAR_ACCOUNT_SIGN_INFO.trim()).waitFor({ state: 'attached', timeout: 90_000 });
 }
 
+/**
+ * Waits for the main menu after a start and for the page to settle, then closes the
+ * messages the start brought (checked once under `state` when given).
+ */
+async function closeStartMessages(page: Page, variant: Variant, state?: string): Promise<void> {
+  await waitForSignedIn(page, variant);
+  await page.getByTestId('search-page').waitFor();
+  await waitForQuietDom(page, 1000, 5000);
+  for (let first = true; (await dialog(page).count()) > 0; first = false) {
+    if (state && first) await check(page, variant, state);
+    await pressOk(page);
+  }
+}
+
 /** Types a place and takes the stand-in's suggestion for it. */
 async function pickPlace(page: Page, testID: string, typed: string, place: string, list = `${testID}-suggestions`): Promise<void> {
   await page.getByTestId(testID).fill(typed);
@@ -294,13 +309,10 @@ async function restoreAndMenuDialogs(variant: Variant): Promise<void> {
     await pressOk(page);
 
     // This browser does not share its position: the main menu may say what that costs.
-    await waitForSignedIn(page, variant);
-    await page.getByTestId('search-page').waitFor();
-    while ((await dialog(page).count()) > 0) {
-      await check(page, variant, 'main menu: location message');
-      await pressOk(page);
-    }
-    // The shipper has no profile yet: closed items lead to the prompt.
+    await closeStartMessages(page, variant, 'main menu: location message');
+    // The shipper has no profile yet: on the next start, closed items lead to the prompt.
+    await page.reload();
+    await closeStartMessages(page, variant);
     await openMenuItem(page, 'settings');
     await dialog(page).waitFor();
     await check(page, variant, 'side menu: limited menu prompt');

@@ -239,8 +239,8 @@ export interface AxeViolation {
   /** axe gives no impact for a few rules; those count as minor. */
   impact: AxeImpact;
   help: string;
-  /** CSS selectors of the offending elements; a selector into a shadow root is joined with " >>> ". */
-  targets: string[];
+  /** The offending elements: a CSS selector (into a shadow root joined with " >>> ") and the start of the element's HTML. */
+  elements: { target: string; html: string }[];
 }
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
@@ -288,7 +288,10 @@ export async function runAxe(page: Page): Promise<AxeViolation[]> {
         rule: violation.id,
         impact: violation.impact ?? 'minor',
         help: violation.help,
-        targets: violation.nodes.map((node) => node.target.map((part) => (Array.isArray(part) ? part.join(' >>> ') : String(part))).join(' | ')),
+        elements: violation.nodes.map((node) => ({
+          target: node.target.map((part) => (Array.isArray(part) ? part.join(' >>> ') : String(part))).join(' | '),
+          html: node.html.replace(/\s+/g, ' ').slice(0, 160),
+        })),
       }));
     },
     AXE_TAGS as readonly string[] as string[],
