@@ -246,8 +246,8 @@ export interface AxeViolation {
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 /**
- * Waits until the page's DOM has not changed for `quietMs` (an opening drawer or a
- * dialog fading in is still changing styles), at most `limitMs`; then axe sees the
+ * Waits until the page's DOM has not changed for `quietMs` and no finite animation runs
+ * (an opening drawer or a dialog fading in), at most `limitMs`; then axe sees the
  * screen as the user does, not half-way through an animation.
  */
 export async function waitForQuietDom(page: Page, quietMs = 250, limitMs = 3000): Promise<void> {
@@ -262,9 +262,13 @@ export async function waitForQuietDom(page: Page, quietMs = 250, limitMs = 3000)
       clearTimeout(limit);
       resolve();
     };
+    // A CSS fade or slide changes no DOM while it runs; endless ones (spinners) never end and are not waited for.
+    const animating = () =>
+      document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+    const settled = () => (animating() ? restart() : finish());
     const restart = () => {
       clearTimeout(timer);
-      timer = setTimeout(finish, ${quietMs});
+      timer = setTimeout(settled, ${quietMs});
     };
     observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
     restart();
