@@ -115,17 +115,26 @@ function printSummary(): void {
 
 after(printSummary);
 
-async function openFresh(variant: Variant, withPosition: boolean): Promise<Session> {
-  return openApp({
-    colorScheme: variant.scheme,
-    store: { storage_lang: variant.language, ...(withPosition ? { storage_gps_background_first_request: 'true' } : {}) },
-    ...(withPosition ? { geolocation: POSITION } : {}),
-  });
+/** The browser reports the variant's colour scheme to the page, or the variant would check nothing of its own. */
+async function assertScheme(session: Session, variant: Variant): Promise<Session> {
+  try {
+    const dark = await session.page.evaluate(() => window.matchMedia('(prefers-color-scheme: dark)').matches);
+    assert.equal(dark, variant.scheme === 'dark', `the page sees the ${variant.scheme} scheme`);
+    return session;
+  } catch (error) {
+    await session.close();
+    throw error;
+  }
+}
+
+/** A first start in the variant's language on a browser that does not share its position. */
+async function openFresh(variant: Variant): Promise<Session> {
+  return assertScheme(await openApp({ colorScheme: variant.scheme, store: { storage_lang: variant.language } }), variant);
 }
 
 /** The demo account's session left by an earlier run, in the variant's language, with the position shared. */
 async function openSignedInDemo(variant: Variant): Promise<Session> {
-  return openApp({
+  const session = await openApp({
     colorScheme: variant.scheme,
     geolocation: POSITION,
     store: {
@@ -137,6 +146,7 @@ async function openSignedInDemo(variant: Variant): Promise<Session> {
     },
     protectedStore: { password: DEMO.password },
   });
+  return assertScheme(session, variant);
 }
 
 function dialog(page: Page) {
@@ -233,7 +243,7 @@ async function inputWithValue(page: Page, value: string): Promise<void> {
 async function startAndRegistration(variant: Variant): Promise<void> {
   const words = variant.words;
   await setFault('first.php', 'no_answer', 1);
-  const session = await openFresh(variant, false);
+  const session = await openFresh(variant);
   try {
     const { page } = session;
     await page.getByText(words.APP_CHECK_SERVER).waitFor();
@@ -288,7 +298,7 @@ async function startAndRegistration(variant: Variant): Promise<void> {
 /** The password restore by an e-mail code, then the main menu it opens with its dialogs. */
 async function restoreAndMenuDialogs(variant: Variant): Promise<void> {
   const words = variant.words;
-  const session = await openFresh(variant, false);
+  const session = await openFresh(variant);
   try {
     const { page } = session;
     await chooseLanguage(page, variant);
