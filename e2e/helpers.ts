@@ -94,6 +94,8 @@ export interface OpenOptions {
   store?: Record<string, string>;
   /** The protected store of the web build (the tab's sessionStorage): the password. */
   protectedStore?: Record<string, string>;
+  /** The colour scheme the browser reports to the page (prefers-color-scheme); the browser's own default when left out. */
+  colorScheme?: 'light' | 'dark';
 }
 
 /** A fresh browser with an empty store (or the one given), on a phone-sized window. */
@@ -106,6 +108,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'ru-RU',
+    ...(options.colorScheme ? { colorScheme: options.colorScheme } : {}),
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
   if (options.store || options.protectedStore) {
@@ -223,4 +226,83 @@ export async function contactTaps(): Promise<ContactTapRecord[]> {
 /** The survey answers the stand-in received, oldest first. */
 export async function surveyAnswers(): Promise<SurveyRecord[]> {
   return (await (await fetch(`${BASE_URL}/__control/surveys`)).json()) as SurveyRecord[];
+}
+
+/** The WCAG levels the accessibility check holds the screens to. */
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa'] as const;
+
+export type AxeImpact = 'critical' | 'serious' | 'moderate' | 'minor';
+
+/** One rule axe-core found broken on a page, with the elements that break it. */
+export interface AxeViolation {
+  rule: string;
+  /** axe gives no impact for a few rules; those count as minor. */
+  impact: AxeImpact;
+  help: string;
+  /** The offending elements: a CSS selector (into a shadow root joined with " >>> ") and the start of the element's HTML. */
+  elements: { target: string; html: string }[];
+}
+
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+
+/**
+ * Waits until the page's DOM has not changed for `quietMs` and no finite animation runs
+ * (an opening drawer or a dialog fading in), at most `limitMs`; then axe sees the
+ * screen as the user does, not half-way through an animation.
+ */
+export async function waitForQuietDom(page: Page, quietMs = 250, limitMs = 3000): Promise<void> {
+  // Given as text: the test runner's transform names inner functions with a helper the page does not have.
+  await page.evaluate(`new Promise((resolve) => {
+    let timer;
+    const observer = new MutationObserver(() => restart());
+    const limit = setTimeout(() => finish(), ${limitMs});
+    const finish = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      clearTimeout(limit);
+      resolve();
+    };
+    // A CSS fade or slide changes no DOM while it runs; endless ones (spinners) never end and are not waited for.
+    const animating = () =>
+      document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+    const settled = () => (animating() ? restart() : finish());
+    const restart = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settled, ${quietMs});
+    };
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    restart();
+  })`);
+}
+
+/**
+ * Runs axe-core on the app's document as it stands (injecting it when the page has
+ * none yet) and returns the violations of the WCAG 2.0 A/AA and 2.1 AA rules. The
+ * content of frames (the site's own pages) is left to the site: only the app's
+ * document is checked.
+ */
+export async function runAxe(page: Page): Promise<AxeViolation[]> {
+  await waitForQuietDom(page);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  return page.evaluate(
+    async (tags) => {
+      const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+      const results = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'], iframes: false });
+      return results.violations.map((violation) => ({
+        rule: violation.id,
+        impact: violation.impact ?? 'minor',
+        help: violation.help,
+        elements: violation.nodes.map((node) => ({
+          target: node.target.map((part) => (Array.isArray(part) ? part.join(' >>> ') : String(part))).join(' | '),
+          html: node.html.replace(/\s+/g, ' ').slice(0, 160),
+        })),
+      }));
+    },
+    AXE_TAGS as readonly string[] as string[],
+  );
+}
+
+/** Replaces the account's loads with generated ones: `active` in the active list, `archived` in the archive (0 and 0 leave none). */
+export async function giveLoads(login: string, active: number, archived = 0): Promise<void> {
+  await control('loads', 'POST', { login, active, archived });
 }
