@@ -272,4 +272,6 @@ export const words_kz: Record<WordKey, string> = {
   TITLE_SIGN_IN: 'Кіру',
   TITLE_REGISTER: 'Тіркелу',
   TITLE_RESTORE_ACCESS: 'Қолжетімділікті қалпына келтіру',
+  A11Y_ADVERTISEMENT: 'Жарнама',
+  A11Y_NEW_LOAD_SOUND: 'Жаңа өтінімдердің дыбысы',
 };

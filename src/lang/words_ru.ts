@@ -270,6 +270,8 @@ export const words_ru = {
   TITLE_SIGN_IN: 'Вход',
   TITLE_REGISTER: 'Регистрация',
   TITLE_RESTORE_ACCESS: 'Восстановление доступа',
+  A11Y_ADVERTISEMENT: 'Реклама',
+  A11Y_NEW_LOAD_SOUND: 'Звук новых заявок',
 };
 
 export type WordKey = keyof typeof words_ru;

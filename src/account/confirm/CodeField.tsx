@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { common, spacing } from '../../ui/theme';
 import { CODE_LENGTH, codeText } from './codeText';
@@ -11,6 +11,9 @@ interface Props {
   onComplete: (code: string) => void;
   testID: string;
 }
+
+// Android's autofill knows the SMS code as "sms-otp"; a browser's autocomplete names it "one-time-code".
+const ONE_TIME_CODE = Platform.select({ web: 'one-time-code', default: 'sms-otp' } as const);
 
 /**
  * A code field with no button: each edit that leaves exactly six digits sends
@@ -35,7 +38,7 @@ export function CodeField({ caption, limit, onComplete, testID }: Props) {
         value={code}
         onChangeText={changed}
         keyboardType="number-pad"
-        autoComplete="sms-otp"
+        autoComplete={ONE_TIME_CODE}
         textContentType="oneTimeCode"
         accessibilityLabel={caption}
         testID={testID}

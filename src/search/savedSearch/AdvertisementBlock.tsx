@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MyConst } from '../../core/MyConst';
 import { headersFor } from '../../core/ownHost';
+import { Lang } from '../../lang/Lang';
 import { WebPage } from '../../platform/webView';
 import type { AdvertisementRow } from './searchRows';
 
@@ -17,7 +18,7 @@ export const AdvertisementBlock = memo(function AdvertisementBlock({ row }: { ro
   const headers = headersFor(row.advLink, { 'X-ACCESS-TOKEN': MyConst.TOKEN ?? '' });
   return (
     <View style={[styles.block, { height: row.advHeight, width }]} pointerEvents="none" testID={`search-adv-${row.advLink}`}>
-      <WebPage url={row.advLink} headers={headers} onNavigation={stayOnPage} testID="search-adv-page" />
+      <WebPage url={row.advLink} headers={headers} onNavigation={stayOnPage} title={Lang.words.A11Y_ADVERTISEMENT} testID="search-adv-page" />
     </View>
   );
 });

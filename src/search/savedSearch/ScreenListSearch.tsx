@@ -45,7 +45,9 @@ export function ScreenListSearch() {
         <View style={styles.updateControls}>
           <Pressable
             accessibilityRole="switch"
+            accessibilityLabel={words.A11Y_NEW_LOAD_SOUND}
             accessibilityState={{ checked: list.sound }}
+            aria-checked={list.sound}
             disabled={!list.updateConfirmed}
             onPress={list.toggleSound}
             style={[styles.sound, !list.updateConfirmed && styles.invisible]}
@@ -54,11 +56,21 @@ export function ScreenListSearch() {
             <Icon name="volume-high" size={24} color={list.sound ? colors.primary : colors.disabled} />
           </Pressable>
           <Text style={styles.caption}>{list.updating ? words.SCREEN_SEARCH_LOAD_LIST_UPDATE_WORK : words.SCREEN_SEARCH_LOAD_LIST_UPDATE}</Text>
-          <Switch value={list.updateSwitch} onValueChange={list.switchUpdate} testID="search-list-update-switch" />
+          <Switch
+            value={list.updateSwitch}
+            onValueChange={list.switchUpdate}
+            accessibilityLabel={words.SCREEN_SEARCH_LOAD_LIST_UPDATE}
+            testID="search-list-update-switch"
+          />
         </View>
       </View>
       <View style={styles.phoneRow}>
-        <Switch value={list.phoneSwitch} onValueChange={list.switchReceiveLoadToPhone} testID="search-list-phone-switch" />
+        <Switch
+          value={list.phoneSwitch}
+          onValueChange={list.switchReceiveLoadToPhone}
+          accessibilityLabel={words.SCREEN_SEARCH_LOAD_LIST_RECEIVE_LOAD_TO_PHONE}
+          testID="search-list-phone-switch"
+        />
         <Text style={[styles.caption, styles.phoneCaption]}>{words.SCREEN_SEARCH_LOAD_LIST_RECEIVE_LOAD_TO_PHONE}</Text>
       </View>
       <Text style={styles.count}>
