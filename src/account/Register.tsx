@@ -4,7 +4,7 @@ import type { RootScreenProps } from '../app/types';
 import { Lang } from '../lang/Lang';
 import { FormScroll } from '../platform/keyboard';
 import { Busy } from '../ui/Busy';
-import { common, fontSize } from '../ui/theme';
+import { fontSize, useCommonStyles } from '../ui/theme';
 import { ConfirmStep } from './register/ConfirmStep';
 import { DetailsStep } from './register/DetailsStep';
 import { PhoneStep } from './register/PhoneStep';
@@ -12,6 +12,7 @@ import { useRegister } from './register/useRegister';
 
 /** The registration wizard: the number, its confirmation, then the account's data; it resumes at the stored step. */
 export function Register(props: RootScreenProps<'Register'>) {
+  const common = useCommonStyles();
   const { step, number, storedNumber, confirmStart, shared } = useRegister(props);
   return (
     <FormScroll contentContainerStyle={common.scrollContent} testID="register-screen">

@@ -8,10 +8,11 @@ import { backButton } from '../platform/backButton';
 import { SelectPicker } from '../platform/Picker';
 import { AppButton } from '../ui/AppButton';
 import { Busy } from '../ui/Busy';
-import { common, fontSize, spacing } from '../ui/theme';
+import { fontSize, spacing, useCommonStyles } from '../ui/theme';
 import { useChangeLang } from './useChangeLang';
 
 export function ScreenChangeLang({ navigation }: RootScreenProps<'ScreenChangeLang'>) {
+  const common = useCommonStyles();
   const { selected, inFlight, nextEnabled, changeLangPicker } = useChangeLang();
 
   // The checking view stays beneath this screen; going back to it would show an endless spinner, so Back leaves the app.

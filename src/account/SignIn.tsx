@@ -8,10 +8,11 @@ import { AppButton } from '../ui/AppButton';
 import { Busy } from '../ui/Busy';
 import { PhoneField } from '../ui/PhoneField';
 import { TextLink } from '../ui/TextLink';
-import { common, fontSize, spacing } from '../ui/theme';
+import { fontSize, spacing, useCommonStyles } from '../ui/theme';
 import { useSignIn } from './useSignIn';
 
 export function SignIn(props: RootScreenProps<'SignIn'>) {
+  const common = useCommonStyles();
   const { navigation } = props;
   const { login, setLogin, password, setPassword, sending, tryEnter, goNewRegistration } = useSignIn(props);
   const words = Lang.words;

@@ -8,6 +8,7 @@ import { KeyboardProvider } from '../platform/keyboard';
 import { StatusBar } from '../platform/StatusBar';
 import { DialogHost } from '../ui/DialogHost';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { useNavigationTheme } from '../ui/theme';
 import { rootNavigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
 import { appLinking, openPendingSearch } from './searchLinks';
@@ -15,12 +16,19 @@ import { appLinking, openPendingSearch } from './searchLinks';
 export function App() {
   // A drawing error outside the side menu's screens draws the app anew from its start screen.
   const [generation, setGeneration] = useState(0);
+  const navigationTheme = useNavigationTheme();
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <KeyboardProvider>
           <ErrorBoundary key={generation} onBack={() => setGeneration((value) => value + 1)} testID="app-render-error">
-            <NavigationContainer ref={rootNavigationRef} linking={appLinking} onReady={openPendingSearch} onStateChange={openPendingSearch}>
+            <NavigationContainer
+              ref={rootNavigationRef}
+              theme={navigationTheme}
+              linking={appLinking}
+              onReady={openPendingSearch}
+              onStateChange={openPendingSearch}
+            >
               <RootStack />
             </NavigationContainer>
           </ErrorBoundary>

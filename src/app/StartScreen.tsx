@@ -1,24 +1,26 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Lang } from '../lang/Lang';
-import { colors, fontSize, spacing } from '../ui/theme';
+import { fontSize, makeStyles, spacing, useTheme } from '../ui/theme';
 import type { RootScreenProps } from './types';
 import { useStartup } from './useStartup';
 
 /** The checking view, shown until start-up routes the user on. */
 export function StartScreen({ navigation }: RootScreenProps<'StartScreen'>) {
+  const styles = useStyles();
+  const colors = useTheme();
   useStartup(navigation);
   return (
     <View style={styles.screen} testID="start-screen">
       <Text style={styles.text} accessibilityRole="header">
         {Lang.words.APP_CHECK_SERVER}
       </Text>
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator size="large" color={colors.tint} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.xl },
   text: { fontSize: fontSize.headline, color: colors.text, textAlign: 'center' },
-});
+}));

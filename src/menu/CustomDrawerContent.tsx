@@ -13,7 +13,7 @@ import { alert } from '../platform/dialogs';
 import { openLink } from '../platform/links';
 import { trackingState } from '../tracking/trackingState';
 import { TextLink } from '../ui/TextLink';
-import { colors, fontSize, minTouch, spacing } from '../ui/theme';
+import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../ui/theme';
 import { endSession } from './endSession';
 import { HistoryDialog } from './HistoryDialog';
 import { getHistorySearchList } from './historyRequests';
@@ -21,6 +21,8 @@ import { isMenuLimited, menuItems, menuLabel, type MenuItemId } from './menuItem
 import type { DrawerRoute } from './types';
 
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
+  const styles = useStyles();
+  const colors = useTheme();
   const { navigation } = props;
   const [historyVisible, setHistoryVisible] = useState(false);
   const [historyList, setHistoryList] = useState<SearchRecord[]>([]);
@@ -152,7 +154,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
               }}
               style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
             >
-              <MaterialCommunityIcons name={item.icon as keyof typeof MaterialCommunityIcons.glyphMap} size={24} color={colors.primary} />
+              <MaterialCommunityIcons name={item.icon as keyof typeof MaterialCommunityIcons.glyphMap} size={24} color={colors.tint} />
               <Text style={styles.itemLabel}>{label}</Text>
             </Pressable>
           );
@@ -172,7 +174,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: { paddingBottom: spacing.xl },
   account: {
     paddingHorizontal: spacing.lg,
@@ -194,4 +196,4 @@ const styles = StyleSheet.create({
   },
   itemPressed: { backgroundColor: colors.surface },
   itemLabel: { flex: 1, fontSize: fontSize.body, color: colors.text },
-});
+}));

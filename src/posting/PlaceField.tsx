@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { IconButton } from '../ui/IconButton';
-import { colors, common } from '../ui/theme';
+import { useCommonStyles, useTheme } from '../ui/theme';
 import { SuggestionList } from './SuggestionList';
 
 interface Props {
@@ -17,6 +17,8 @@ interface Props {
 
 /** A place typed with the service's suggestions under it and a clear icon at its end. */
 export function PlaceField({ value, placeholder, clearVisible, suggestions, onChangeText, onClear, onPick, testID }: Props) {
+  const common = useCommonStyles();
+  const colors = useTheme();
   return (
     <View>
       <View style={styles.row}>

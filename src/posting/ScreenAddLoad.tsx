@@ -6,7 +6,7 @@ import { FormScroll } from '../platform/keyboard';
 import { SelectPicker, type PickerItem } from '../platform/Picker';
 import { AppButton } from '../ui/AppButton';
 import { Busy } from '../ui/Busy';
-import { colors, common, fontSize, spacing } from '../ui/theme';
+import { fontSize, makeStyles, spacing, useCommonStyles } from '../ui/theme';
 import type { AddLoadFields } from './addLoadForm';
 import { getLookupToken } from './addLoadState';
 import { IntervalPoints } from './IntervalPoints';
@@ -16,6 +16,8 @@ import { useAddLoadForm } from './useAddLoadForm';
 
 /** The form with which a user posts a load, or edits or copies one of theirs. */
 export function ScreenAddLoad() {
+  const styles = useStyles();
+  const common = useCommonStyles();
   const { fields, points, suggestions, clearVisible, sending, setField, setPoints, searchCityOnServer, pickPlace, clearPlace, addLoadOnServer } =
     useAddLoadForm();
 
@@ -104,9 +106,9 @@ export function ScreenAddLoad() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: { padding: spacing.lg, gap: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   cell: { flex: 1 },
   plus: { fontSize: fontSize.large, color: colors.text },
-});
+}));

@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { MyLoadRecord } from '../posting/loadRecord';
-import { colors } from '../ui/theme';
+import { makeStyles, useTheme } from '../ui/theme';
 import { HeaderRow } from './myLoads/HeaderRow';
 import { MyLoadBlock } from './myLoads/MyLoadBlock';
 import { useMyLoads } from './myLoads/useMyLoads';
@@ -11,6 +11,8 @@ const BATCH = 20;
 
 /** The user's own loads, active or archived, with an action drop-down on each. */
 export function ScreenMyLoads() {
+  const styles = useStyles();
+  const colors = useTheme();
   const { loading, shown, archive, firmName, firmLinkPresent, onAction, onFirm, toggleView } = useMyLoads();
 
   const renderItem: ListRenderItem<MyLoadRecord> = ({ item }) => (
@@ -20,7 +22,7 @@ export function ScreenMyLoads() {
   if (loading) {
     return (
       <View style={[styles.screen, styles.loading]}>
-        <ActivityIndicator size="large" color={colors.primary} testID="my-loads-loading" />
+        <ActivityIndicator size="large" color={colors.tint} testID="my-loads-loading" />
       </View>
     );
   }
@@ -43,7 +45,7 @@ export function ScreenMyLoads() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   loading: { alignItems: 'center', justifyContent: 'center' },
-});
+}));

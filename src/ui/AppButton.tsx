@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSize, minTouch, spacing } from './theme';
+import { fontSize, makeStyles, minTouch, spacing } from './theme';
 
 interface Props {
   title: string;
@@ -11,6 +11,7 @@ interface Props {
 
 /** The filled button; at half opacity and inactive while disabled. */
 export function AppButton({ title, onPress, disabled = false, testID }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,7 +27,7 @@ export function AppButton({ title, onPress, disabled = false, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   button: {
     minHeight: minTouch,
     backgroundColor: colors.primary,
@@ -37,6 +38,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.5 },
-  pressed: { backgroundColor: colors.primaryDark },
-  title: { color: '#FFFFFF', fontSize: fontSize.large, fontWeight: '600', textAlign: 'center' },
-});
+  pressed: { backgroundColor: colors.primaryPressed },
+  title: { color: colors.onPrimary, fontSize: fontSize.large, fontWeight: '600', textAlign: 'center' },
+}));

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { countryFlag, formatPhone, nextPhoneText } from './phoneFormat';
-import { common, fontSize, spacing } from './theme';
+import { fontSize, spacing, useCommonStyles } from './theme';
 
 interface Props {
   value: string;
@@ -14,6 +14,7 @@ interface Props {
 
 /** An international phone-number field with the country's flag; formats while typed. */
 export function PhoneField({ value, onChangeText, accessibilityLabel, placeholder = '+7', editable = true, testID }: Props) {
+  const common = useCommonStyles();
   const { country } = formatPhone(value);
   return (
     <View style={[common.input, styles.row, !editable && styles.locked]}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { common, spacing } from '../../ui/theme';
+import { spacing, useCommonStyles } from '../../ui/theme';
 import { CODE_LENGTH, codeText } from './codeText';
 
 interface Props {
@@ -18,6 +18,7 @@ interface Props {
  * platform's one-time-code autofill.
  */
 export function CodeField({ caption, limit, onComplete, testID }: Props) {
+  const common = useCommonStyles();
   const [code, setCode] = useState('');
 
   function changed(typed: string) {

@@ -1,10 +1,11 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
-import { common, fontSize } from '../../ui/theme';
+import { fontSize, useCommonStyles } from '../../ui/theme';
 
 /** The logo and the title every step of the restore starts with. */
 export function RestoreHeader() {
+  const common = useCommonStyles();
   return (
     <>
       <Image source={require('../../../assets/logo.png')} style={common.logo} accessibilityIgnoresInvertColors />

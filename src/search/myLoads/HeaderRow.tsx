@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { AppButton } from '../../ui/AppButton';
-import { colors, fontSize, spacing } from '../../ui/theme';
+import { fontSize, makeStyles, spacing } from '../../ui/theme';
 
 interface Props {
   total: string;
@@ -12,6 +12,7 @@ interface Props {
 
 /** The load count on the left, the switch between the active list and the archive on the right. */
 export function HeaderRow({ total, archive, onToggle }: Props) {
+  const styles = useStyles();
   const words = Lang.words;
   return (
     <View style={styles.row}>
@@ -25,8 +26,8 @@ export function HeaderRow({ total, archive, onToggle }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
   half: { flex: 1 },
   caption: { fontSize: fontSize.body, color: colors.text },
-});
+}));

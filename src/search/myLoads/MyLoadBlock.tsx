@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Lang } from '../../lang/Lang';
 import { SelectPicker } from '../../platform/Picker';
 import type { LoadContact, MyLoadRecord } from '../../posting/loadRecord';
-import { colors, fontSize, spacing } from '../../ui/theme';
+import { fontSize, makeStyles, spacing } from '../../ui/theme';
 import { isRowEvent, rowActions, type RowEvent } from './rowActions';
 
 interface Props {
@@ -17,6 +17,7 @@ interface Props {
 }
 
 function Contacts({ contacts }: { contacts: readonly LoadContact[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.contacts}>
       {contacts.map((person, index) => (
@@ -35,6 +36,7 @@ function Contacts({ contacts }: { contacts: readonly LoadContact[] }) {
 
 /** One load of the list: summary, company, contacts, dates and the actions drop-down. */
 export const MyLoadBlock = memo(function MyLoadBlock({ load, archive, firmName, firmLinkPresent, onFirm, onAction }: Props) {
+  const styles = useStyles();
   const words = Lang.words;
   const updated = load.date_upd;
   return (
@@ -80,7 +82,7 @@ export const MyLoadBlock = memo(function MyLoadBlock({ load, archive, firmName, 
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   block: {
     marginHorizontal: spacing.md,
     marginBottom: spacing.md,
@@ -100,11 +102,11 @@ const styles = StyleSheet.create({
   line: { fontSize: fontSize.small, color: colors.text },
   cargo: { fontStyle: 'italic' },
   price: { fontSize: fontSize.small, fontWeight: '600', color: colors.text, textAlign: 'right' },
-  firm: { fontSize: fontSize.title, textAlign: 'center', color: colors.primaryDark },
+  firm: { fontSize: fontSize.title, textAlign: 'center', color: colors.emphasis },
   contacts: { gap: spacing.xs },
   contactName: { fontSize: fontSize.body, color: colors.textMuted },
   phone: { fontSize: fontSize.large, fontWeight: '600', color: colors.text },
   footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   added: { flex: 1 },
   actions: { flex: 1 },
-});
+}));
