@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { Lang } from '../lang/Lang';
 import { fontSize, makeStyles, spacing, useTheme } from '../ui/theme';

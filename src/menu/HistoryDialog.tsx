@@ -1,4 +1,4 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, Text, View } from 'react-native';
 
 import type { SearchRecord } from '../core/MyConst';
 import { Lang } from '../lang/Lang';

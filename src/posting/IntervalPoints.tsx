@@ -1,4 +1,4 @@
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Image, Modal, Pressable, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import { Lang } from '../lang/Lang';
 import { IconButton } from '../ui/IconButton';

@@ -28,6 +28,7 @@ export function PlaceField({ value, placeholder, clearVisible, suggestions, onCh
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
+          placeholderTextColor={colors.placeholder}
           accessibilityLabel={placeholder}
           multiline
         />

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { MyConst } from '../core/MyConst';
 import { Lang } from '../lang/Lang';
@@ -6,7 +6,7 @@ import { FormScroll } from '../platform/keyboard';
 import { SelectPicker, type PickerItem } from '../platform/Picker';
 import { AppButton } from '../ui/AppButton';
 import { Busy } from '../ui/Busy';
-import { fontSize, makeStyles, spacing, useCommonStyles } from '../ui/theme';
+import { fontSize, makeStyles, spacing, useCommonStyles, useTheme } from '../ui/theme';
 import type { AddLoadFields } from './addLoadForm';
 import { getLookupToken } from './addLoadState';
 import { IntervalPoints } from './IntervalPoints';
@@ -18,6 +18,7 @@ import { useAddLoadForm } from './useAddLoadForm';
 export function ScreenAddLoad() {
   const styles = useStyles();
   const common = useCommonStyles();
+  const colors = useTheme();
   const { fields, points, suggestions, clearVisible, sending, setField, setPoints, searchCityOnServer, pickPlace, clearPlace, addLoadOnServer } =
     useAddLoadForm();
 
@@ -40,6 +41,7 @@ export function ScreenAddLoad() {
       value={fields[key]}
       onChangeText={(text) => setField(key, text)}
       placeholder={placeholder}
+      placeholderTextColor={colors.placeholder}
       accessibilityLabel={placeholder}
       keyboardType={numeric ? 'numeric' : 'default'}
       multiline

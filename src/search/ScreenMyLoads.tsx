@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
 
 import type { MyLoadRecord } from '../posting/loadRecord';
 import { makeStyles, useTheme } from '../ui/theme';

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Lang } from '../lang/Lang';
 import type { DrawerParamList } from '../menu/types';

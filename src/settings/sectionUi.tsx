@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { fontSize, makeStyles, spacing, useCommonStyles, useTheme } from '../ui/theme';
 
@@ -19,11 +19,13 @@ export function SectionHeading({ title }: { title: string }) {
   );
 }
 
-/** A text field that a lock makes read-only and grey. */
+/** A text field that a lock makes read-only: dashed and on its own background, still readable. */
 export function LockableInput({ locked, style, ...props }: TextInputProps & { locked: boolean }) {
-  const styles = useStyles();
   const common = useCommonStyles();
-  return <TextInput {...props} editable={!locked} style={[common.input, locked && styles.locked, style]} />;
+  const colors = useTheme();
+  return (
+    <TextInput placeholderTextColor={colors.placeholder} {...props} editable={!locked} style={[common.input, locked && common.readOnly, style]} />
+  );
 }
 
 /** A thin line between groups of rows. */
@@ -34,6 +36,5 @@ export function Separator() {
 
 const useStyles = makeStyles((colors) => ({
   heading: { fontSize: fontSize.title, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },
-  locked: { backgroundColor: colors.surface, color: colors.inactive },
   separator: { height: 1, backgroundColor: colors.border, marginVertical: spacing.sm },
 }));

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { WebPage } from '../platform/webView';
 import { makeStyles } from '../ui/theme';

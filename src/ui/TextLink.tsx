@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Pressable, Text, type TextStyle } from 'react-native';
 
 import { fontSize, makeStyles, minTouch } from './theme';
 

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { IconButton } from '../../ui/IconButton';
 import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../../ui/theme';

@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { AppButton } from '../../ui/AppButton';

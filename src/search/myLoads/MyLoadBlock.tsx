@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { SelectPicker } from '../../platform/Picker';
@@ -93,7 +93,8 @@ const useStyles = makeStyles((colors) => ({
     backgroundColor: colors.background,
     gap: spacing.sm,
   },
-  archived: { backgroundColor: colors.surface, opacity: 0.55 },
+  // An archived card keeps readable texts; its dashed outline and background tell it apart.
+  archived: { backgroundColor: colors.archivedBackground, borderColor: colors.archivedBorder, borderStyle: 'dashed', borderWidth: 2 },
   summary: { flexDirection: 'row', gap: spacing.sm },
   date: { width: 56, fontSize: fontSize.small, color: colors.textMuted },
   middle: { flex: 1, gap: 2 },

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Switch, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, Switch, Text, View, type ListRenderItem } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { AppButton } from '../../ui/AppButton';

@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { SelectPicker } from '../../platform/Picker';

@@ -1,4 +1,4 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { fontSize, makeStyles, minTouch, spacing } from '../../ui/theme';

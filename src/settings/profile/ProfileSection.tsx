@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { SelectPicker } from '../../platform/Picker';
@@ -67,7 +67,7 @@ export function ProfileSection(props: SectionProps) {
       ) : (
         <AppButton title={words.SCREEN_OPTIONS_ABOUT_ME_SECTION_SAVE_BUTTON} onPress={section.save} disabled={section.saving} />
       )}
-      <AppButton title={words.SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_BUTTON} onPress={section.askDeleteAccount} />
+      <AppButton title={words.SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_BUTTON} onPress={section.askDeleteAccount} tone="destructive" />
     </View>
   );
 }
