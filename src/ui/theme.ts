@@ -63,7 +63,7 @@ export const lightPalette: Palette = {
   text: '#263238',
   textMuted: '#546E7A',
   border: '#CFD8DC',
-  fieldBorder: '#78909C',
+  fieldBorder: '#6E8591',
   fieldBackground: '#FFFFFF',
   readOnlyBackground: '#ECEFF1',
   readOnlyText: '#455A64',
