@@ -27,7 +27,8 @@ export function HeaderRow({ total, archive, onToggle }: Props) {
 }
 
 const useStyles = makeStyles((colors) => ({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
-  half: { flex: 1 },
+  // Side by side while both fit at their text's width, one under the other with large text.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md, padding: spacing.md },
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   caption: { fontSize: fontSize.body, color: colors.text },
 }));

@@ -95,10 +95,11 @@ const useStyles = makeStyles((colors) => ({
   },
   // An archived card keeps readable texts; its dashed outline and background tell it apart.
   archived: { backgroundColor: colors.archivedBackground, borderColor: colors.archivedBorder, borderStyle: 'dashed', borderWidth: 2 },
-  summary: { flexDirection: 'row', gap: spacing.sm },
-  date: { width: 56, fontSize: fontSize.small, color: colors.textMuted },
-  middle: { flex: 1, gap: 2 },
-  right: { alignItems: 'flex-end', maxWidth: '35%' },
+  // The columns wrap under one another when large text no longer fits them side by side.
+  summary: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  date: { minWidth: 56, fontSize: fontSize.small, color: colors.textMuted },
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 2 },
+  right: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 'auto' },
   route: { fontSize: fontSize.body, fontWeight: '600', color: colors.text },
   line: { fontSize: fontSize.small, color: colors.text },
   cargo: { fontStyle: 'italic' },
@@ -107,7 +108,7 @@ const useStyles = makeStyles((colors) => ({
   contacts: { gap: spacing.xs },
   contactName: { fontSize: fontSize.body, color: colors.textMuted },
   phone: { fontSize: fontSize.large, fontWeight: '600', color: colors.text },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  added: { flex: 1 },
-  actions: { flex: 1 },
+  footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  added: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
+  actions: { flexGrow: 1, flexBasis: 'auto' },
 }));
