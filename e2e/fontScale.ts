@@ -56,6 +56,7 @@ export interface LayoutFault {
  * inside itself.
  */
 export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
+  await page.evaluate(() => window.scrollTo(0, 0));
   await page.evaluate(KEEP_NAMES);
   return page.evaluate(() => {
     const faults: { what: string; text: string }[] = [];
@@ -113,7 +114,8 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         faults.push({ what: 'text taller than its box', text: text.trim().slice(0, 60) });
         continue;
       }
-      for (const match of text.matchAll(/\S+/g)) {
+      // A line may end after a dash or a slash; anywhere else inside a word it is a broken word.
+      for (const match of text.matchAll(/[^\s\-–—/]+/g)) {
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);

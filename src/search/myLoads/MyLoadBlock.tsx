@@ -97,7 +97,7 @@ const useStyles = makeStyles((colors) => ({
   archived: { backgroundColor: colors.archivedBackground, borderColor: colors.archivedBorder, borderStyle: 'dashed', borderWidth: 2 },
   // The columns wrap under one another when large text no longer fits them side by side.
   summary: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  date: { minWidth: 56, fontSize: fontSize.small, color: colors.textMuted },
+  date: { minWidth: 56, maxWidth: '25%', fontSize: fontSize.small, color: colors.textMuted },
   middle: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 2 },
   right: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 'auto' },
   route: { fontSize: fontSize.body, fontWeight: '600', color: colors.text },

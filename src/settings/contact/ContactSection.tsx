@@ -86,10 +86,13 @@ export function ContactSection(props: SectionProps) {
 
 const useStyles = makeStyles((colors) => ({
   section: { gap: spacing.sm },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  label: { width: '33%', fontSize: fontSize.body, color: colors.text },
-  control: { flex: 1 },
+  // The label above its field: at any text size the field and its edit icon keep the screen's width.
+  row: { gap: spacing.xs },
+  label: { fontSize: fontSize.body, color: colors.text },
+  control: { alignSelf: 'stretch' },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1 },
-  greyed: { opacity: 0.5 },
+  // A field's own width would push the icon past the screen's edge.
+  input: { flex: 1, minWidth: 0 },
+  // The lock of the visibility list: dashed and on the read-only background, still changeable.
+  greyed: { borderWidth: 1, borderStyle: 'dashed', borderColor: colors.fieldBorder, borderRadius: 6, backgroundColor: colors.readOnlyBackground },
 }));
