@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { Image, ScrollView, Text, TextInput } from 'react-native';
 
 import type { RootScreenProps } from '../app/types';
 import { settings } from '../core/settings';
@@ -8,10 +8,11 @@ import { AppButton } from '../ui/AppButton';
 import { Busy } from '../ui/Busy';
 import { PhoneField } from '../ui/PhoneField';
 import { TextLink } from '../ui/TextLink';
-import { fontSize, spacing, useCommonStyles } from '../ui/theme';
+import { fontSize, makeStyles, spacing, useCommonStyles } from '../ui/theme';
 import { useSignIn } from './useSignIn';
 
 export function SignIn(props: RootScreenProps<'SignIn'>) {
+  const styles = useStyles();
   const common = useCommonStyles();
   const { navigation } = props;
   const { login, setLogin, password, setPassword, sending, tryEnter, goNewRegistration } = useSignIn(props);
@@ -42,6 +43,6 @@ export function SignIn(props: RootScreenProps<'SignIn'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  caption: { fontSize: fontSize.body, marginTop: spacing.sm },
-});
+const useStyles = makeStyles((colors) => ({
+  caption: { fontSize: fontSize.body, marginTop: spacing.sm, color: colors.text },
+}));

@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
-import { fontSize, useCommonStyles } from '../../ui/theme';
+import { fontSize, makeStyles, useCommonStyles } from '../../ui/theme';
 
 /** The logo and the title every step of the restore starts with. */
 export function RestoreHeader() {
+  const styles = useStyles();
   const common = useCommonStyles();
   return (
     <>
@@ -16,4 +17,4 @@ export function RestoreHeader() {
   );
 }
 
-const styles = StyleSheet.create({ title: { fontSize: fontSize.title, textAlign: 'center' } });
+const useStyles = makeStyles((colors) => ({ title: { fontSize: fontSize.title, textAlign: 'center', color: colors.text } }));
