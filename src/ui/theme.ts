@@ -162,12 +162,13 @@ function drawerHeaderOf(palette: Palette) {
     headerStyle: { backgroundColor: palette.header },
     headerTintColor: palette.onHeader,
     headerTitleStyle: { fontSize: fontSize.large, fontWeight: '600' as const },
+    drawerStyle: { backgroundColor: palette.background },
   };
 }
 
 const drawerHeaders = { light: drawerHeaderOf(lightPalette), dark: drawerHeaderOf(darkPalette) };
 
-/** The one header style of the side-menu screens. */
+/** The one header style of the side-menu screens, and the side menu's own background. */
 export function useDrawerHeader(): ReturnType<typeof drawerHeaderOf> {
   return drawerHeaders[useSchemeName()];
 }
