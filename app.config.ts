@@ -142,7 +142,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // <scheme>://search/<sid> opens a saved search's results list (README, "Entry links").
     scheme: settings.appScheme,
     icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
+    // Light or dark as the system is set; expo-system-ui applies it on Android.
+    userInterfaceStyle: 'automatic',
     platforms: ['android', 'web'],
     android: {
       package: 'kz.freightexchange.mobile',

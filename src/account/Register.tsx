@@ -1,10 +1,10 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import type { RootScreenProps } from '../app/types';
 import { Lang } from '../lang/Lang';
 import { FormScroll } from '../platform/keyboard';
 import { Busy } from '../ui/Busy';
-import { common, fontSize } from '../ui/theme';
+import { fontSize, makeStyles, useCommonStyles } from '../ui/theme';
 import { ConfirmStep } from './register/ConfirmStep';
 import { DetailsStep } from './register/DetailsStep';
 import { PhoneStep } from './register/PhoneStep';
@@ -12,6 +12,8 @@ import { useRegister } from './register/useRegister';
 
 /** The registration wizard: the number, its confirmation, then the account's data; it resumes at the stored step. */
 export function Register(props: RootScreenProps<'Register'>) {
+  const styles = useStyles();
+  const common = useCommonStyles();
   const { step, number, storedNumber, confirmStart, shared } = useRegister(props);
   return (
     <FormScroll contentContainerStyle={common.scrollContent} testID="register-screen">
@@ -27,6 +29,6 @@ export function Register(props: RootScreenProps<'Register'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: fontSize.title, fontWeight: '600', textAlign: 'center' },
-});
+const useStyles = makeStyles((colors) => ({
+  title: { fontSize: fontSize.title, fontWeight: '600', textAlign: 'center', color: colors.text },
+}));

@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 
 import type { RootScreenProps } from '../app/types';
-import { common } from '../ui/theme';
+import { useCommonStyles } from '../ui/theme';
 import { RestoreHeader } from './restore/RestoreHeader';
 import { StepConfirm } from './restore/StepConfirm';
 import { StepLookup } from './restore/StepLookup';
@@ -12,6 +12,7 @@ const STEPS = { 1: StepLookup, 2: StepConfirm, 3: StepNewPassword } as const;
 
 /** The password restore: the account, its confirmation, the new password; leaving the screen abandons it. */
 export function RestoreAccess(props: RootScreenProps<'RestoreAccess'>) {
+  const common = useCommonStyles();
   const state = useRestoreAccess(props);
   const Step = STEPS[state.step];
   return (

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, Text } from 'react-native';
 
 import type { RootScreenProps } from '../app/types';
 import { Lang } from '../lang/Lang';
@@ -8,10 +8,12 @@ import { backButton } from '../platform/backButton';
 import { SelectPicker } from '../platform/Picker';
 import { AppButton } from '../ui/AppButton';
 import { Busy } from '../ui/Busy';
-import { common, fontSize, spacing } from '../ui/theme';
+import { fontSize, makeStyles, spacing, useCommonStyles } from '../ui/theme';
 import { useChangeLang } from './useChangeLang';
 
 export function ScreenChangeLang({ navigation }: RootScreenProps<'ScreenChangeLang'>) {
+  const styles = useStyles();
+  const common = useCommonStyles();
   const { selected, inFlight, nextEnabled, changeLangPicker } = useChangeLang();
 
   // The checking view stays beneath this screen; going back to it would show an endless spinner, so Back leaves the app.
@@ -50,7 +52,7 @@ export function ScreenChangeLang({ navigation }: RootScreenProps<'ScreenChangeLa
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: { justifyContent: 'center', gap: spacing.lg },
-  caption: { fontSize: fontSize.title, textAlign: 'center' },
-});
+  caption: { fontSize: fontSize.title, textAlign: 'center', color: colors.text },
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { RootScreenProps } from '../app/types';
 import { settings } from '../core/settings';
@@ -10,10 +10,12 @@ import { Busy } from '../ui/Busy';
 import { IconButton } from '../ui/IconButton';
 import { PhoneField } from '../ui/PhoneField';
 import { TextLink } from '../ui/TextLink';
-import { common, fontSize, spacing } from '../ui/theme';
+import { fontSize, makeStyles, spacing, useCommonStyles } from '../ui/theme';
 import { useSignIn } from './useSignIn';
 
 export function SignIn(props: RootScreenProps<'SignIn'>) {
+  const styles = useStyles();
+  const common = useCommonStyles();
   const { navigation } = props;
   const { login, setLogin, password, setPassword, sending, tryEnter, goNewRegistration } = useSignIn(props);
   const [passwordShown, setPasswordShown] = useState(false);
@@ -55,8 +57,8 @@ export function SignIn(props: RootScreenProps<'SignIn'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  caption: { fontSize: fontSize.body, marginTop: spacing.sm },
+const useStyles = makeStyles((colors) => ({
+  caption: { fontSize: fontSize.body, marginTop: spacing.sm, color: colors.text },
   passwordRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   passwordInput: { flex: 1 },
-});
+}));

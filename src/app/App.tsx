@@ -8,6 +8,7 @@ import { KeyboardProvider } from '../platform/keyboard';
 import { StatusBar } from '../platform/StatusBar';
 import { DialogHost } from '../ui/DialogHost';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { useNavigationTheme } from '../ui/theme';
 import { documentTitle } from './documentTitle';
 import { rootNavigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
@@ -16,6 +17,7 @@ import { appLinking, openPendingSearch } from './searchLinks';
 export function App() {
   // A drawing error outside the side menu's screens draws the app anew from its start screen.
   const [generation, setGeneration] = useState(0);
+  const navigationTheme = useNavigationTheme();
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -23,6 +25,7 @@ export function App() {
           <ErrorBoundary key={generation} onBack={() => setGeneration((value) => value + 1)} testID="app-render-error">
             <NavigationContainer
               ref={rootNavigationRef}
+              theme={navigationTheme}
               linking={appLinking}
               onReady={openPendingSearch}
               onStateChange={openPendingSearch}

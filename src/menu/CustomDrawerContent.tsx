@@ -1,6 +1,6 @@
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { MyConst, type SearchRecord } from '../core/MyConst';
 import { appTokenFor } from '../core/ownHost';
@@ -15,7 +15,7 @@ import { getReportingStatus, subscribeReportingStatus, type ReportingStatus } fr
 import { trackingState } from '../tracking/trackingState';
 import { Icon } from '../ui/icons';
 import { TextLink } from '../ui/TextLink';
-import { colors, fontSize, minTouch, spacing } from '../ui/theme';
+import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../ui/theme';
 import { endSession } from './endSession';
 import { HistoryDialog } from './HistoryDialog';
 import { getHistorySearchList } from './historyRequests';
@@ -31,6 +31,8 @@ function reportingLine(status: ReportingStatus): string {
 }
 
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
+  const styles = useStyles();
+  const colors = useTheme();
   const { navigation } = props;
   const [historyVisible, setHistoryVisible] = useState(false);
   const [historyList, setHistoryList] = useState<SearchRecord[]>([]);
@@ -182,7 +184,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
               }}
               style={({ pressed }) => [styles.item, current && styles.itemCurrent, pressed && styles.itemPressed]}
             >
-              <Icon name={item.icon} size={24} color={colors.primary} />
+              <Icon name={item.icon} size={24} color={colors.tint} />
               <Text style={[styles.itemLabel, current && styles.itemLabelCurrent]}>{label}</Text>
             </Pressable>
           );
@@ -202,7 +204,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: { paddingBottom: spacing.xl },
   account: {
     paddingHorizontal: spacing.lg,
@@ -225,6 +227,6 @@ const styles = StyleSheet.create({
   itemPressed: { backgroundColor: colors.surface },
   itemLabel: { flex: 1, fontSize: fontSize.body, color: colors.text },
   // the current place: a bar at the start and bold text, not colour alone
-  itemCurrent: { backgroundColor: colors.surface, borderLeftWidth: 4, borderLeftColor: colors.primary, paddingLeft: spacing.lg - 4 },
+  itemCurrent: { backgroundColor: colors.surface, borderLeftWidth: 4, borderLeftColor: colors.tint, paddingLeft: spacing.lg - 4 },
   itemLabelCurrent: { fontWeight: 'bold' },
-});
+}));

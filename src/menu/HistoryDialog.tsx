@@ -1,9 +1,9 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, Text, View } from 'react-native';
 
 import type { SearchRecord } from '../core/MyConst';
 import { Lang } from '../lang/Lang';
 import { TextLink } from '../ui/TextLink';
-import { colors, fontSize, minTouch, spacing } from '../ui/theme';
+import { fontSize, makeStyles, minTouch, spacing } from '../ui/theme';
 
 interface Props {
   visible: boolean;
@@ -14,6 +14,7 @@ interface Props {
 
 /** The search history, sliding in over the menu; the back action hides it. */
 export function HistoryDialog({ visible, entries, onClose, onPick }: Props) {
+  const styles = useStyles();
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -40,7 +41,7 @@ export function HistoryDialog({ visible, entries, onClose, onPick }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
   sheet: { backgroundColor: colors.background, maxHeight: '80%', minHeight: '40%', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.lg, borderBottomWidth: 1, borderBottomColor: colors.border },
@@ -48,4 +49,4 @@ const styles = StyleSheet.create({
   close: { minWidth: minTouch, minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: fontSize.headline, color: colors.textMuted },
   list: { padding: spacing.lg },
-});
+}));

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import type { RootScreenProps } from '../app/types';
 import { publishMainMenu } from '../core/publish';
 import { Lang } from '../lang/Lang';
-import { drawerHeader } from '../ui/theme';
+import { useDrawerHeader } from '../ui/theme';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerScreen, drawerTitle } from './drawerScreens';
 import { useStartupWork } from './startupWork';
@@ -17,6 +17,7 @@ function isDrawerRoute(name: string | undefined): name is DrawerRoute {
 }
 
 export function MainMenu({ route }: RootScreenProps<'MainMenu'>) {
+  const drawerHeader = useDrawerHeader();
   const [listTitle, setListTitle] = useState('MyName');
   const [counter, setCounter] = useState(1);
   // setCounter never changes, so publishing with each counter is publishing at every change.

@@ -1,9 +1,9 @@
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Image, Modal, Pressable, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import { Lang } from '../lang/Lang';
 import { FieldCaption } from '../ui/FieldCaption';
 import { IconButton } from '../ui/IconButton';
-import { colors, common, fontSize, minTouch, spacing } from '../ui/theme';
+import { fontSize, makeStyles, minTouch, spacing, useCommonStyles, useTheme } from '../ui/theme';
 import { MAX_INTERVAL_POINTS } from './intervalList';
 import type { IntervalLoadObject } from './loadRecord';
 import { SuggestionList } from './SuggestionList';
@@ -29,6 +29,9 @@ interface Props {
 
 /** The intermediate points of the route, between the loading and the unloading point. */
 export function IntervalPoints({ points, onChangePoints, lookupToken }: Props) {
+  const styles = useStyles();
+  const common = useCommonStyles();
+  const colors = useTheme();
   const editor = useIntervalPoints(onChangePoints, lookupToken);
 
   const words = Lang.words;
@@ -103,6 +106,7 @@ export function IntervalPoints({ points, onChangePoints, lookupToken }: Props) {
 }
 
 function KindChoice({ icon, caption, onPress }: { icon: ImageSourcePropType; caption: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={caption} onPress={onPress} style={styles.kindChoice}>
       <Image source={icon} style={styles.icon} />
@@ -111,14 +115,14 @@ function KindChoice({ icon, caption, onPress }: { icon: ImageSourcePropType; cap
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   block: { gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   kind: { width: '10%', minWidth: 40, minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 33, height: 30, resizeMode: 'contain' },
   city: { flex: 1 },
   addLink: { minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
-  addText: { fontWeight: 'bold', textDecorationLine: 'underline', color: colors.link, fontSize: fontSize.body },
+  addText: { fontWeight: 'bold', textDecorationLine: 'underline', color: colors.tint, fontSize: fontSize.body },
   backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
   window: { backgroundColor: colors.background, borderRadius: 8, padding: spacing.lg, minWidth: 260, gap: spacing.md },
   closeLine: { minHeight: minTouch, justifyContent: 'center' },
@@ -126,4 +130,4 @@ const styles = StyleSheet.create({
   kinds: { flexDirection: 'row', justifyContent: 'space-around' },
   kindChoice: { alignItems: 'center', gap: spacing.xs, minWidth: 100, minHeight: minTouch },
   kindCaption: { fontSize: fontSize.body, color: colors.text },
-});
+}));

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Lang } from '../lang/Lang';
 import { FieldCaption } from '../ui/FieldCaption';
 import { IconButton } from '../ui/IconButton';
-import { colors, common } from '../ui/theme';
+import { useCommonStyles, useTheme } from '../ui/theme';
 import { SuggestionList } from './SuggestionList';
 
 interface Props {
@@ -21,6 +21,8 @@ interface Props {
 
 /** A place typed with the service's suggestions under it and a clear icon at its end. */
 export function PlaceField({ label, value, placeholder, clearVisible, suggestions, onChangeText, onClear, onPick, testID }: Props) {
+  const common = useCommonStyles();
+  const colors = useTheme();
   return (
     <View>
       <FieldCaption text={label} />
@@ -31,6 +33,7 @@ export function PlaceField({ label, value, placeholder, clearVisible, suggestion
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
+          placeholderTextColor={colors.placeholder}
           accessibilityLabel={label}
           multiline
         />

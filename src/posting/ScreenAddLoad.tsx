@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { MyConst } from '../core/MyConst';
 import { Lang } from '../lang/Lang';
@@ -7,7 +7,7 @@ import { SelectPicker, type PickerItem } from '../platform/Picker';
 import { AppButton } from '../ui/AppButton';
 import { Busy } from '../ui/Busy';
 import { FieldCaption } from '../ui/FieldCaption';
-import { colors, common, fontSize, spacing } from '../ui/theme';
+import { fontSize, makeStyles, spacing, useCommonStyles, useTheme } from '../ui/theme';
 import type { AddLoadFields } from './addLoadForm';
 import { getLookupToken } from './addLoadState';
 import { IntervalPoints } from './IntervalPoints';
@@ -17,6 +17,9 @@ import { useAddLoadForm } from './useAddLoadForm';
 
 /** The form with which a user posts a load, or edits or copies one of theirs. */
 export function ScreenAddLoad() {
+  const styles = useStyles();
+  const common = useCommonStyles();
+  const colors = useTheme();
   const { fields, points, suggestions, clearVisible, sending, setField, setPoints, searchCityOnServer, pickPlace, clearPlace, addLoadOnServer } =
     useAddLoadForm();
 
@@ -42,6 +45,7 @@ export function ScreenAddLoad() {
         value={fields[key]}
         onChangeText={(text) => setField(key, text)}
         placeholder={placeholder}
+        placeholderTextColor={colors.placeholder}
         accessibilityLabel={placeholder}
         keyboardType={numeric ? 'numeric' : 'default'}
         multiline
@@ -114,9 +118,9 @@ export function ScreenAddLoad() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: { padding: spacing.lg, gap: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   cell: { flex: 1 },
   plus: { fontSize: fontSize.large, color: colors.text },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fontSize, minTouch, spacing } from '../ui/theme';
+import { fontSize, makeStyles, minTouch, spacing } from '../ui/theme';
 
 interface Props {
   names: readonly string[];
@@ -10,6 +10,7 @@ interface Props {
 
 /** Place names offered under a field, one bordered row each. */
 export function SuggestionList({ names, onPick, testID }: Props) {
+  const styles = useStyles();
   if (names.length === 0) return null;
   return (
     <View testID={testID}>
@@ -27,7 +28,7 @@ export function SuggestionList({ names, onPick, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     minHeight: minTouch,
     justifyContent: 'center',
@@ -40,4 +41,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.border },
   name: { fontSize: fontSize.body, color: colors.text },
-});
+}));

@@ -44,15 +44,18 @@ function choose(lid: string, label: string) {
   choosePicker(`my-load-actions-${lid}`, label);
 }
 
-function isGreyed(lid: string): boolean {
-  return StyleSheet.flatten(screen.getByTestId(`my-load-block-${lid}`, hidden).props.style).opacity !== undefined;
+/** An archived card is told apart by its dashed outline; it is never faded, so its texts stay readable. */
+function looksArchived(lid: string): boolean {
+  const style = StyleSheet.flatten(screen.getByTestId(`my-load-block-${lid}`, hidden).props.style);
+  expect(style.opacity).toBeUndefined();
+  return style.borderStyle === 'dashed';
 }
 
-/** The active view throughout: the switch leads to the archive, the load offers "Снять" and is not greyed. */
+/** The active view throughout: the switch leads to the archive, the load offers "Снять" and is not drawn as archived. */
 function expectActiveView(lid: string) {
   expect(screen.getByTestId('my-loads-toggle').props.accessibilityLabel).toBe('К архивным');
   expect(pickerLabels(`my-load-actions-${lid}`)[2]).toBe('Снять');
-  expect(isGreyed(lid)).toBe(false);
+  expect(looksArchived(lid)).toBe(false);
 }
 
 function toggle() {
@@ -205,7 +208,7 @@ describe('My loads list', () => {
     await openMyLoads();
     toggle();
     await showsLids(ARCHIVED);
-    expect(isGreyed('7001')).toBe(true);
+    expect(looksArchived('7001')).toBe(true);
     fireEvent.press(menuItem('Мои грузы (3)'));
     await showsLids(ACTIVE);
     expectActiveView('7004');

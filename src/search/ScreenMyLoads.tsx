@@ -1,8 +1,8 @@
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
 
 import { Lang } from '../lang/Lang';
 import type { MyLoadRecord } from '../posting/loadRecord';
-import { colors } from '../ui/theme';
+import { makeStyles, useTheme } from '../ui/theme';
 import { HeaderRow } from './myLoads/HeaderRow';
 import { ListNotice } from './myLoads/ListNotice';
 import { MyLoadBlock } from './myLoads/MyLoadBlock';
@@ -13,6 +13,8 @@ const BATCH = 20;
 
 /** The user's own loads, active or archived, with an action drop-down on each. */
 export function ScreenMyLoads() {
+  const styles = useStyles();
+  const colors = useTheme();
   const { loading, shown, archive, firmName, firmLinkPresent, failure, onAction, onFirm, toggleView, retryList, addLoad } = useMyLoads();
   const words = Lang.words;
 
@@ -23,7 +25,7 @@ export function ScreenMyLoads() {
   if (loading) {
     return (
       <View style={[styles.screen, styles.loading]}>
-        <ActivityIndicator size="large" color={colors.primary} testID="my-loads-loading" accessibilityLabel={words.A11Y_BUSY} />
+        <ActivityIndicator size="large" color={colors.tint} testID="my-loads-loading" accessibilityLabel={words.A11Y_BUSY} />
       </View>
     );
   }
@@ -56,7 +58,7 @@ export function ScreenMyLoads() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   loading: { alignItems: 'center', justifyContent: 'center' },
-});
+}));

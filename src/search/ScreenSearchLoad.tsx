@@ -1,13 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Lang } from '../lang/Lang';
 import type { DrawerParamList } from '../menu/types';
 import { WebPage } from '../platform/webView';
-import { colors } from '../ui/theme';
+import { makeStyles } from '../ui/theme';
 import { useSearchLoadPage } from './useSearchLoadPage';
 
 export function ScreenSearchLoad() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<DrawerParamList, 'ScreenSearchLoad'>>();
   const { address, headers, onNavigation } = useSearchLoadPage(route.params);
 
@@ -18,4 +19,4 @@ export function ScreenSearchLoad() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });
+const useStyles = makeStyles((colors) => ({ screen: { flex: 1, backgroundColor: colors.background } }));

@@ -6,7 +6,7 @@ import { MyConst } from '../core/MyConst';
 import { readKey } from '../core/storage';
 import { Lang } from '../lang/Lang';
 import { FormScroll } from '../platform/keyboard';
-import { common, spacing } from '../ui/theme';
+import { spacing, useCommonStyles } from '../ui/theme';
 import { sendToast } from '../ui/toast';
 import { ContactSection } from './contact/ContactSection';
 import { GpsSection } from './gps/GpsSection';
@@ -33,6 +33,7 @@ const NO_ENTRIES: Entries = { aboutMe: 0, contactInfo: 0, gps: 0, notification: 
  * shows and an answer that comes after the user left still lands in it.
  */
 export function ScreenOptions() {
+  const common = useCommonStyles();
   const navigation = useNavigation();
   // A section asked for before the screen opened is the entry of the mount.
   const [opening] = useState(pendingSectionRequest);

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { Lang } from '../lang/Lang';
 import type { WordKey } from '../lang/words_ru';
 import { AppButton } from '../ui/AppButton';
 import { Icon } from '../ui/icons';
-import { colors, fontSize, minTouch, spacing } from '../ui/theme';
+import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../ui/theme';
 import type { OptionsSectionName } from './sectionTypes';
 import { SectionHeading } from './sectionUi';
 
@@ -29,6 +29,8 @@ export function SectionMenu({ onChoose }: { onChoose: (section: OptionsSectionNa
 
 /** The bar above every section that leads back to the menu. */
 export function BackBar({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useTheme();
   const title = Lang.words.SCREEN_MAIN_SCREEN_SELECT_BACK_SCREEN_MAIN_CAPT;
   return (
     <Pressable
@@ -37,13 +39,13 @@ export function BackBar({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
     >
-      <Icon name="arrow-left" size={24} color={colors.primary} />
+      <Icon name="arrow-left" size={24} color={colors.tint} />
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -54,5 +56,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   pressed: { backgroundColor: colors.border },
-  title: { fontSize: fontSize.body, color: colors.primary, fontWeight: '600' },
-});
+  title: { fontSize: fontSize.body, color: colors.tint, fontWeight: '600' },
+}));

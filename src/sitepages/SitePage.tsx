@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { WebPage } from '../platform/webView';
-import { colors } from '../ui/theme';
+import { makeStyles } from '../ui/theme';
 import { useSitePage } from './useSitePage';
 
 interface Props {
@@ -14,6 +14,7 @@ interface Props {
 
 /** One full-screen site page under the menu's header; the service's own pages stay in it. */
 export function SitePage({ url, headers, title, testID }: Props) {
+  const styles = useStyles();
   const page = useSitePage(url, headers);
   return (
     <View style={styles.screen}>
@@ -22,4 +23,4 @@ export function SitePage({ url, headers, title, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });
+const useStyles = makeStyles((colors) => ({ screen: { flex: 1, backgroundColor: colors.background } }));

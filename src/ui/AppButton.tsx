@@ -1,16 +1,22 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors, fontSize, minTouch, spacing } from './theme';
+import { fontSize, makeStyles, minTouch, spacing } from './theme';
 
 interface Props {
   title: string;
   onPress: () => void;
   disabled?: boolean;
+  /** "destructive" for a removal: outlined in the danger colour, unlike any main button. */
+  tone?: 'primary' | 'destructive';
   testID?: string;
 }
 
-/** The filled button; at half opacity and inactive while disabled. */
-export function AppButton({ title, onPress, disabled = false, testID }: Props) {
+/**
+ * The filled main button, or the outlined destructive one. While disabled it
+ * turns flat with a dashed outline, so the state does not rest on opacity.
+ */
+export function AppButton({ title, onPress, disabled = false, tone = 'primary', testID }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -19,14 +25,19 @@ export function AppButton({ title, onPress, disabled = false, testID }: Props) {
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.button, disabled && styles.disabled, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        tone === 'destructive' && styles.destructive,
+        pressed && (tone === 'destructive' ? styles.destructivePressed : styles.pressed),
+        disabled && styles.disabled,
+      ]}
     >
-      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.title, tone === 'destructive' && styles.destructiveTitle, disabled && styles.disabledTitle]}>{title}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   button: {
     minHeight: minTouch,
     backgroundColor: colors.primary,
@@ -36,7 +47,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disabled: { opacity: 0.5 },
-  pressed: { backgroundColor: colors.primaryDark },
-  title: { color: '#FFFFFF', fontSize: fontSize.large, fontWeight: '600', textAlign: 'center' },
-});
+  destructive: { backgroundColor: colors.background, borderWidth: 2, borderColor: colors.danger },
+  destructivePressed: { backgroundColor: colors.readOnlyBackground },
+  disabled: { backgroundColor: colors.readOnlyBackground, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.fieldBorder },
+  pressed: { backgroundColor: colors.primaryPressed },
+  title: { color: colors.onPrimary, fontSize: fontSize.large, fontWeight: '600', textAlign: 'center' },
+  destructiveTitle: { color: colors.danger },
+  disabledTitle: { color: colors.inactive },
+}));

@@ -3,13 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useDialogFocus, type FocusTarget } from '../platform/dialogFocus';
 import { closeDialog, subscribeDialogs, type DialogRequest } from '../platform/dialogs';
-import { colors, fontSize, minTouch, spacing } from './theme';
+import { fontSize, makeStyles, minTouch, spacing } from './theme';
 
 /**
  * Draws the dialogs the app queues where the platform has no dialogs of its
  * own (the web build). On Android the queue stays empty and nothing is drawn.
  */
 export function DialogHost() {
+  const styles = useStyles();
   const [dialogs, setDialogs] = useState<readonly DialogRequest[]>([]);
   const buttons = useRef<(FocusTarget | null)[]>([]);
   useEffect(() => subscribeDialogs(setDialogs), []);
@@ -56,7 +57,7 @@ export function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   backdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.overlay,
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
   message: { fontSize: fontSize.body, color: colors.text },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingHorizontal: spacing.sm, paddingBottom: spacing.sm },
   button: { minHeight: minTouch, paddingHorizontal: spacing.md, justifyContent: 'center' },
-  buttonText: { color: colors.primary, fontSize: fontSize.body, fontWeight: '600' },
-});
+  buttonText: { color: colors.tint, fontSize: fontSize.body, fontWeight: '600' },
+}));

@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Lang } from '../lang/Lang';
 import { AppButton } from './AppButton';
-import { colors, fontSize, spacing } from './theme';
+import { fontSize, makeStyles, spacing } from './theme';
 
 interface Props {
   children: ReactNode;
@@ -41,18 +41,24 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.screen} testID={this.props.testID ?? 'render-error'}>
-        <Text style={styles.message} accessibilityRole="alert">
-          {renderErrorWord('APP_RENDER_ERROR_CAPT')}
-        </Text>
-        <AppButton title={renderErrorWord('APP_RENDER_ERROR_BACK')} onPress={this.back} />
-      </View>
-    );
+    return <RenderErrorView testID={this.props.testID ?? 'render-error'} onBack={this.back} />;
   }
 }
 
-const styles = StyleSheet.create({
+/** The message in the scheme's colours; a function component so it can follow the scheme. */
+function RenderErrorView({ testID, onBack }: { testID: string; onBack: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.screen} testID={testID}>
+      <Text style={styles.message} accessibilityRole="alert">
+        {renderErrorWord('APP_RENDER_ERROR_CAPT')}
+      </Text>
+      <AppButton title={renderErrorWord('APP_RENDER_ERROR_BACK')} onPress={onBack} />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background, justifyContent: 'center', padding: spacing.xl, gap: spacing.lg },
   message: { fontSize: fontSize.large, color: colors.text, textAlign: 'center' },
-});
+}));

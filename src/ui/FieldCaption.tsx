@@ -1,12 +1,13 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { colors, fontSize } from './theme';
+import { fontSize, makeStyles } from './theme';
 
 /** The visible name above a field or drop-down; the field carries the same text as its accessible name. */
 export function FieldCaption({ text }: { text: string }) {
+  const styles = useStyles();
   return <Text style={styles.caption}>{text}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   caption: { fontSize: fontSize.small, color: colors.text },
-});
+}));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from './icons';
-import { colors, minTouch, spacing } from './theme';
+import { minTouch, spacing, useTheme } from './theme';
 
 interface Props {
   icon: IconName;
@@ -14,10 +14,11 @@ interface Props {
 }
 
 /** A small icon that acts like a button, with a full-size tap target. */
-export function IconButton({ icon, color = colors.primary, label, size = 24, onPress, testID }: Props) {
+export function IconButton({ icon, color, label, size = 24, onPress, testID }: Props) {
+  const colors = useTheme();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID} hitSlop={spacing.sm} style={styles.icon}>
-      <Icon name={icon} size={size} color={color} />
+      <Icon name={icon} size={size} color={color ?? colors.tint} />
     </Pressable>
   );
 }

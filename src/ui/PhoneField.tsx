@@ -1,7 +1,7 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { countryFlag, formatPhone, nextPhoneText } from './phoneFormat';
-import { common, fontSize, spacing } from './theme';
+import { fontSize, makeStyles, spacing, useCommonStyles, useTheme } from './theme';
 
 interface Props {
   value: string;
@@ -14,9 +14,12 @@ interface Props {
 
 /** An international phone-number field with the country's flag; formats while typed. */
 export function PhoneField({ value, onChangeText, accessibilityLabel, placeholder = '+7', editable = true, testID }: Props) {
+  const common = useCommonStyles();
+  const styles = useStyles();
+  const colors = useTheme();
   const { country } = formatPhone(value);
   return (
-    <View style={[common.input, styles.row, !editable && styles.locked]}>
+    <View style={[common.input, styles.row, !editable && common.readOnly]}>
       <Text style={styles.flag} accessibilityElementsHidden importantForAccessibility="no">
         {countryFlag(country)}
       </Text>
@@ -25,6 +28,7 @@ export function PhoneField({ value, onChangeText, accessibilityLabel, placeholde
         value={value}
         onChangeText={(typed) => onChangeText(nextPhoneText(value, typed))}
         placeholder={placeholder}
+        placeholderTextColor={colors.placeholder}
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"
@@ -36,9 +40,8 @@ export function PhoneField({ value, onChangeText, accessibilityLabel, placeholde
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 0 },
   flag: { fontSize: fontSize.title },
-  input: { flex: 1, fontSize: fontSize.large, minHeight: 46, paddingVertical: spacing.sm },
-  locked: { opacity: 0.6 },
-});
+  input: { flex: 1, fontSize: fontSize.large, minHeight: 46, paddingVertical: spacing.sm, color: colors.text },
+}));

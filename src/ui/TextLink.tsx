@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Pressable, Text, type TextStyle } from 'react-native';
 
-import { colors, fontSize, minTouch } from './theme';
+import { fontSize, makeStyles, minTouch } from './theme';
 
 interface Props {
   title: string;
@@ -11,6 +11,7 @@ interface Props {
 
 /** An underlined text that acts like a link. */
 export function TextLink({ title, onPress, style, testID }: Props) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={title} onPress={onPress} testID={testID} style={styles.target}>
       <Text style={[styles.text, style]}>{title}</Text>
@@ -18,7 +19,7 @@ export function TextLink({ title, onPress, style, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   target: { minHeight: minTouch, justifyContent: 'center' },
-  text: { color: colors.link, fontSize: fontSize.body, textDecorationLine: 'underline' },
-});
+  text: { color: colors.tint, fontSize: fontSize.body, textDecorationLine: 'underline' },
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fontSize, spacing } from './theme';
+import { fontSize, makeStyles, spacing } from './theme';
 
 /** A side-menu screen that, for now, shows only its title. */
 export function TitleScreen({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <Text style={styles.title} accessibilityRole="header">
@@ -13,7 +14,7 @@ export function TitleScreen({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   title: { fontSize: fontSize.title, color: colors.text, textAlign: 'center' },
-});
+}));

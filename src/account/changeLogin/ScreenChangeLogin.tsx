@@ -1,19 +1,22 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
-import { colors, common, fontSize } from '../../ui/theme';
+import { fontSize, makeStyles, useCommonStyles, useTheme } from '../../ui/theme';
 import { ConfirmMethods } from '../confirm/ConfirmMethods';
 import { useChangeLogin } from './useChangeLogin';
 
 function ChangeLoginVisit({ newNumber }: { newNumber: string }) {
+  const styles = useStyles();
+  const common = useCommonStyles();
+  const colors = useTheme();
   const { loading, scheme, texts } = useChangeLogin(newNumber);
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.primary} testID="change-login-loading" accessibilityLabel={Lang.words.A11Y_BUSY} />
+        <ActivityIndicator size="large" color={colors.tint} testID="change-login-loading" accessibilityLabel={Lang.words.A11Y_BUSY} />
       </View>
     );
   }
@@ -46,7 +49,7 @@ export function ScreenChangeLogin() {
   return <ChangeLoginVisit key={`${visit}:${newNumber}`} newNumber={newNumber} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   caption: { fontSize: fontSize.large, fontWeight: '600', color: colors.text },
-});
+}));

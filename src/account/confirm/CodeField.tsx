@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { common, spacing } from '../../ui/theme';
+import { spacing, useCommonStyles } from '../../ui/theme';
 import { CODE_LENGTH, codeText } from './codeText';
 
 interface Props {
@@ -21,6 +21,7 @@ const ONE_TIME_CODE = Platform.select({ web: 'one-time-code', default: 'sms-otp'
  * platform's one-time-code autofill.
  */
 export function CodeField({ caption, limit, onComplete, testID }: Props) {
+  const common = useCommonStyles();
   const [code, setCode] = useState('');
 
   function changed(typed: string) {

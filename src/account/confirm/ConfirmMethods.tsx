@@ -1,10 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { settings } from '../../core/settings';
 import { Lang } from '../../lang/Lang';
 import { openLink } from '../../platform/links';
 import { AppButton } from '../../ui/AppButton';
-import { colors, common, fontSize, minTouch, spacing } from '../../ui/theme';
+import { fontSize, makeStyles, minTouch, spacing, useCommonStyles, useTheme } from '../../ui/theme';
 import { CodeField } from './CodeField';
 import { whatsappBotLink } from './codeText';
 import type { ConfirmScheme } from './useConfirmScheme';
@@ -21,16 +21,20 @@ export interface ConfirmTexts {
 
 /** "Идёт проверка..." under a large spinner while a check is in flight. */
 export function CheckingIndicator({ visible }: { visible: boolean }) {
+  const styles = useStyles();
+  const common = useCommonStyles();
+  const colors = useTheme();
   if (!visible) return null;
   return (
     <View style={styles.checking} testID="confirm-checking">
-      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={Lang.words.A11Y_BUSY} />
+      <ActivityIndicator size="large" color={colors.tint} accessibilityLabel={Lang.words.A11Y_BUSY} />
       <Text style={common.caption}>{Lang.words.REGISTRATION_CONFIRM_CHECK_INFO_CAPT}</Text>
     </View>
   );
 }
 
 function SmsCountdown({ scheme }: { scheme: ConfirmScheme }) {
+  const styles = useStyles();
   const words = Lang.words;
   if (!scheme.countdownDisplay)
     return <AppButton title={words.REGISTRATION_CONFIRM_SMS_RE_GET_CODE_BTN} onPress={scheme.reGetSMSCodeButton} testID="confirm-reget" />;
@@ -43,6 +47,8 @@ function SmsCountdown({ scheme }: { scheme: ConfirmScheme }) {
 }
 
 function CallPanel({ scheme, texts }: { scheme: ConfirmScheme; texts: ConfirmTexts }) {
+  const styles = useStyles();
+  const common = useCommonStyles();
   const words = Lang.words;
   return (
     <View style={styles.panel}>
@@ -54,6 +60,8 @@ function CallPanel({ scheme, texts }: { scheme: ConfirmScheme; texts: ConfirmTex
 }
 
 function SelectedPanel({ scheme, texts }: { scheme: ConfirmScheme; texts: ConfirmTexts }) {
+  const styles = useStyles();
+  const common = useCommonStyles();
   const row = scheme.selectedRow;
   if (!row) return null;
   const words = Lang.words;
@@ -99,6 +107,7 @@ function SelectedPanel({ scheme, texts }: { scheme: ConfirmScheme; texts: Confir
 
 /** The offered methods as a column of buttons, the chosen one's panel below, and where the flow wants it the checking indicator. */
 export function ConfirmMethods({ scheme, texts }: { scheme: ConfirmScheme; texts: ConfirmTexts }) {
+  const styles = useStyles();
   const { indicator } = scheme.config;
   return (
     <View style={styles.block}>
@@ -125,7 +134,7 @@ export function ConfirmMethods({ scheme, texts }: { scheme: ConfirmScheme; texts
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   block: { gap: spacing.md },
   panel: { gap: spacing.sm },
   method: {
@@ -137,8 +146,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  methodSelected: { backgroundColor: colors.primaryDark },
-  methodText: { color: '#FFFFFF', fontSize: fontSize.large, fontWeight: '600', textAlign: 'center' },
+  methodSelected: { backgroundColor: colors.primaryPressed },
+  methodText: { color: colors.onPrimary, fontSize: fontSize.large, fontWeight: '600', textAlign: 'center' },
   countdown: { fontSize: fontSize.body, color: colors.textMuted, textAlign: 'center' },
   checking: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
-});
+}));

@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Lang } from '../../lang/Lang';
 import { SuggestionList } from '../../posting/SuggestionList';
 import { AppButton } from '../../ui/AppButton';
-import { common, spacing } from '../../ui/theme';
+import { spacing, useCommonStyles } from '../../ui/theme';
 import { CheckingIndicator } from '../confirm/ConfirmMethods';
 import { useDetailsStep } from './useDetailsStep';
 import type { RegisterShared } from './useRegister';
 
 /** Step 3: city, password, optional e-mail and name. A tap on free space closes the city suggestions. */
 export function DetailsStep({ shared }: { shared: RegisterShared }) {
+  const common = useCommonStyles();
   const step = useDetailsStep(shared);
   const words = Lang.words;
   return (

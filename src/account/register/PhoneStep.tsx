@@ -4,12 +4,13 @@ import { Lang } from '../../lang/Lang';
 import { AppButton } from '../../ui/AppButton';
 import { Busy } from '../../ui/Busy';
 import { PhoneField } from '../../ui/PhoneField';
-import { common, spacing } from '../../ui/theme';
+import { spacing, useCommonStyles } from '../../ui/theme';
 import { usePhoneStep } from './usePhoneStep';
 import type { RegisterShared } from './useRegister';
 
 /** Step 1: the number to register. */
 export function PhoneStep({ shared, storedNumber }: { shared: RegisterShared; storedNumber: string | null }) {
+  const common = useCommonStyles();
   const step = usePhoneStep(shared, storedNumber);
   const words = Lang.words;
   return (

@@ -1,10 +1,12 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
-import { common, fontSize } from '../../ui/theme';
+import { fontSize, makeStyles, useCommonStyles } from '../../ui/theme';
 
 /** The logo and the title every step of the restore starts with. */
 export function RestoreHeader() {
+  const styles = useStyles();
+  const common = useCommonStyles();
   return (
     <>
       <Image source={require('../../../assets/logo.png')} style={common.logo} accessibilityIgnoresInvertColors />
@@ -15,4 +17,4 @@ export function RestoreHeader() {
   );
 }
 
-const styles = StyleSheet.create({ title: { fontSize: fontSize.title, textAlign: 'center' } });
+const useStyles = makeStyles((colors) => ({ title: { fontSize: fontSize.title, textAlign: 'center', color: colors.text } }));

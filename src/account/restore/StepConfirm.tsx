@@ -1,12 +1,13 @@
 import { Text } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
-import { common } from '../../ui/theme';
+import { useCommonStyles } from '../../ui/theme';
 import { ConfirmMethods } from '../confirm/ConfirmMethods';
 import type { RestoreAccessState } from './useRestoreAccess';
 
 /** Step 2: the account proved by one of the methods the service offers for it. */
 export function StepConfirm({ state }: { state: RestoreAccessState }) {
+  const common = useCommonStyles();
   const { texts } = state;
   return (
     <>

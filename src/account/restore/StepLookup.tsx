@@ -2,12 +2,13 @@ import { Text, TextInput } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { AppButton } from '../../ui/AppButton';
-import { common } from '../../ui/theme';
+import { useCommonStyles } from '../../ui/theme';
 import { CheckingIndicator } from '../confirm/ConfirmMethods';
 import type { RestoreAccessState } from './useRestoreAccess';
 
 /** Step 1: the account named by its phone number or e-mail. */
 export function StepLookup({ state }: { state: RestoreAccessState }) {
+  const common = useCommonStyles();
   const words = Lang.words;
   return (
     <>

@@ -2,12 +2,13 @@ import { Text, TextInput } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { AppButton } from '../../ui/AppButton';
-import { common } from '../../ui/theme';
+import { useCommonStyles } from '../../ui/theme';
 import { CheckingIndicator } from '../confirm/ConfirmMethods';
 import type { RestoreAccessState } from './useRestoreAccess';
 
 /** Step 3: the new password, masked, with the platform's new-password autofill. */
 export function StepNewPassword({ state }: { state: RestoreAccessState }) {
+  const common = useCommonStyles();
   const words = Lang.words;
   return (
     <>

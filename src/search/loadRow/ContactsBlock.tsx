@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { IconButton } from '../../ui/IconButton';
 import { Icon } from '../../ui/icons';
-import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
+import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../../ui/theme';
 import type { ContactPerson } from './loadRowRequests';
 
 interface Props {
@@ -14,6 +14,8 @@ interface Props {
 
 /** The company's contact persons: a tap on a number dials it, the symbol beside it writes on WhatsApp. */
 export function ContactsBlock({ contacts, onCall, onWhatsapp, onMail }: Props) {
+  const styles = useStyles();
+  const colors = useTheme();
   return (
     <View style={styles.block} testID="load-row-contacts">
       {contacts.map((person, personIndex) => (
@@ -22,7 +24,7 @@ export function ContactsBlock({ contacts, onCall, onWhatsapp, onMail }: Props) {
             <Text style={styles.name}>{person.name}</Text>
             {person.email !== '' ? (
               <Pressable accessibilityRole="link" accessibilityLabel={person.email} onPress={() => onMail(person.email)} style={styles.mail}>
-                <Icon name="email-outline" size={18} color={colors.link} />
+                <Icon name="email-outline" size={18} color={colors.tint} />
                 <Text style={styles.mailText}>{person.email}</Text>
               </Pressable>
             ) : null}
@@ -41,14 +43,14 @@ export function ContactsBlock({ contacts, onCall, onWhatsapp, onMail }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   block: { gap: spacing.md },
   person: { gap: spacing.xs },
   nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   name: { fontSize: fontSize.body, fontWeight: '700', color: colors.text },
   mail: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: minTouch },
-  mailText: { fontSize: fontSize.body, color: colors.link },
+  mailText: { fontSize: fontSize.body, color: colors.tint },
   phoneLine: { flexDirection: 'row', alignItems: 'center' },
   phone: { minHeight: minTouch, justifyContent: 'center' },
-  phoneText: { fontSize: fontSize.title, color: colors.link },
-});
+  phoneText: { fontSize: fontSize.title, color: colors.tint },
+}));

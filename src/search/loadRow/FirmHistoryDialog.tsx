@@ -1,9 +1,9 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { Icon } from '../../ui/icons';
 import { TextLink } from '../../ui/TextLink';
-import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
+import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../../ui/theme';
 import { answerTextKey, historyFirmId } from './contactLinks';
 import type { HistoryEntry } from './loadRowRequests';
 
@@ -16,6 +16,8 @@ interface Props {
 }
 
 function HistoryItem({ entry, onWhatsapp, onFirm }: { entry: HistoryEntry } & Pick<Props, 'onWhatsapp' | 'onFirm'>) {
+  const styles = useStyles();
+  const colors = useTheme();
   const words = Lang.words;
   const isWhatsapp = entry.type === 'wa';
   const firmId = historyFirmId(entry.lf_uid);
@@ -52,6 +54,8 @@ function HistoryItem({ entry, onWhatsapp, onFirm }: { entry: HistoryEntry } & Pi
 
 /** The user's earlier contacts with the company, with the survey answers given. */
 export function FirmHistoryDialog({ visible, entries, onClose, onWhatsapp, onFirm }: Props) {
+  const styles = useStyles();
+  const colors = useTheme();
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -78,7 +82,7 @@ export function FirmHistoryDialog({ visible, entries, onClose, onWhatsapp, onFir
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
   sheet: { backgroundColor: colors.background, maxHeight: '85%', minHeight: '40%', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.lg, borderBottomWidth: 1, borderBottomColor: colors.border },
@@ -89,4 +93,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   whatsapp: { flexDirection: 'row', alignItems: 'center', minHeight: minTouch },
   text: { fontSize: fontSize.body, color: colors.text },
-});
+}));

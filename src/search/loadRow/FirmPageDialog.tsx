@@ -1,10 +1,10 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { WebPage } from '../../platform/webView';
 import { useSitePage } from '../../sitepages/useSitePage';
 import { Icon } from '../../ui/icons';
-import { colors, minTouch } from '../../ui/theme';
+import { makeStyles, minTouch, useTheme } from '../../ui/theme';
 
 interface Props {
   visible: boolean;
@@ -20,6 +20,8 @@ function FirmPage({ url }: { url: string }) {
 
 /** A company page of the service's site over the contacts; the back action closes it. */
 export function FirmPageDialog({ visible, url, onClose }: Props) {
+  const styles = useStyles();
+  const colors = useTheme();
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen} testID="load-row-firm-dialog">
@@ -34,8 +36,8 @@ export function FirmPageDialog({ visible, url, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   header: { flexDirection: 'row', justifyContent: 'flex-end', borderBottomWidth: 1, borderBottomColor: colors.border },
   close: { minWidth: minTouch, minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fontSize, spacing } from '../../ui/theme';
+import { fontSize, makeStyles, spacing } from '../../ui/theme';
 import type { LoadRow } from '../savedSearch/searchRows';
 import { rowDateText } from './contactLinks';
 
 /** A found load in one line, as the list draws it, with its date on up to three lines. */
 export function RowSummary({ row }: { row: LoadRow }) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID="load-row-summary">
       <Text style={styles.date} testID="load-row-date">
@@ -25,7 +26,7 @@ export function RowSummary({ row }: { row: LoadRow }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', gap: spacing.sm, paddingVertical: spacing.sm, borderBottomWidth: 1, borderBottomColor: colors.border },
   date: { width: 72, fontSize: fontSize.small, color: colors.textMuted },
   middle: { flex: 1 },
@@ -34,4 +35,4 @@ const styles = StyleSheet.create({
   detail: { fontSize: fontSize.small, color: colors.text },
   cargo: { fontStyle: 'italic' },
   price: { fontSize: fontSize.small, fontWeight: '600', color: colors.text },
-});
+}));

@@ -1,11 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
 import { AppButton } from '../../ui/AppButton';
 import { Icon } from '../../ui/icons';
-import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
+import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../../ui/theme';
 import { ContactsBlock } from './ContactsBlock';
 import { FirmHistoryDialog } from './FirmHistoryDialog';
 import { FirmPageDialog } from './FirmPageDialog';
@@ -15,6 +15,8 @@ import { useLoadRow } from './useLoadRow';
 
 /** A found load with the contacts of the company that posted it, shown once the service's countdown is over. */
 export function ScreenLoadRow() {
+  const styles = useStyles();
+  const colors = useTheme();
   const route = useRoute<RouteProp<DrawerParamList, 'ScreenLoadRow'>>();
   const row = route.params?.lid ?? null;
   const screen = useLoadRow(row);
@@ -29,12 +31,12 @@ export function ScreenLoadRow() {
         onPress={screen.goBack}
         style={styles.back}
       >
-        <Icon name="arrow-left" size={22} color="#FFFFFF" />
+        <Icon name="arrow-left" size={22} color={colors.onPrimary} />
         <Text style={styles.backText}>{words.SCREEN_SEARCH_LOAD_LIST_ROW_GO_BACK}</Text>
       </Pressable>
       {screen.loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.primary} testID="load-row-loading" accessibilityLabel={Lang.words.A11Y_BUSY} />
+          <ActivityIndicator size="large" color={colors.tint} testID="load-row-loading" accessibilityLabel={Lang.words.A11Y_BUSY} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
@@ -85,7 +87,7 @@ export function ScreenLoadRow() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   back: {
     flexDirection: 'row',
@@ -95,12 +97,12 @@ const styles = StyleSheet.create({
     minHeight: minTouch,
     backgroundColor: colors.primary,
   },
-  backText: { color: '#FFFFFF', fontSize: fontSize.large, fontWeight: '600' },
+  backText: { color: colors.onPrimary, fontSize: fontSize.large, fontWeight: '600' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.lg, gap: spacing.md },
   company: { fontSize: fontSize.headline, textAlign: 'center', color: colors.text },
-  companyLink: { color: colors.link, textDecorationLine: 'underline' },
+  companyLink: { color: colors.tint, textDecorationLine: 'underline' },
   waiting: { fontSize: fontSize.large, color: colors.danger, textAlign: 'center' },
   stamp: { fontSize: fontSize.small, color: colors.textMuted },
   actions: { gap: spacing.md },
-});
+}));

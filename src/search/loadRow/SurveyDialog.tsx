@@ -1,8 +1,8 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { AppButton } from '../../ui/AppButton';
-import { colors, fontSize, spacing } from '../../ui/theme';
+import { fontSize, makeStyles, spacing } from '../../ui/theme';
 import type { SurveyAnswer } from './loadRowRequests';
 
 interface Props {
@@ -14,6 +14,7 @@ interface Props {
 
 /** After a call: is the load still current? Each button answers and closes. */
 export function SurveyDialog({ visible, onAnswer, onClose }: Props) {
+  const styles = useStyles();
   const words = Lang.words;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -38,10 +39,10 @@ export function SurveyDialog({ visible, onAnswer, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'center', padding: spacing.xl },
   card: { backgroundColor: colors.background, borderRadius: 12, padding: spacing.lg, gap: spacing.md },
   title: { fontSize: fontSize.title, color: colors.text, textAlign: 'center' },
   pair: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1 },
-});
+}));

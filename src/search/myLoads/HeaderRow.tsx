@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { AppButton } from '../../ui/AppButton';
-import { colors, fontSize, spacing } from '../../ui/theme';
+import { fontSize, makeStyles, spacing } from '../../ui/theme';
 
 interface Props {
   total: string;
@@ -12,6 +12,7 @@ interface Props {
 
 /** The load count on the left, the switch between the active list and the archive on the right. */
 export function HeaderRow({ total, archive, onToggle }: Props) {
+  const styles = useStyles();
   const words = Lang.words;
   return (
     <View style={styles.row}>
@@ -25,8 +26,9 @@ export function HeaderRow({ total, archive, onToggle }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
-  half: { flex: 1 },
+const useStyles = makeStyles((colors) => ({
+  // Side by side while both fit at their text's width, one under the other with large text.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md, padding: spacing.md },
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   caption: { fontSize: fontSize.body, color: colors.text },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppButton } from '../../ui/AppButton';
-import { colors, fontSize, spacing } from '../../ui/theme';
+import { fontSize, makeStyles, spacing } from '../../ui/theme';
 
 interface Props {
   text: string;
@@ -12,6 +12,7 @@ interface Props {
 
 /** What stands in place of the list when it has no rows: a line saying why and the way on. */
 export function ListNotice({ text, action, onAction, testID }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.notice} testID={testID}>
       <Text style={styles.text} accessibilityLiveRegion="polite">
@@ -22,7 +23,7 @@ export function ListNotice({ text, action, onAction, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   notice: { padding: spacing.xl, gap: spacing.lg, alignItems: 'stretch' },
   text: { fontSize: fontSize.body, color: colors.text, textAlign: 'center' },
-});
+}));

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { SelectPicker } from '../../platform/Picker';
 import type { LoadContact, MyLoadRecord } from '../../posting/loadRecord';
-import { colors, fontSize, spacing } from '../../ui/theme';
+import { fontSize, makeStyles, spacing } from '../../ui/theme';
 import { isRowEvent, rowActions, type RowEvent } from './rowActions';
 
 interface Props {
@@ -17,6 +17,7 @@ interface Props {
 }
 
 function Contacts({ contacts }: { contacts: readonly LoadContact[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.contacts}>
       {contacts.map((person, index) => (
@@ -35,6 +36,7 @@ function Contacts({ contacts }: { contacts: readonly LoadContact[] }) {
 
 /** One load of the list: summary, company, contacts, dates and the actions drop-down. */
 export const MyLoadBlock = memo(function MyLoadBlock({ load, archive, firmName, firmLinkPresent, onFirm, onAction }: Props) {
+  const styles = useStyles();
   const words = Lang.words;
   const updated = load.date_upd;
   return (
@@ -80,7 +82,7 @@ export const MyLoadBlock = memo(function MyLoadBlock({ load, archive, firmName, 
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   block: {
     marginHorizontal: spacing.md,
     marginBottom: spacing.md,
@@ -91,20 +93,22 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     gap: spacing.sm,
   },
-  archived: { backgroundColor: colors.surface, opacity: 0.55 },
-  summary: { flexDirection: 'row', gap: spacing.sm },
-  date: { width: 56, fontSize: fontSize.small, color: colors.textMuted },
-  middle: { flex: 1, gap: 2 },
-  right: { alignItems: 'flex-end', maxWidth: '35%' },
+  // An archived card keeps readable texts; its dashed outline and background tell it apart.
+  archived: { backgroundColor: colors.archivedBackground, borderColor: colors.archivedBorder, borderStyle: 'dashed', borderWidth: 2 },
+  // The columns wrap under one another when large text no longer fits them side by side.
+  summary: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  date: { minWidth: 56, maxWidth: '25%', fontSize: fontSize.small, color: colors.textMuted },
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 2 },
+  right: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 'auto' },
   route: { fontSize: fontSize.body, fontWeight: '600', color: colors.text },
   line: { fontSize: fontSize.small, color: colors.text },
   cargo: { fontStyle: 'italic' },
   price: { fontSize: fontSize.small, fontWeight: '600', color: colors.text, textAlign: 'right' },
-  firm: { fontSize: fontSize.title, textAlign: 'center', color: colors.primaryDark },
+  firm: { fontSize: fontSize.title, textAlign: 'center', color: colors.emphasis },
   contacts: { gap: spacing.xs },
   contactName: { fontSize: fontSize.body, color: colors.textMuted },
   phone: { fontSize: fontSize.large, fontWeight: '600', color: colors.text },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  added: { flex: 1 },
-  actions: { flex: 1 },
-});
+  footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  added: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
+  actions: { flexGrow: 1, flexBasis: 'auto' },
+}));

@@ -16,7 +16,9 @@ const ACTIVE_ACTIONS: readonly PickerItem[] = [
   { value: 'differentLoad', label: 'Похожие грузы' },
 ];
 
-const ARCHIVE_ACTIONS: readonly PickerItem[] = ACTIVE_ACTIONS.map((item) => (item.value === 'cancel' ? { value: 'delete', label: 'Удалить' } : item));
+const ARCHIVE_ACTIONS: readonly PickerItem[] = ACTIVE_ACTIONS.map((item) =>
+  item.value === 'cancel' ? { value: 'delete', label: 'Удалить', destructive: true } : item,
+);
 
 /** The seven items, fixed Russian labels in both languages; the third depends on the view. */
 export function rowActions(archive: boolean): readonly PickerItem[] {

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Switch, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, Switch, Text, View, type ListRenderItem } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { AppButton } from '../../ui/AppButton';
 import { Icon } from '../../ui/icons';
-import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
+import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../../ui/theme';
 import { AdvertisementBlock } from './AdvertisementBlock';
 import { SearchLoadRow } from './SearchLoadRow';
 import type { SearchRow } from './searchRows';
@@ -18,6 +18,8 @@ function rowKey(row: SearchRow): string {
 }
 
 export function ScreenListSearch() {
+  const styles = useStyles();
+  const colors = useTheme();
   const list = useListSearch();
   const words = Lang.words;
   const { pressRow } = list;
@@ -39,7 +41,7 @@ export function ScreenListSearch() {
           style={styles.filter}
           testID="search-list-filter"
         >
-          <Icon name="arrow-left" size={20} color={colors.primary} />
+          <Icon name="arrow-left" size={20} color={colors.tint} />
           <Text style={styles.filterText}>{words.SCREEN_SEARCH_LOAD_LIST_FILTER}</Text>
         </Pressable>
         <View style={styles.updateControls}>
@@ -53,7 +55,7 @@ export function ScreenListSearch() {
             style={[styles.sound, !list.updateConfirmed && styles.invisible]}
             testID="search-list-sound"
           >
-            <Icon name="volume-high" size={24} color={list.sound ? colors.primary : colors.disabled} />
+            <Icon name="volume-high" size={24} color={list.sound ? colors.tint : colors.inactive} />
           </Pressable>
           <Text style={styles.caption}>{list.updating ? words.SCREEN_SEARCH_LOAD_LIST_UPDATE_WORK : words.SCREEN_SEARCH_LOAD_LIST_UPDATE}</Text>
           <Switch
@@ -98,11 +100,11 @@ export function ScreenListSearch() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.sm, minHeight: minTouch },
   filter: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: minTouch, paddingHorizontal: spacing.sm },
-  filterText: { fontSize: fontSize.body, color: colors.primary },
+  filterText: { fontSize: fontSize.body, color: colors.tint },
   updateControls: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   sound: { minWidth: minTouch, minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
   invisible: { opacity: 0 },
@@ -112,4 +114,4 @@ const styles = StyleSheet.create({
   count: { fontSize: fontSize.body, color: colors.textMuted, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   list: { flex: 1 },
   excess: { padding: spacing.md },
-});
+}));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, spacing } from '../../ui/theme';
+import { fontSize, makeStyles, spacing } from '../../ui/theme';
 import type { LoadRow } from './searchRows';
 
 interface Props {
@@ -11,6 +11,7 @@ interface Props {
 
 /** One found load: date on the left, route and cargo in the middle, weight, volume and price on the right. */
 export const SearchLoadRow = memo(function SearchLoadRow({ row, onPress }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -38,7 +39,7 @@ export const SearchLoadRow = memo(function SearchLoadRow({ row, onPress }: Props
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     gap: spacing.sm,
@@ -55,5 +56,5 @@ const styles = StyleSheet.create({
   detail: { fontSize: fontSize.small, color: colors.text },
   cargo: { fontSize: fontSize.small, fontStyle: 'italic', color: colors.text },
   right: { width: 96, alignItems: 'flex-end', gap: 2 },
-  price: { fontSize: fontSize.small, fontWeight: '600', color: colors.primaryDark },
-});
+  price: { fontSize: fontSize.small, fontWeight: '600', color: colors.emphasis },
+}));

@@ -1,18 +1,19 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { SelectPicker } from '../../platform/Picker';
 import { AppButton } from '../../ui/AppButton';
 import { Busy } from '../../ui/Busy';
 import { IconButton } from '../../ui/IconButton';
-import { colors, fontSize, spacing } from '../../ui/theme';
+import { fontSize, makeStyles, spacing } from '../../ui/theme';
 import type { SectionProps } from '../sectionTypes';
 import { LockableInput, SectionHeading, Separator } from '../sectionUi';
 import type { ContactKey } from './contactRequests';
 import { useContactSection } from './useContactSection';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -23,6 +24,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 /** Name, login phone, public phone and who sees it, e-mail and password, all saved in one request. */
 export function ContactSection(props: SectionProps) {
+  const styles = useStyles();
   const section = useContactSection(props);
   const words = Lang.words;
   const field = (key: ContactKey, label: string, extra: { secure?: boolean; phone?: boolean } = {}) => (
@@ -82,12 +84,15 @@ export function ContactSection(props: SectionProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   section: { gap: spacing.sm },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  label: { width: '33%', fontSize: fontSize.body, color: colors.text },
-  control: { flex: 1 },
+  // The label above its field: at any text size the field and its edit icon keep the screen's width.
+  row: { gap: spacing.xs },
+  label: { fontSize: fontSize.body, color: colors.text },
+  control: { alignSelf: 'stretch' },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1 },
-  greyed: { opacity: 0.5 },
-});
+  // A field's own width would push the icon past the screen's edge.
+  input: { flex: 1, minWidth: 0 },
+  // The lock of the visibility list: dashed and on the read-only background, still changeable.
+  greyed: { borderWidth: 1, borderStyle: 'dashed', borderColor: colors.fieldBorder, borderRadius: 6, backgroundColor: colors.readOnlyBackground },
+}));

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { IconButton } from '../../ui/IconButton';
 import { Icon } from '../../ui/icons';
-import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
+import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../../ui/theme';
 import { ExpandMark } from '../sectionUi';
 import type { GpsAction, GpsEntry, GpsLists as Lists } from './gpsRequests';
 
@@ -31,6 +31,8 @@ function CheckBox({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
+  const colors = useTheme();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -40,16 +42,18 @@ function CheckBox({
       testID={testID}
       style={styles.icon}
     >
-      <Icon name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={26} color={enabled ? colors.primary : colors.disabled} />
+      <Icon name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={26} color={enabled ? colors.tint : colors.inactive} />
     </Pressable>
   );
 }
 
 function Name({ entry, enabled }: { entry: GpsEntry; enabled: boolean }) {
+  const styles = useStyles();
   return <Text style={[styles.name, !enabled && styles.greyed]}>{entry.name}</Text>;
 }
 
 function Heading({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.heading} accessibilityRole="header">
       {title}
@@ -59,6 +63,8 @@ function Heading({ title }: { title: string }) {
 
 /** Waiting requests, active watchers and the archive that expands; a list shows its heading only when it has entries. */
 export function GpsLists({ lists, enabled, archiveExpanded, onToggleArchive, onAction, onStatistic }: Props) {
+  const styles = useStyles();
+  const colors = useTheme();
   const removeIcon = (uid: string, testID: string) => (
     <IconButton icon="close-circle" color={colors.danger} size={26} onPress={() => onAction('remove', uid)} testID={testID} />
   );
@@ -117,7 +123,7 @@ export function GpsLists({ lists, enabled, archiveExpanded, onToggleArchive, onA
               />
               <IconButton
                 icon="chart-timeline-variant"
-                color={colors.primary}
+                color={colors.tint}
                 size={26}
                 onPress={() => onStatistic(entry.uid)}
                 testID={`gps-archive-stats-${entry.uid}`}
@@ -131,12 +137,12 @@ export function GpsLists({ lists, enabled, archiveExpanded, onToggleArchive, onA
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   lists: { gap: spacing.xs },
   heading: { fontSize: fontSize.large, fontWeight: '600', color: colors.text, paddingTop: spacing.md },
   archiveHeading: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.xs, minHeight: minTouch },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: minTouch },
   icon: { minWidth: minTouch - 8, minHeight: minTouch - 8, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, fontSize: fontSize.body, color: colors.text },
-  greyed: { color: colors.disabled },
-});
+  greyed: { color: colors.inactive },
+}));

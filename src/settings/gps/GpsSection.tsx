@@ -1,9 +1,9 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { SelectPicker } from '../../platform/Picker';
 import { Busy } from '../../ui/Busy';
-import { colors, fontSize, spacing } from '../../ui/theme';
+import { fontSize, makeStyles, spacing } from '../../ui/theme';
 import type { SectionProps } from '../sectionTypes';
 import { SectionHeading } from '../sectionUi';
 import { GpsLists } from './GpsLists';
@@ -15,6 +15,7 @@ import { useGpsSection } from './useGpsSection';
  * and who may watch it. The frame draws the back bar above it.
  */
 export function GpsSection(props: SectionProps) {
+  const styles = useStyles();
   const section = useGpsSection(props);
   const accuracyItems = [
     { value: '1', label: Lang.words.SCREEN_OPTIONS_GPS_SECTION_SEE_LOCATION_ACCURACY_1 },
@@ -58,8 +59,8 @@ export function GpsSection(props: SectionProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   section: { gap: spacing.sm },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
   label: { flex: 1, fontSize: fontSize.body, color: colors.text },
-});
+}));

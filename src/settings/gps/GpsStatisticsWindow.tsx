@@ -1,7 +1,7 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
-import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
+import { fontSize, makeStyles, minTouch, spacing } from '../../ui/theme';
 
 interface Props {
   visible: boolean;
@@ -11,6 +11,7 @@ interface Props {
 
 /** A former watcher's viewing history, centred over the section; "Закрыть", the caption or the back key close it. */
 export function GpsStatisticsWindow({ visible, text, onClose }: Props) {
+  const styles = useStyles();
   return (
     <Modal visible={visible} animationType="fade" transparent onRequestClose={onClose} testID="gps-statistics">
       <View style={styles.backdrop}>
@@ -32,7 +33,7 @@ export function GpsStatisticsWindow({ visible, text, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   window: {
     backgroundColor: colors.background,
@@ -48,4 +49,4 @@ const styles = StyleSheet.create({
   caption: { fontSize: fontSize.body, fontWeight: '600', color: colors.text, textAlign: 'center' },
   textArea: { flexGrow: 0 },
   text: { fontSize: fontSize.body, color: colors.text },
-});
+}));

@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, Switch, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { Busy } from '../../ui/Busy';
-import { colors, fontSize, minTouch, spacing } from '../../ui/theme';
+import { fontSize, makeStyles, minTouch, spacing } from '../../ui/theme';
 import type { SectionProps } from '../sectionTypes';
 import { ExpandMark, SectionHeading } from '../sectionUi';
 import { useNotificationSection } from './useNotificationSection';
 
 function SwitchRow({ label, value, onChange, testID }: { label: string; value: boolean; onChange: (on: boolean) => void; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -18,6 +19,7 @@ function SwitchRow({ label, value, onChange, testID }: { label: string; value: b
 
 /** The kinds of push notification the service sends this phone; each change goes to the service at once. */
 export function NotificationSection(props: SectionProps) {
+  const styles = useStyles();
   const section = useNotificationSection(props);
   const words = Lang.words;
   return (
@@ -69,9 +71,9 @@ export function NotificationSection(props: SectionProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   section: { gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: minTouch, gap: spacing.sm },
   label: { flexShrink: 1, fontSize: fontSize.body, color: colors.text },
   expander: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: minTouch },
-});
+}));

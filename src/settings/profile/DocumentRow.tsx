@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { AppButton } from '../../ui/AppButton';
 import { Busy } from '../../ui/Busy';
 import { IconButton } from '../../ui/IconButton';
 import { Icon } from '../../ui/icons';
-import { colors, common, fontSize, spacing } from '../../ui/theme';
+import { fontSize, makeStyles, spacing, useCommonStyles, useTheme } from '../../ui/theme';
 
 interface Props {
   absent: boolean;
@@ -20,6 +20,9 @@ interface Props {
 
 /** The identity document: the upload button while there is none, else its mark and the remove icon. */
 export function DocumentRow({ absent, uploadBusy, uploading, removable, onUpload, onRemove }: Props) {
+  const styles = useStyles();
+  const common = useCommonStyles();
+  const colors = useTheme();
   const words = Lang.words;
   return (
     <View style={styles.block}>
@@ -43,9 +46,9 @@ export function DocumentRow({ absent, uploadBusy, uploading, removable, onUpload
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   block: { gap: spacing.sm },
   hint: { fontSize: fontSize.small, color: colors.textMuted },
   done: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   doneText: { flex: 1, fontSize: fontSize.body, color: colors.success },
-});
+}));

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { SelectPicker } from '../../platform/Picker';
 import { AppButton } from '../../ui/AppButton';
 import { Busy } from '../../ui/Busy';
-import { colors, common, fontSize, spacing } from '../../ui/theme';
+import { fontSize, makeStyles, spacing, useCommonStyles } from '../../ui/theme';
 import type { SectionProps } from '../sectionTypes';
 import { LockableInput, SectionHeading } from '../sectionUi';
 import { DocumentRow } from './DocumentRow';
@@ -20,6 +20,8 @@ const ACTIVITIES = [
 
 /** What the exchange knows of the user as a party to deals: tax number, name, activity, identity document. */
 export function ProfileSection(props: SectionProps) {
+  const styles = useStyles();
+  const common = useCommonStyles();
   const section = useProfileSection(props);
   const words = Lang.words;
   if (section.busy) return <Busy visible testID="about-me-busy" />;
@@ -65,12 +67,12 @@ export function ProfileSection(props: SectionProps) {
       ) : (
         <AppButton title={words.SCREEN_OPTIONS_ABOUT_ME_SECTION_SAVE_BUTTON} onPress={section.save} disabled={section.saving} />
       )}
-      <AppButton title={words.SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_BUTTON} onPress={section.askDeleteAccount} />
+      <AppButton title={words.SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_BUTTON} onPress={section.askDeleteAccount} tone="destructive" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   section: { gap: spacing.sm },
   header: { color: colors.danger, fontWeight: 'bold', fontSize: fontSize.body },
-});
+}));

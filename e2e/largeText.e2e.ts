@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { layoutFaults, scaleFonts } from './fontScale';
+import { openSideMenuItem, openSignedIn, resetStandIn, type Session } from './helpers';
+
+// The largest font scale Android offers.
+const FONT_SCALE = 2;
+
+let session: Session;
+
+before(async () => {
+  await resetStandIn();
+  session = await openSignedIn();
+  await scaleFonts(session.page, FONT_SCALE);
+  // The scale applies from the next load; the session stays in the store.
+  await session.page.reload();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+/** The side menu has slid out of the screen after a choice. */
+async function menuClosed(page: Page) {
+  await page.waitForFunction(() => [...document.querySelectorAll('[role="menuitem"]')].every((item) => item.getBoundingClientRect().right <= 0));
+}
+
+test('My loads at font scale 2: the route and the archive switch are whole and every control is reachable', async () => {
+  const { page } = session;
+  await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
+  await openSideMenuItem(page, /Мои грузы/);
+  await menuClosed(page);
+  await page.getByTestId('my-load-block-7004').waitFor();
+  assert.deepEqual(await layoutFaults(page), []);
+  await page.getByRole('button', { name: 'К архивным' }).click();
+  await page.getByRole('button', { name: 'К активным' }).waitFor();
+  assert.deepEqual(await layoutFaults(page), []);
+});
+
+test('the add-load form at font scale 2 keeps every field and drop-down on the screen', async () => {
+  const { page } = session;
+  await openSideMenuItem(page, 'Добавить груз');
+  await menuClosed(page);
+  await page.getByTestId('add-load').waitFor();
+  assert.deepEqual(await layoutFaults(page), []);
+});
+
+test('the contact settings at font scale 2 keep their fields and edit icons reachable', async () => {
+  const { page } = session;
+  await openSideMenuItem(page, 'Настройки');
+  await menuClosed(page);
+  await page.getByText('Выберите раздел настроек').waitFor();
+  await page.getByRole('button', { name: 'Контактная информация' }).click();
+  await page.waitForFunction(() => [...document.querySelectorAll('input')].some((input) => input.value === 'demo@example.kz'));
+  assert.deepEqual(await layoutFaults(page), []);
+});
