@@ -196,7 +196,7 @@ async function sideMenuOpen(page: Page): Promise<boolean> {
 /** Opens the side menu from the header's menu button. */
 async function openSideMenu(page: Page): Promise<void> {
   await page
-    .getByRole('button', { name: /menu|меню|мәзір/i })
+    .getByRole('button', { name: /^(Открыть меню|Мәзірді ашу)$/ })
     .first()
     .click();
   await page.waitForFunction(() => {

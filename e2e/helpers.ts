@@ -145,18 +145,15 @@ export async function signIn(page: Page): Promise<void> {
   });
   await page.getByRole('button', { name: 'Далее' }).click();
   await page.getByLabel('Номер телефона в международном формате').fill(DEMO.phone);
-  await page.getByLabel('Пароль').fill(DEMO.password);
+  await page.getByLabel('Пароль', { exact: true }).fill(DEMO.password);
   await page.getByRole('button', { name: 'ВОЙТИ' }).click();
   await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
 }
 
 /** Opens the side menu from the header and chooses one of its items. */
 export async function openSideMenuItem(page: Page, name: string | RegExp): Promise<void> {
-  await page
-    .getByRole('button', { name: /menu|меню/i })
-    .first()
-    .click();
-  await page.getByRole('button', { name }).click();
+  await page.getByRole('button', { name: 'Открыть меню', exact: true }).first().click();
+  await page.getByRole('button', { name, exact: true }).click();
 }
 
 export interface Account {
@@ -189,7 +186,7 @@ export async function pressDialogOk(page: Page): Promise<string> {
   const dialog = page.getByTestId('dialog');
   await dialog.waitFor();
   const text = await dialog.getByTestId('dialog-message').innerText();
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
   return text;
 }

@@ -24,7 +24,9 @@ after(async () => {
 
 /** The side menu has slid out of the screen after a choice. */
 async function menuClosed(page: Page) {
-  await page.waitForFunction(() => [...document.querySelectorAll('[role="menuitem"]')].every((item) => item.getBoundingClientRect().right <= 0));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid^="menu-"], [data-testid="tracking-line"]')].every((item) => item.getBoundingClientRect().right <= 0),
+  );
 }
 
 test('My loads at font scale 2: the route and the archive switch are whole and every control is reachable', async () => {

@@ -91,7 +91,8 @@ test('My loads withdraws a load into the archive, deletes it there, and opens th
   await chooseAction(page, '7004', 'Искать машину');
   await page.locator(`iframe[src="${BASE_URL}/cars/?lid=7004"]`).waitFor();
 
-  await openSideMenuItem(page, 'Мои грузы (2)');
+  // A page opened from My loads has a back arrow in place of the menu button.
+  await page.getByRole('button', { name: 'Назад', exact: true }).click();
   await waitForLids(page, ['7004', '7002']);
   // The list stayed in memory; its drop-down shows "Действия" again.
   assert.equal(await page.getByTestId('my-load-actions-7004').inputValue(), 'empty');

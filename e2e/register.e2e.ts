@@ -37,7 +37,7 @@ async function closeMessages(page: Page): Promise<string[]> {
   await dialog.waitFor();
   while ((await dialog.count()) > 0) {
     closed.push(await dialog.first().getByTestId('dialog-message').innerText());
-    await dialog.first().getByRole('button', { name: 'OK' }).click();
+    await dialog.first().getByRole('button', { name: 'OK', exact: true }).click();
     // the next dialog of the queue, if any, comes in its place
     await page.waitForTimeout(300);
   }

@@ -49,12 +49,9 @@ test('a password restored by an e-mail code opens the search page, and the new p
   const stored = await page.evaluate(() => ({ login: localStorage.getItem('login'), password: localStorage.getItem('password') }));
   assert.deepEqual(stored, { login: SHIPPER.login, password: null });
 
-  await page
-    .getByRole('button', { name: /menu|меню/i })
-    .first()
-    .click();
+  await page.getByRole('button', { name: 'Открыть меню', exact: true }).first().click();
   await page.getByText('Выход').click();
-  await page.getByRole('button', { name: 'Да' }).click();
+  await page.getByRole('button', { name: 'Да', exact: true }).click();
   await page.getByLabel('Выберите язык').selectOption({ label: 'Русский' });
   await page.waitForFunction(() => {
     const button = [...document.querySelectorAll('[role="button"]')].find((element) => element.textContent === 'Далее');
@@ -62,7 +59,7 @@ test('a password restored by an e-mail code opens the search page, and the new p
   });
   await page.getByRole('button', { name: 'Далее' }).click();
   await page.getByLabel('Номер телефона в международном формате').fill(SHIPPER.phone);
-  await page.getByLabel('Пароль').fill(NEW_PASSWORD);
+  await page.getByLabel('Пароль', { exact: true }).fill(NEW_PASSWORD);
   await page.getByRole('button', { name: 'ВОЙТИ' }).click();
   await page.getByText(`${SHIPPER.name} / ${SHIPPER.login}`).waitFor({ state: 'attached' });
   const signIns = await recordedRequests('login.php');

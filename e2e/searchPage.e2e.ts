@@ -99,7 +99,7 @@ test('the search page opens from the side menu and follows the link rule', async
   await frame.getByRole('link', { name: 'Тарифы', exact: true }).click();
   await page.getByText(DIALOG_TEXT).waitFor();
   assert.deepEqual(await handedOver(page), []);
-  const [opened] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'OK' }).click()]);
+  const [opened] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'OK', exact: true }).click()]);
   await opened.waitForLoadState();
   const token = await page.evaluate(() => localStorage.getItem('token'));
   assert.match(token ?? '', /^sess-/);

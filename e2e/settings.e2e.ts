@@ -58,7 +58,7 @@ test('settings: the contact phone is saved, and "Новости" switched off st
   await contactPhone.fill(NEW_CONTACT_PHONE);
   await page.getByRole('button', { name: 'Сохранить' }).click();
   await page.getByText('Данные сохранены').waitFor();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   const [save] = await settingsRequests('set_settings.php', 'new_data');
   assert.deepEqual(save.body, {
     type_request: 'new_data',
@@ -97,12 +97,9 @@ test("the profile uploads a JPEG from the browser's file dialog as a multipart f
     const { page } = shipper;
     await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
     // the shipper's limited menu leads to the profile through its prompt
-    await page
-      .getByRole('button', { name: /menu|меню/i })
-      .first()
-      .click();
+    await page.getByRole('button', { name: 'Открыть меню', exact: true }).first().click();
     await page.getByRole('button', { name: 'Настройки' }).click();
-    await page.getByRole('button', { name: 'Перейти' }).click();
+    await page.getByRole('button', { name: 'Перейти', exact: true }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Закачать файл' }).click();
     await (await chooser).setFiles({ name: 'passport.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0]) });

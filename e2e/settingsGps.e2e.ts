@@ -52,9 +52,9 @@ test('the GPS section grants a waiting watcher, who is among the active ones aft
 
   await waiting.click();
   await page.getByText('Разрешить этому пользователю следить за Вашим местоположением?').waitFor();
-  await page.getByRole('button', { name: 'Да' }).click();
+  await page.getByRole('button', { name: 'Да', exact: true }).click();
   await page.getByText(GRANT_NOTICE).waitFor();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
 
   const [change] = await recordedRequests('set_settings.php');
   assert.deepEqual(change.body, { type_request: 'gps', allowed_gps: true, uid: '2001', permission: '1' });

@@ -28,14 +28,14 @@ test('a new user picks Russian, signs in with the demo account and sees the side
   await next.click();
 
   await page.getByLabel('Номер телефона в международном формате').fill(DEMO.phone);
-  await page.getByLabel('Пароль').fill(DEMO.password);
+  await page.getByLabel('Пароль', { exact: true }).fill(DEMO.password);
   await page.getByRole('button', { name: 'ВОЙТИ' }).click();
 
   await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
   // This browser has not been given the position: the menu says what that costs.
   await page.getByText(/^Без доступа к местоположению приложение имеет ограниченный функционал/).waitFor();
-  await page.getByRole('button', { name: 'OK' }).click();
-  const menuButton = page.getByRole('button', { name: /menu|меню/i }).first();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const menuButton = page.getByRole('button', { name: 'Открыть меню', exact: true }).first();
   await menuButton.click();
   await page.getByText(`${DEMO.name} / ${DEMO.login}`).waitFor();
   await page.getByRole('button', { name: 'Мои грузы (3)' }).waitFor();

@@ -162,8 +162,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
             }}
             style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
           >
-            <Icon name="crosshairs-gps" size={24} color={colors.primary} />
-            <Text style={styles.itemLabel}>{reportingLine(reporting)}</Text>
+            <Icon name="crosshairs-gps" size={24} color={colors.tint} />
+            <Text style={[styles.itemLabel, styles.trackingText]}>{reportingLine(reporting)}</Text>
           </Pressable>
         ) : null}
         {menuItems().map((item) => {
@@ -229,4 +229,6 @@ const useStyles = makeStyles((colors) => ({
   // the current place: a bar at the start and bold text, not colour alone
   itemCurrent: { backgroundColor: colors.surface, borderLeftWidth: 4, borderLeftColor: colors.tint, paddingLeft: spacing.lg - 4 },
   itemLabelCurrent: { fontWeight: 'bold' },
+  // a status line, not a menu item: smaller, so its long words still fit the menu's width at the largest font
+  trackingText: { fontSize: fontSize.small },
 }));
