@@ -17,10 +17,6 @@ config.transformer.minifierConfig = { ...minifier, output: { ...minifier.output,
 // imports. Each name is resolved to the file Metro is to read.
 const packageFile = (name, ...parts) => path.join(path.dirname(require.resolve(`${name}/package.json`)), ...parts);
 const OWN_FILES = {
-  // The phone field uses libphonenumber-js's as-you-type formatter alone
-  // (not parsing, validation, searching text for numbers: 55 KB). The file
-  // is not among the package's exports; jest.config.js maps the name too.
-  'libphonenumber-js/es6/AsYouType.js': packageFile('libphonenumber-js', 'es6', 'AsYouType.js'),
   // The keyboard's provider and the form scroll view, without the chat
   // scroll view, toolbar, avoiding, sticky and over-keyboard views (some
   // 45 KB of the phone bundle). The app names the ES module build's files
