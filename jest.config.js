@@ -9,9 +9,4 @@ module.exports = {
   clearMocks: true,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
-  // The phone field's formatter file (see metro.config.js), in the package's CommonJS build.
-  moduleNameMapper: {
-    ...expoPreset.moduleNameMapper,
-    '^libphonenumber-js/es6/AsYouType\\.js$': '<rootDir>/node_modules/libphonenumber-js/build/AsYouType.js',
-  },
 };

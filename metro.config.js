@@ -12,14 +12,29 @@ const config = getDefaultConfig(__dirname);
 const minifier = config.transformer.minifierConfig ?? {};
 config.transformer.minifierConfig = { ...minifier, output: { ...minifier.output, ascii_only: false } };
 
-// The phone field uses libphonenumber-js's as-you-type formatter alone. The
-// package's entry points re-export the whole library (parsing, validation,
-// searching text for numbers: 55 KB that Metro would keep), so the field
-// imports the formatter's own file, which the package does not list among
-// its exports.
-const AS_YOU_TYPE = 'libphonenumber-js/es6/AsYouType.js';
-const asYouTypeFile = path.join(path.dirname(require.resolve('libphonenumber-js/package.json')), 'es6', 'AsYouType.js');
+// Parts of packages imported from their own files: the packages' entry
+// points re-export the whole library, and Metro keeps whatever an entry
+// imports. Each name is resolved to the file Metro is to read.
+const packageFile = (name, ...parts) => path.join(path.dirname(require.resolve(`${name}/package.json`)), ...parts);
+const OWN_FILES = {
+  // The keyboard's provider and the form scroll view, without the chat
+  // scroll view, toolbar, avoiding, sticky and over-keyboard views (some
+  // 45 KB of the phone bundle). The app names the ES module build's files
+  // (they have no types of their own, so TypeScript takes the app's
+  // declarations); Metro reads the TypeScript sources, as it reads the
+  // package's entry: the native components' specs are generated from types.
+  'react-native-keyboard-controller/lib/module/animated': packageFile('react-native-keyboard-controller', 'src', 'animated.tsx'),
+  'react-native-keyboard-controller/lib/module/components/KeyboardAwareScrollView': packageFile(
+    'react-native-keyboard-controller',
+    'src',
+    'components',
+    'KeyboardAwareScrollView',
+    'index.tsx',
+  ),
+};
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === AS_YOU_TYPE ? { type: 'sourceFile', filePath: asYouTypeFile } : context.resolveRequest(context, moduleName, platform);
+  Object.hasOwn(OWN_FILES, moduleName)
+    ? { type: 'sourceFile', filePath: OWN_FILES[moduleName] }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

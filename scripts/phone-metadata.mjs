@@ -1,5 +1,8 @@
-// The phone field's numbering plans: libphonenumber-js's own metadata cut to the countries the field
-// formats and flags, plus the non-geographic codes (satellite phones, international freephone).
+// The phone field's numbering plans, cut from libphonenumber-js's metadata (a development package) to what
+// src/ui/phoneFormat.ts needs to group an international number while it is typed: per calling code its
+// countries (with the leading digits that tell them apart where they share one) and its formats (pattern,
+// international grouping, leading digits), for the countries the field flags plus the non-geographic codes
+// (satellite phones, international freephone).
 // Run: npm run phone-metadata   (writes src/ui/phoneMetadata.json; add a country to COUNTRIES and run it again)
 import { readFileSync, writeFileSync } from 'node:fs';
 
@@ -8,16 +11,69 @@ const COUNTRIES = ['KZ', 'RU', 'KG', 'UZ', 'TJ', 'TM', 'AZ', 'AM', 'GE', 'BY', '
 const OUTPUT = 'src/ui/phoneMetadata.json';
 
 const world = JSON.parse(readFileSync('node_modules/libphonenumber-js/metadata.min.json', 'utf8'));
-const callingCodes = {};
+
+// The metadata's compressed layout: a numbering plan is [calling code, international prefix, national
+// number pattern, possible lengths, formats, ..., leading digits (index 10)]; a format is [pattern, format,
+// leading digits patterns, national prefix rule, optional rule, international format].
+const PLAN = { formats: 4, leadingDigits: 10 };
+const FORMAT = { pattern: 0, format: 1, leading: 2, international: 5 };
+
+/** Only groups and separators: a format that adds or drops digits cannot follow typing. */
+const NON_ALTERING = /^[-\s./()~]*\$1[-\s./()~]*(\$\d[-\s./()~]*)*$/;
+
+/**
+ * The two-digit beginnings (00..99) a leading digits pattern allows, as a 100-bit mask in 25 hex digits:
+ * with fewer than three digits typed the pattern is matched as far as the digits go.
+ */
+function twoDigitMask(pattern) {
+  const matcher = new RegExp(`^(?:${pattern})`);
+  const bits = new Array(100).fill(0);
+  for (let start = 0; start < 100; start += 1) {
+    const head = String(start).padStart(2, '0');
+    for (let tail = 0; tail < 10000 && !bits[start]; tail += 1) {
+      if (matcher.test(head + String(tail).padStart(4, '0'))) bits[start] = 1;
+    }
+  }
+  let mask = '';
+  for (let nibble = 0; nibble < 25; nibble += 1) {
+    const value = bits.slice(nibble * 4, nibble * 4 + 4).reduce((sum, bit, index) => sum + (bit << index), 0);
+    mask += value.toString(16);
+  }
+  return mask;
+}
+
+function formatsOf(plan) {
+  const formats = [];
+  for (const format of plan[PLAN.formats] || []) {
+    const international = format[FORMAT.international] || format[FORMAT.format];
+    // 'NA': not written internationally; '|' in a pattern: no template can be drawn from it.
+    if (international === 'NA' || format[FORMAT.pattern].includes('|') || !NON_ALTERING.test(international)) continue;
+    const leading = format[FORMAT.leading];
+    formats.push(leading ? [format[FORMAT.pattern], international, leading, twoDigitMask(leading[0])] : [format[FORMAT.pattern], international]);
+  }
+  return formats;
+}
+
+const codes = {};
 for (const [code, countries] of Object.entries(world.country_calling_codes)) {
   const kept = countries.filter((country) => COUNTRIES.includes(country));
-  if (kept.length > 0) callingCodes[code] = kept;
+  if (kept.length === 0) continue;
+  // A shared code's formats are those of its main country (listed first), as the library reads them.
+  const main = world.countries[countries[0]];
+  const entry = { countries: kept, formats: formatsOf(main) };
+  if (kept.length > 1) {
+    entry.leading = kept.map((country) => {
+      const leading = world.countries[country][PLAN.leadingDigits];
+      if (!leading) throw new Error(`${country} shares +${code} but has no leading digits to tell it apart`);
+      return leading;
+    });
+  }
+  codes[code] = entry;
 }
-const metadata = {
-  version: world.version,
-  country_calling_codes: callingCodes,
-  countries: Object.fromEntries(COUNTRIES.map((country) => [country, world.countries[country]])),
-  nonGeographic: world.nonGeographic,
-};
+for (const [code, plan] of Object.entries(world.nonGeographic)) {
+  codes[code] = { countries: [], formats: formatsOf(plan) };
+}
+
+const metadata = { version: world.version, codes };
 writeFileSync(OUTPUT, `${JSON.stringify(metadata)}\n`);
-console.log(`${OUTPUT}: ${COUNTRIES.length} countries, ${JSON.stringify(metadata).length} bytes`);
+console.log(`${OUTPUT}: ${COUNTRIES.length} countries, ${Object.keys(codes).length} calling codes, ${JSON.stringify(metadata).length} bytes`);

@@ -1,5 +1,12 @@
 import { StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
+// The two parts the app uses, each from its own file: the package's entry
+// re-exports every component (chat scroll view, toolbar, avoiding and sticky
+// views, over-keyboard views), and the bundler keeps whatever an entry
+// imports. The names are those of the package's ES module build;
+// metro.config.js reads the TypeScript sources in their place,
+// keyboardController.d.ts types them, jest/setup.ts mocks them.
+import { KeyboardProvider } from 'react-native-keyboard-controller/lib/module/animated';
+import KeyboardAwareScrollView from 'react-native-keyboard-controller/lib/module/components/KeyboardAwareScrollView';
 
 import type { FormScrollProps } from './keyboardTypes';
 

@@ -1,4 +1,13 @@
-import * as Notifications from 'expo-notifications';
+// The parts the app uses, each from its own file: the package's entry also
+// brings scheduling, badges, categories, background tasks, Expo's own push
+// tokens and its auto-registration with Expo's servers (none used here).
+import { getDevicePushTokenAsync } from 'expo-notifications/build/getDevicePushTokenAsync';
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+import type { NotificationResponse } from 'expo-notifications/build/Notifications.types';
+import { addNotificationResponseReceivedListener, getLastNotificationResponse } from 'expo-notifications/build/NotificationsEmitter';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 
 /** A tapped notification: its identity (the same tap may be reported twice) and its data object. */
 export interface NotificationTap {
@@ -15,29 +24,29 @@ export interface ChannelSettings {
 
 export const notificationsAvailable = true;
 
-function toTap(response: Notifications.NotificationResponse): NotificationTap {
+function toTap(response: NotificationResponse): NotificationTap {
   const { request } = response.notification;
   return { id: `${request.identifier}:${response.actionIdentifier}`, data: (request.content.data ?? {}) as Record<string, unknown> };
 }
 
 export async function notificationPermissionGranted(): Promise<boolean> {
-  return (await Notifications.getPermissionsAsync()).granted;
+  return (await getPermissionsAsync()).granted;
 }
 
 export async function requestNotificationPermission(): Promise<boolean> {
-  return (await Notifications.requestPermissionsAsync()).granted;
+  return (await requestPermissionsAsync()).granted;
 }
 
 /** The token of the platform's push service (FCM on Android), as text. */
 export async function getDevicePushToken(): Promise<string> {
-  const token = await Notifications.getDevicePushTokenAsync();
+  const token = await getDevicePushTokenAsync();
   return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
 }
 
 export async function setNotificationChannel(channel: ChannelSettings): Promise<void> {
-  await Notifications.setNotificationChannelAsync(channel.id, {
+  await setNotificationChannelAsync(channel.id, {
     name: channel.name,
-    importance: Notifications.AndroidImportance.MAX,
+    importance: AndroidImportance.MAX,
     vibrationPattern: channel.vibrationPattern,
     lightColor: channel.lightColor,
   });
@@ -45,18 +54,18 @@ export async function setNotificationChannel(channel: ChannelSettings): Promise<
 
 /** Notifications that arrive while the app is open are shown as they would be outside it. */
 export function showNotificationsInForeground(): void {
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false }),
   });
 }
 
 export function addTapListener(listener: (tap: NotificationTap) => void): () => void {
-  const subscription = Notifications.addNotificationResponseReceivedListener((response) => listener(toTap(response)));
+  const subscription = addNotificationResponseReceivedListener((response) => listener(toTap(response)));
   return () => subscription.remove();
 }
 
 /** The tap that started the app, if one did. */
 export function getLaunchTap(): NotificationTap | null {
-  const response = Notifications.getLastNotificationResponse();
+  const response = getLastNotificationResponse();
   return response ? toTap(response) : null;
 }
