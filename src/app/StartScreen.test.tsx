@@ -6,6 +6,7 @@ import { answerEndpointWith, ODD_ANSWERS, type OddAnswerName } from '../../jest/
 import { renderApp, requestsTo, seedStore, storedPassword, storeSnapshot } from '../../jest/renderApp';
 import { service } from '../../jest/testService';
 import { MyConst } from '../core/MyConst';
+import { Lang } from '../lang/Lang';
 
 const DEMO_LOGIN = '+77011234567';
 
@@ -121,6 +122,17 @@ describe('start-up', () => {
     } finally {
       service.clearFaults();
       jest.useRealTimers();
+    }
+  });
+
+  it('draws the checking text in the stored language while the start-up request is still under way', async () => {
+    await seedStore({ storage_lang: 'kz' });
+    service.setFault('first.php', 'no_answer');
+    try {
+      renderApp();
+      expect(await screen.findByText(Lang.words_kz.APP_CHECK_SERVER)).toBeTruthy();
+    } finally {
+      service.clearFaults();
     }
   });
 

@@ -10,11 +10,11 @@ import { useStartup } from './useStartup';
 export function StartScreen({ navigation }: RootScreenProps<'StartScreen'>) {
   const styles = useStyles();
   const colors = useTheme();
-  const { stopped, checkAgain } = useStartup(navigation);
+  const { languageChosen, stopped, checkAgain } = useStartup(navigation);
   return (
     <View style={styles.screen} testID="start-screen">
       <Text style={styles.text} accessibilityRole="header">
-        {Lang.words.APP_CHECK_SERVER}
+        {languageChosen ? Lang.words.APP_CHECK_SERVER : ''}
       </Text>
       {stopped ? (
         <AppButton title={Lang.words.APP_RE_CHECK_INTERNET} onPress={checkAgain} testID="start-check-again" />

@@ -10,6 +10,8 @@ import type { RootScreenProps } from './types';
 type StartNavigation = RootScreenProps<'StartScreen'>['navigation'];
 
 export interface StartupView {
+  /** The stored language is in force, so the checking text is drawn in it. */
+  languageChosen: boolean;
   /** The check was given up (its dialog cancelled or the maintenance message closed). */
   stopped: boolean;
   /** Sends the start-up request again with the restored token. */
@@ -24,6 +26,7 @@ export interface StartupView {
  */
 export function useStartup(navigation: StartNavigation): StartupView {
   const [stopped, setStopped] = useState(false);
+  const [languageChosen, setLanguageChosen] = useState(false);
   const started = useRef(false);
   const restored = useRef<string | null>(null);
 
@@ -56,6 +59,7 @@ export function useStartup(navigation: StartNavigation): StartupView {
     restoreSession().then(
       (restoredToken) => {
         restored.current = restoredToken;
+        setLanguageChosen(true);
         send(restoredToken);
       },
       () => {
@@ -70,5 +74,5 @@ export function useStartup(navigation: StartNavigation): StartupView {
     send(restored.current);
   }, [send]);
 
-  return { stopped, checkAgain };
+  return { languageChosen, stopped, checkAgain };
 }
