@@ -195,6 +195,9 @@ async function sideMenuOpen(page: Page): Promise<boolean> {
 
 /** Opens the side menu from the header's menu button. */
 async function openSideMenu(page: Page): Promise<void> {
+  // A page opened from another screen has a back arrow in place of the menu button.
+  const back = page.getByRole('button', { name: /^(Назад|Артқа)$/ });
+  if ((await back.count()) > 0) await back.first().click();
   await page
     .getByRole('button', { name: /^(Открыть меню|Мәзірді ашу)$/ })
     .first()

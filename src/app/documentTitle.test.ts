@@ -1,4 +1,4 @@
-import { setLanguage } from '../lang/Lang';
+import { Lang, setLanguage } from '../lang/Lang';
 import { documentTitle } from './documentTitle';
 
 // The browser build: the page language follows the table in use.
@@ -23,6 +23,11 @@ describe('browser tab title', () => {
     setLanguage(lang);
     expect(documentTitle(title === undefined ? {} : { title }, route)).toBe(expected);
   });
+});
+
+it('names the app before a language is chosen, while the tables are still blank', () => {
+  Lang.words = Object.fromEntries(Object.keys(Lang.words_ru).map((key) => [key, ''])) as typeof Lang.words;
+  expect(documentTitle({}, 'StartScreen')).toBe('Грузоперевозки');
 });
 
 describe('page language', () => {

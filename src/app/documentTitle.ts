@@ -22,7 +22,8 @@ function isRootRoute(name: string): name is keyof RootStackParamList {
  * name is never shown.
  */
 export function documentTitle(options: { title?: string } | undefined, routeName: string | undefined): string {
-  const app = Lang.words.TITLE_APP;
+  // Before a language is chosen the tables are blank: the tab still names the app.
+  const app = Lang.words.TITLE_APP || Lang.words_ru.TITLE_APP;
   const rootKey = routeName !== undefined && isRootRoute(routeName) ? ROOT_TITLES[routeName] : null;
   const screen = options?.title?.trim() || (rootKey ? Lang.words[rootKey] : '');
   return screen ? `${screen} — ${app}` : app;

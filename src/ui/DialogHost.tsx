@@ -27,7 +27,7 @@ export function DialogHost() {
   return (
     <View style={styles.backdrop} testID="dialog">
       <Pressable style={StyleSheet.absoluteFill} accessible={false} testID="dialog-backdrop" onPress={() => closeDialog(top.id)} />
-      <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal aria-modal>
+      <View style={styles.box} role="alertdialog" accessibilityViewIsModal aria-modal>
         <ScrollView contentContainerStyle={styles.content}>
           {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
           {top.message ? (
