@@ -19,9 +19,6 @@ const baseUrl = `http://localhost:${port}`;
 // E2E_DIST and E2E_ONLY let two checkouts run side by side, or one journey alone.
 const distDir = process.env.E2E_DIST ?? 'dist-e2e';
 const only = process.env.E2E_ONLY;
-// Journeys that are run on their own (E2E_ONLY or their npm script) and not by npm test: the accessibility
-// audit still finds violations on screens whose mending is under way (README, "Accessibility").
-const OPT_IN = ['accessibility.'];
 expoExport('web', distDir, standInEnv(port));
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
@@ -47,7 +44,7 @@ let status = 1;
 try {
   await waitForServer();
   const files = readdirSync('e2e')
-    .filter((name) => name.endsWith('.e2e.ts') && (only ? name.includes(only) : !OPT_IN.some((optIn) => name.startsWith(optIn))))
+    .filter((name) => name.endsWith('.e2e.ts') && (!only || name.includes(only)))
     .map((name) => `e2e/${name}`);
   const run = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
     stdio: 'inherit',
