@@ -565,9 +565,47 @@ function profileScenario(): Scenario[] {
   ];
 }
 
+// ---- account -----------------------------------------------------------------------------------
+
+/** The registration's number check: a complete number typed in step 1 sends it by itself. */
+const registerNumberScenario: Scenario = {
+  name: 'reg.php step 1',
+  target: { endpoint: 'reg.php', body: { step: '1' } },
+  async open() {
+    await openSignInSettled();
+    fireEvent.press(screen.getByRole('link', { name: 'Регистрация нового пользователя' }));
+    await screen.findByTestId('register-phone');
+  },
+  ready: () => shown('register-next') && !screen.getByTestId('register-next').props.accessibilityState?.disabled,
+  async trigger() {
+    fireEvent.press(screen.getByTestId('register-next'));
+  },
+  busy: () => shown('busy'),
+  indicator: true,
+};
+
+/** The restore's account lookup. */
+const restoreLookupScenario: Scenario = {
+  name: 'restore.php step 1',
+  target: { endpoint: 'restore.php', body: { step: '1' } },
+  async open() {
+    await openSignInSettled();
+    fireEvent.press(screen.getByText('Восстановление пароля'));
+    await screen.findByTestId('restore-account');
+  },
+  ready: () => shown('restore-next'),
+  async trigger() {
+    fireEvent.changeText(screen.getByTestId('restore-account'), DEMO_SESSION.login);
+    fireEvent.press(screen.getByTestId('restore-next'));
+  },
+  busy: () => shown('confirm-checking'),
+  indicator: true,
+};
+
 /** Every request a screen sends, grouped as the test files run them (each file on a jest worker of its own). */
 export const SCENARIO_GROUPS = {
   start: () => [startupScenario(), languageScenario, signInScenario],
+  account: () => [registerNumberScenario, restoreLookupScenario],
   menu: () => [
     historyScenario,
     foregroundReportScenario,

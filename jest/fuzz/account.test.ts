@@ -1,0 +1,3 @@
+import { fuzzScreens } from './fuzzSuite';
+
+fuzzScreens('account');
