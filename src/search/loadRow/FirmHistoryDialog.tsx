@@ -1,7 +1,8 @@
-import { FlatList, Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { Icon } from '../../ui/icons';
+import { SheetList } from '../../ui/SheetList';
 import { TextLink } from '../../ui/TextLink';
 import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../../ui/theme';
 import { answerTextKey, historyFirmId } from './contactLinks';
@@ -54,41 +55,20 @@ function HistoryItem({ entry, onWhatsapp, onFirm }: { entry: HistoryEntry } & Pi
 
 /** The user's earlier contacts with the company, with the survey answers given. */
 export function FirmHistoryDialog({ visible, entries, onClose, onWhatsapp, onFirm }: Props) {
-  const styles = useStyles();
-  const colors = useTheme();
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="load-row-history">
-          <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              {Lang.words.SCREEN_SEARCH_LOAD_LIST_MODAL_HISTORY_FIRM_MESSAGE_CAPT}
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel={Lang.words.A11Y_CLOSE} onPress={onClose} style={styles.close}>
-              <Icon name="close" size={26} color={colors.textMuted} />
-            </Pressable>
-          </View>
-          <FlatList
-            data={entries}
-            keyExtractor={(_entry, index) => String(index)}
-            initialNumToRender={20}
-            maxToRenderPerBatch={20}
-            renderItem={({ item }) => <HistoryItem entry={item} onWhatsapp={onWhatsapp} onFirm={onFirm} />}
-            contentContainerStyle={styles.list}
-          />
-        </View>
-      </View>
-    </Modal>
+    <SheetList
+      visible={visible}
+      title={Lang.words.SCREEN_SEARCH_LOAD_LIST_MODAL_HISTORY_FIRM_MESSAGE_CAPT}
+      entries={entries}
+      keyOf={(_entry, index) => String(index)}
+      renderEntry={(entry) => <HistoryItem entry={entry} onWhatsapp={onWhatsapp} onFirm={onFirm} />}
+      onClose={onClose}
+      testID="load-row-history"
+    />
   );
 }
 
 const useStyles = makeStyles((colors) => ({
-  backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: colors.background, maxHeight: '85%', minHeight: '40%', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.lg, borderBottomWidth: 1, borderBottomColor: colors.border },
-  title: { flex: 1, fontSize: fontSize.title, color: colors.text, paddingVertical: spacing.md },
-  close: { minWidth: minTouch, minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: spacing.lg, gap: spacing.md },
   entry: { gap: spacing.xs, paddingBottom: spacing.md, borderBottomWidth: 1, borderBottomColor: colors.border },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   whatsapp: { flexDirection: 'row', alignItems: 'center', minHeight: minTouch },
