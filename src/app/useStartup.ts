@@ -26,9 +26,9 @@ export interface StartupView {
  */
 export function useStartup(navigation: StartNavigation): StartupView {
   const [stopped, setStopped] = useState(false);
-  const [languageChosen, setLanguageChosen] = useState(false);
   const started = useRef(false);
-  const restored = useRef<string | null>(null);
+  // The token restored from the store; once it is known, so is the language the checking text is drawn in.
+  const [restored, setRestored] = useState<string | null>(null);
 
   useEffect(() => {
     publishRootNavigation(navigation);
@@ -58,8 +58,7 @@ export function useStartup(navigation: StartNavigation): StartupView {
     void registerForPushNotificationsAsync();
     restoreSession().then(
       (restoredToken) => {
-        restored.current = restoredToken;
-        setLanguageChosen(true);
+        setRestored(restoredToken);
         send(restoredToken);
       },
       () => {
@@ -69,10 +68,10 @@ export function useStartup(navigation: StartNavigation): StartupView {
   }, [send]);
 
   const checkAgain = useCallback(() => {
-    if (restored.current === null) return;
+    if (restored === null) return;
     setStopped(false);
-    send(restored.current);
-  }, [send]);
+    send(restored);
+  }, [send, restored]);
 
-  return { languageChosen, stopped, checkAgain };
+  return { languageChosen: restored !== null, stopped, checkAgain };
 }

@@ -41,12 +41,8 @@ export function useDetailsStep(shared: RegisterShared) {
     setCity(typed);
     const cityStr = typed.length >= CITY_LOOKUP_MIN_LENGTH ? typed : '';
     void lookUpPlaces(cityStr, shared.token()).then((names) => {
-      if (names !== null && alive.current) setResultSearchCity(names);
+      if (names !== null && alive.current) setSuggestions(names);
     });
-  }
-
-  function setResultSearchCity(names: string[]) {
-    setSuggestions(names);
   }
 
   function pickCity(picked: string) {

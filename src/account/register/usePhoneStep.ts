@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Lang } from '../../lang/Lang';
 import { formatPhone } from '../../ui/phoneFormat';
 import { sendToast } from '../../ui/toast';
+import { cleanLogin } from '../signIn';
 import { postPhoneCheck, type PhoneCheck } from './registerRequests';
 import { writeLoginRegister } from './registerStore';
 import type { RegisterShared } from './useRegister';
@@ -13,7 +14,7 @@ const RECOGNISED_LENGTH = 12;
 
 /** The field's text as a number to check, or null while it is not one. */
 export function recognisedNumber(fieldText: string): string | null {
-  const cleaned = fieldText.replace(/[\s-]/g, '');
+  const cleaned = cleanLogin(fieldText);
   if (cleaned.length !== RECOGNISED_LENGTH) return null;
   return RECOGNISED_PREFIXES.some((prefix) => cleaned.startsWith(prefix)) ? cleaned : null;
 }

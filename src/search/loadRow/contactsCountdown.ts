@@ -46,7 +46,6 @@ export function startCountdown(seconds: number): void {
   countdown.remaining = seconds;
   countdown.waiting = true;
   countdown.timer = setInterval(() => {
-    countdown.waiting = true;
     countdown.remaining -= 1;
     if (countdown.remaining < 1) {
       stop(countdown);

@@ -1,6 +1,6 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
@@ -47,14 +47,12 @@ export function useListSearch() {
   const [phoneSwitch, setPhoneSwitch] = useState(false);
   const [sound, setSound] = useState(() => !isMuted());
   const [excess, setExcess] = useState(false);
-  const [updating, setUpdating] = useState(isUpdating);
+  const updating = useSyncExternalStore(subscribeUpdating, isUpdating);
 
   // The setters never change, so publishing with each counter is publishing at every change.
   useEffect(() => {
     publishSearchList(counter, setCounter, setExcess);
   }, [counter]);
-
-  useEffect(() => subscribeUpdating(setUpdating), []);
 
   function updatePhoneLoadAvailable(typeRequest: SwitchRequest, outcome: Outcome<boolean>) {
     if (outcome.kind === 'ok') {
