@@ -97,11 +97,8 @@ async function measureOnce(browser, token, lastLid) {
   const page = await context.newPage();
   await page.goto(baseUrl);
   await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
-  await page
-    .getByRole('button', { name: /menu|меню/i })
-    .first()
-    .click();
-  await page.getByRole('menuitem', { name: `Мои грузы (${LOADS})` }).click();
+  await page.getByRole('button', { name: 'Открыть меню', exact: true }).first().click();
+  await page.getByRole('button', { name: `Мои грузы (${LOADS})`, exact: true }).click();
   await page.waitForFunction(() => window.__bench.firstBlockDrawn !== null, null, { timeout: 60_000 });
   const first = await page.evaluate(() => {
     const { firstBlockInserted, firstBlockDrawn, blocksAtFirstFrame } = window.__bench;

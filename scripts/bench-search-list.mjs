@@ -292,11 +292,8 @@ async function openList(browser, token, listSize) {
   await page.goto(baseUrl);
   await page.getByText('Вы вошли как:').waitFor({ state: 'attached', timeout: 90_000 });
   // As a user gets there: the saved search from the side menu's history, then its page's link into the app's list.
-  await page
-    .getByRole('button', { name: /menu|меню/i })
-    .first()
-    .click();
-  await page.getByRole('menuitem', { name: 'История поиска' }).click();
+  await page.getByRole('button', { name: 'Открыть меню', exact: true }).first().click();
+  await page.getByRole('button', { name: 'История поиска', exact: true }).click();
   await page.getByText(SEARCH_NAME).click();
   const frame = await (await page.waitForSelector('iframe[title="Поиск грузов"]')).contentFrame();
   await frame.getByRole('link', { name: 'Открыть список в приложении' }).click();
