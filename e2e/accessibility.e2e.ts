@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   clearFaults,
   DEMO,
+  findSmallTargets,
   giveLoads,
   lastCodeTo,
   openApp,
@@ -81,7 +82,7 @@ function isBlocking(violation: AxeViolation): boolean {
 
 /** Runs axe on the page as it stands, records the state and prints what was found. */
 async function check(page: Page, variant: Variant, state: string): Promise<void> {
-  const violations = await runAxe(page);
+  const violations = [...(await runAxe(page)), ...(await findSmallTargets(page))];
   checked.push({ variant: variant.label, state, violations });
   const byImpact = IMPACTS.map((impact) => [impact, violations.filter((violation) => violation.impact === impact).length] as const)
     .filter(([, count]) => count > 0)
@@ -195,13 +196,15 @@ async function sideMenuOpen(page: Page): Promise<boolean> {
 
 /** Opens the side menu from the header's menu button. */
 async function openSideMenu(page: Page): Promise<void> {
-  // A page opened from another screen has a back arrow in place of the menu button.
+  // A page opened from another screen has a back arrow in place of the menu button,
+  // and its caller may be one too (a load's contacts, then the list it came from).
   const back = page.getByRole('button', { name: /^(Назад|Артқа)$/ });
-  if ((await back.count()) > 0) await back.first().click();
-  await page
-    .getByRole('button', { name: /^(Открыть меню|Мәзірді ашу)$/ })
-    .first()
-    .click();
+  const menuButton = page.getByRole('button', { name: /^(Открыть меню|Мәзірді ашу)$/ });
+  for (let step = 0; step < 3 && (await menuButton.count()) === 0 && (await back.count()) > 0; step += 1) {
+    await back.first().click();
+    await waitForQuietDom(page);
+  }
+  await menuButton.first().click();
   await page.waitForFunction(() => {
     const item = document.querySelector('[data-testid="menu-settings"]');
     const box = item?.getBoundingClientRect();
@@ -494,9 +497,13 @@ async function signedInScreens(variant: Variant): Promise<void> {
   }
 }
 
-const VARIANTS: Variant[] = (['ru', 'kz'] as const).flatMap((language) =>
-  (['light', 'dark'] as const).map((scheme) => ({ language, scheme, words: readWords(language), label: `${language} ${scheme}` })),
-);
+// A11Y_VARIANTS="ru light,kz dark" narrows a local run to some variants; by default all four run.
+const CHOSEN_VARIANTS = process.env.A11Y_VARIANTS?.split(',').map((label: string) => label.trim());
+const VARIANTS: Variant[] = (['ru', 'kz'] as const)
+  .flatMap((language) =>
+    (['light', 'dark'] as const).map((scheme) => ({ language, scheme, words: readWords(language), label: `${language} ${scheme}` })),
+  )
+  .filter((variant) => !CHOSEN_VARIANTS || CHOSEN_VARIANTS.includes(variant.label));
 
 for (const variant of VARIANTS) {
   test(`every screen state passes axe-core without critical or serious violations (${variant.label})`, async () => {

@@ -299,6 +299,43 @@ export async function runAxe(page: Page): Promise<AxeViolation[]> {
   );
 }
 
+/** The smallest tap target a control may have, in CSS pixels (a phone's dp at the journeys' window). */
+export const MIN_TARGET = 48;
+
+/**
+ * The controls on the page that a finger can reach but that are smaller than MIN_TARGET
+ * in either direction. axe's wcag21aa rules do not measure targets, so this does it the
+ * way Android's guideline asks: every visible control, not only the focusable ones.
+ * Text fields count too; controls inside the site's own frames do not.
+ */
+export async function findSmallTargets(page: Page): Promise<AxeViolation[]> {
+  // Given as text for the same reason as waitForQuietDom.
+  const found = (await page.evaluate(`(() => {
+    const selector = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], [role="menuitem"]';
+    const describe = (element) => {
+      const id = element.getAttribute('data-testid');
+      const label = element.getAttribute('aria-label') || (element.textContent || '').trim().slice(0, 40);
+      return (id ? '[data-testid="' + id + '"] ' : element.tagName.toLowerCase() + ' ') + JSON.stringify(label);
+    };
+    const small = [];
+    for (const element of document.querySelectorAll(selector)) {
+      if (element.closest('[aria-hidden="true"]')) continue;
+      // A control inside another control is part of that one's target (a switch inside its labelled row).
+      if (element.parentElement && element.parentElement.closest(selector)) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.display === 'none' || style.pointerEvents === 'none') continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      if (box.width + 0.5 < ${MIN_TARGET} || box.height + 0.5 < ${MIN_TARGET}) {
+        small.push({ target: describe(element), html: Math.round(box.width) + '×' + Math.round(box.height) + '  ' + element.outerHTML.replace(/\\s+/g, ' ').slice(0, 120) });
+      }
+    }
+    return small;
+  })()`)) as { target: string; html: string }[];
+  if (found.length === 0) return [];
+  return [{ rule: 'tap-target-size', impact: 'serious', help: `Tap targets must be at least ${MIN_TARGET}×${MIN_TARGET}`, elements: found }];
+}
+
 /** Replaces the account's loads with generated ones: `active` in the active list, `archived` in the archive (0 and 0 leave none). */
 export async function giveLoads(login: string, active: number, archived = 0): Promise<void> {
   await control('loads', 'POST', { login, active, archived });

@@ -403,8 +403,7 @@ async function expandGpsArchive(): Promise<void> {
 }
 
 function toggle(testID: string): void {
-  const control = screen.getByTestId(testID);
-  fireEvent(control, 'valueChange', !control.props.on);
+  fireEvent.press(screen.getByTestId(testID));
 }
 
 const contactSection = openSection('contactInfo');

@@ -274,4 +274,9 @@ export const words_kz: Record<WordKey, string> = {
   TITLE_RESTORE_ACCESS: 'Қолжетімділікті қалпына келтіру',
   A11Y_ADVERTISEMENT: 'Жарнама',
   A11Y_NEW_LOAD_SOUND: 'Жаңа өтінімдердің дыбысы',
+  A11Y_REMOVE: 'Жою',
+  A11Y_REMOVE_FILE: 'Файлды жою',
+  A11Y_EDIT: 'өзгерту',
+  A11Y_STATISTICS: 'Статистика',
+  GPS_LISTS_OFF_NOTE: 'Орынды көрсету өшірулі: ол өшірулі тұрғанда бұл пайдаланушылардың ешқайсысы сізді көрмейді',
 };

@@ -272,6 +272,11 @@ export const words_ru = {
   TITLE_RESTORE_ACCESS: 'Восстановление доступа',
   A11Y_ADVERTISEMENT: 'Реклама',
   A11Y_NEW_LOAD_SOUND: 'Звук новых заявок',
+  A11Y_REMOVE: 'Удалить',
+  A11Y_REMOVE_FILE: 'Удалить файл',
+  A11Y_EDIT: 'изменить',
+  A11Y_STATISTICS: 'Статистика',
+  GPS_LISTS_OFF_NOTE: 'Показ местоположения выключен: пока он выключен, никто из этих пользователей вас не видит',
 };
 
 export type WordKey = keyof typeof words_ru;

@@ -12,6 +12,9 @@ import { words_ru } from '../lang/words_ru';
 import { openLink } from '../platform/links';
 
 const DEMO = DEMO_SESSION;
+// The module the status bar tells the phone through; it has no type declarations.
+const statusBarManager: { setStyle: (style: string) => void } =
+  require('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid').default;
 const SHIPPER = { login: '+77027654321', password: 'shipper123', name: 'Ольга Отправитель' };
 
 /** Starts the app with a stored session of the account, straight into the main menu. */
@@ -89,6 +92,22 @@ describe('main menu', () => {
     const stored = await storeSnapshot();
     expect(Object.keys(stored).sort()).toEqual(['storage_gps_accuracy', 'storage_huid', 'token']);
     expect(storedPassword()).toBeUndefined();
+  });
+
+  it('draws light status-bar icons over its coloured header, and the scheme-following ones again once signed out', async () => {
+    // what the phone was last told; the light scheme is the test's
+    const setStyle = jest.spyOn(statusBarManager, 'setStyle');
+    const shownStyle = () => setStyle.mock.calls.at(-1)?.[0];
+    await openMainMenu(DEMO);
+    await act(() => settle());
+    expect(shownStyle()).toBe('light-content');
+    fireEvent.press(screen.getByText('Выход'));
+    fireEvent.press(screen.getByText('Да'));
+    expect(await screen.findByText('Выберите язык')).toBeTruthy();
+    await act(() => settle());
+    // white icons on the white language screen would be invisible
+    expect(shownStyle()).toBe('dark-content');
+    setStyle.mockRestore();
   });
 
   it('signs out without network: the language screen, then the server message, and no token in the store', async () => {

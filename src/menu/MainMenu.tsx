@@ -1,9 +1,12 @@
-import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import type { RootScreenProps } from '../app/types';
 import { publishMainMenu } from '../core/publish';
 import { Lang } from '../lang/Lang';
+import { StatusBar } from '../platform/StatusBar';
+import { IconButton } from '../ui/IconButton';
 import { useDrawerHeader } from '../ui/theme';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerScreen, drawerTitle } from './drawerScreens';
@@ -31,20 +34,31 @@ export function MainMenu({ route }: RootScreenProps<'MainMenu'>) {
   const initialRouteName: DrawerRoute = isDrawerRoute(requested) ? requested : 'ScreenSearchLoad';
 
   return (
-    <Drawer.Navigator
-      initialRouteName={initialRouteName}
-      drawerContent={(props) => <CustomDrawerContent {...props} />}
-      screenOptions={{
-        ...drawerHeader,
-        drawerType: 'front',
-        // the library's own names are English
-        headerLeft: (props) => <DrawerToggleButton {...props} accessibilityLabel={Lang.words.A11Y_OPEN_MENU} />,
-        overlayAccessibilityLabel: Lang.words.A11Y_CLOSE_MENU,
-      }}
-    >
-      {DRAWER_ROUTES.map((name) => (
-        <Drawer.Screen key={name} name={name} getComponent={() => drawerScreen(name)} options={{ title: drawerTitle(name, listTitle) }} />
-      ))}
-    </Drawer.Navigator>
+    <>
+      <StatusBar overHeader />
+      <Drawer.Navigator
+        initialRouteName={initialRouteName}
+        drawerContent={(props) => <CustomDrawerContent {...props} />}
+        screenOptions={({ navigation }) => ({
+          ...drawerHeader,
+          drawerType: 'front',
+          // The library's own button is 50×40 with an English name; this one is a full tap target.
+          headerLeft: ({ tintColor }) => (
+            <IconButton
+              icon="menu"
+              color={tintColor}
+              label={Lang.words.A11Y_OPEN_MENU}
+              onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+              testID="header-menu"
+            />
+          ),
+          overlayAccessibilityLabel: Lang.words.A11Y_CLOSE_MENU,
+        })}
+      >
+        {DRAWER_ROUTES.map((name) => (
+          <Drawer.Screen key={name} name={name} getComponent={() => drawerScreen(name)} options={{ title: drawerTitle(name, listTitle) }} />
+        ))}
+      </Drawer.Navigator>
+    </>
   );
 }

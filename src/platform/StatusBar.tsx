@@ -1,6 +1,10 @@
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
 
-/** Light status-bar text over the coloured headers. */
-export function StatusBar() {
-  return <ExpoStatusBar style="light" />;
+/**
+ * The status bar's icons: light over the side-menu screens' coloured header, and
+ * following the scheme elsewhere (dark icons on the light screens without a header).
+ * The last one mounted wins, so the side menu's own bar replaces the app's while it lives.
+ */
+export function StatusBar({ overHeader = false }: { overHeader?: boolean }) {
+  return <ExpoStatusBar style={overHeader ? 'light' : 'auto'} />;
 }

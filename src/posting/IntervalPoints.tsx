@@ -118,7 +118,7 @@ function KindChoice({ icon, caption, onPress }: { icon: ImageSourcePropType; cap
 const useStyles = makeStyles((colors) => ({
   block: { gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  kind: { width: '10%', minWidth: 40, minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
+  kind: { width: '10%', minWidth: minTouch, minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 33, height: 30, resizeMode: 'contain' },
   city: { flex: 1 },
   addLink: { minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },

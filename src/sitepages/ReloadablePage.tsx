@@ -1,10 +1,10 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 
 import { MyConst, type CounterSetter } from '../core/MyConst';
 import { clearCheckFirmAddress } from '../core/publish';
 import { backButton } from '../platform/backButton';
-import { HeaderBack } from '../ui/HeaderBack';
+import { useHeaderBack } from '../ui/HeaderBack';
 import { accessTokenHeader } from './pageAddress';
 import { SitePage } from './SitePage';
 
@@ -25,7 +25,6 @@ interface Props {
  * page and navigates here. Every counter builds the view anew.
  */
 export function ReloadablePage({ publish, sendsToken, returnToCaller, title, testID }: Props) {
-  const navigation = useNavigation();
   const [counter, setCounter] = useState(0);
 
   // setCounter never changes, so publishing with each counter is publishing at every change.
@@ -50,10 +49,7 @@ export function ReloadablePage({ publish, sendsToken, returnToCaller, title, tes
     ),
   );
 
-  // The menu button gives way to a back arrow: the page is a step away from its caller, not a menu place.
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: ({ tintColor }: { tintColor?: string }) => <HeaderBack tintColor={tintColor} onPress={back} /> });
-  }, [navigation, back]);
+  useHeaderBack(back);
 
   const url = MyConst.OPEN_URL_CHECK_FIRM;
   const headers = sendsToken ? accessTokenHeader(MyConst.TOKEN) : undefined;

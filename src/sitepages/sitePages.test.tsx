@@ -189,8 +189,8 @@ describe.each(RELOADABLE)('$route, reloaded by its caller', ({ route, testID, ta
     expect(MyConst.OPEN_URL_CHECK_FIRM).toBe('');
     expect(isEmpty(testID)).toBe(true);
     expect(counter()).toBe(1);
-    // the caller's own header keeps the menu button
-    expect(screen.getByRole('button', { name: 'Открыть меню' })).toBeTruthy();
+    // the caller's own header keeps its own control: the menu button, or the load's back arrow
+    expect(screen.getByRole('button', { name: returnsTo === 'ScreenLoadRow' ? 'Назад' : 'Открыть меню' })).toBeTruthy();
   });
 
   it('keeps its back listener to itself once left', async () => {

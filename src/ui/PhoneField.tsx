@@ -1,7 +1,7 @@
 import { Text, TextInput, View } from 'react-native';
 
 import { countryFlag, formatPhone, nextPhoneText } from './phoneFormat';
-import { fontSize, makeStyles, spacing, useCommonStyles, useTheme } from './theme';
+import { fontSize, makeStyles, minTouch, spacing, useCommonStyles, useTheme } from './theme';
 
 interface Props {
   value: string;
@@ -43,5 +43,5 @@ export function PhoneField({ value, onChangeText, accessibilityLabel, placeholde
 const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 0 },
   flag: { fontSize: fontSize.title },
-  input: { flex: 1, fontSize: fontSize.large, minHeight: 46, paddingVertical: spacing.sm, color: colors.text },
+  input: { flex: 1, fontSize: fontSize.large, minHeight: minTouch, paddingVertical: spacing.sm, color: colors.text },
 }));

@@ -150,13 +150,16 @@ describe('change of login: confirming the number', () => {
     expect(service.state.accounts[0].login).toBe(NEW_NUMBER);
   });
 
-  it('Back is consumed, stops the countdown and leads to the settings', async () => {
+  it.each([
+    ['Back is consumed', () => expect(pressBack()).toBe(true)],
+    ["the header's back arrow", () => fireEvent.press(screen.getByRole('button', { name: 'Назад' }))],
+  ])('%s: stops the countdown and leads to the settings', async (_way, goBack) => {
     await openChangeLogin();
     useFakeClock();
     await choose('sms');
     await seconds(5);
     expect(MyConst.CHANGE_LOGIN_START_SMS_TIMER).toBe(true);
-    expect(pressBack()).toBe(true);
+    goBack();
     await act(() => settle());
     expect(focusedRoute()?.name).toBe('ScreenOptions');
     expect(MyConst.CHANGE_LOGIN_START_SMS_TIMER).toBe(false);

@@ -10,6 +10,7 @@ import { writeKey } from '../../core/storage';
 import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
+import { useHeaderBack } from '../../ui/HeaderBack';
 import { sendToast } from '../../ui/toast';
 import type { CheckMethod } from '../confirm/methods';
 import { useConfirmScheme, type ConfirmOperations } from '../confirm/useConfirmScheme';
@@ -38,6 +39,7 @@ export function useChangeLogin(newNumber: string) {
   function backToSettings() {
     navigation.navigate('ScreenOptions');
   }
+  useHeaderBack(backToSettings);
 
   /** Each write finished before the next; a failed one ends the sequence without a message. */
   async function writeNewLogin() {

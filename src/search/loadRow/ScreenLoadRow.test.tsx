@@ -440,4 +440,18 @@ describe('from the results list', () => {
     await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenListSearch'));
     expect(screen.getByTestId('search-list')).toBeTruthy();
   });
+
+  it("the header's back arrow leads where Back does: from a load to its list, from the list to the search page", async () => {
+    await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
+    await act(() => openSavedSearch('s-1001-1'));
+    // the list is a step away from the search page: no menu button in its header
+    expect(screen.queryByRole('button', { name: 'Открыть меню' })).toBeNull();
+    fireEvent.press(await screen.findByTestId('search-row-50001'));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenLoadRow'));
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenListSearch'));
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenSearchLoad'));
+    expect(screen.getByRole('button', { name: 'Открыть меню' })).toBeTruthy();
+  });
 });

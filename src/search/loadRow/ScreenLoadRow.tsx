@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
 import { AppButton } from '../../ui/AppButton';
+import { useHeaderBack } from '../../ui/HeaderBack';
 import { Icon } from '../../ui/icons';
 import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../../ui/theme';
 import { ContactsBlock } from './ContactsBlock';
@@ -20,6 +21,7 @@ export function ScreenLoadRow() {
   const route = useRoute<RouteProp<DrawerParamList, 'ScreenLoadRow'>>();
   const row = route.params?.lid ?? null;
   const screen = useLoadRow(row);
+  useHeaderBack(screen.goBack);
   const { contacts, countdown } = screen;
   const words = Lang.words;
 
@@ -42,7 +44,13 @@ export function ScreenLoadRow() {
         <ScrollView contentContainerStyle={styles.content}>
           {row ? <RowSummary row={row} /> : null}
           {screen.firmLinkPresent ? (
-            <Pressable accessibilityRole="link" accessibilityLabel={contacts?.firma} onPress={screen.openCompany} testID="load-row-company">
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={contacts?.firma}
+              onPress={screen.openCompany}
+              style={styles.companyTarget}
+              testID="load-row-company"
+            >
               <Text style={[styles.company, styles.companyLink]}>{contacts?.firma}</Text>
             </Pressable>
           ) : (
@@ -101,6 +109,7 @@ const useStyles = makeStyles((colors) => ({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.lg, gap: spacing.md },
   company: { fontSize: fontSize.headline, textAlign: 'center', color: colors.text },
+  companyTarget: { minHeight: minTouch, justifyContent: 'center' },
   companyLink: { color: colors.tint, textDecorationLine: 'underline' },
   waiting: { fontSize: fontSize.large, color: colors.danger, textAlign: 'center' },
   stamp: { fontSize: fontSize.small, color: colors.textMuted },

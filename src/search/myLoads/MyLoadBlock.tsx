@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Lang } from '../../lang/Lang';
 import { SelectPicker } from '../../platform/Picker';
 import type { LoadContact, MyLoadRecord } from '../../posting/loadRecord';
-import { fontSize, makeStyles, spacing } from '../../ui/theme';
+import { fontSize, makeStyles, minTouch, spacing } from '../../ui/theme';
 import { isRowEvent, rowActions, type RowEvent } from './rowActions';
 
 interface Props {
@@ -57,6 +57,7 @@ export const MyLoadBlock = memo(function MyLoadBlock({ load, archive, firmName, 
       <Pressable
         onPress={firmLinkPresent ? onFirm : undefined}
         accessibilityRole={firmLinkPresent ? 'link' : undefined}
+        style={firmLinkPresent ? styles.firmTarget : undefined}
         testID={`my-load-firm-${load.lid}`}
       >
         <Text style={styles.firm}>{firmName}</Text>
@@ -105,6 +106,7 @@ const useStyles = makeStyles((colors) => ({
   cargo: { fontStyle: 'italic' },
   price: { fontSize: fontSize.small, fontWeight: '600', color: colors.text, textAlign: 'right' },
   firm: { fontSize: fontSize.title, textAlign: 'center', color: colors.emphasis },
+  firmTarget: { minHeight: minTouch, justifyContent: 'center' },
   contacts: { gap: spacing.xs },
   contactName: { fontSize: fontSize.body, color: colors.textMuted },
   phone: { fontSize: fontSize.large, fontWeight: '600', color: colors.text },

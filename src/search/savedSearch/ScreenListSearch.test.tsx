@@ -75,8 +75,9 @@ function answerUpdatesWith(answer: (count: number) => object | 'fail') {
 }
 
 async function switchAutoUpdate(on: boolean) {
+  expect(screen.getByTestId('search-list-update-switch').props.accessibilityState.checked).toBe(!on);
   await act(async () => {
-    fireEvent(screen.getByTestId('search-list-update-switch'), 'valueChange', on);
+    fireEvent.press(screen.getByTestId('search-list-update-switch'));
   });
   await act(() => settle());
 }
@@ -296,13 +297,13 @@ describe('the phone offers switch', () => {
     service.state.savedSearches.bySid.get(SID)!.chboxAutoCar = true;
     await openList();
     const phoneSwitch = () => screen.getByTestId('search-list-phone-switch');
-    expect(phoneSwitch().props.on).toBe(true);
+    expect(phoneSwitch().props.accessibilityState.checked).toBe(true);
     await act(async () => {
-      fireEvent(phoneSwitch(), 'valueChange', false);
+      fireEvent.press(phoneSwitch());
     });
     await act(() => settle());
     expect(switchRequests('checkbox_auto_car')).toEqual([false]);
-    expect(phoneSwitch().props.on).toBe(false);
+    expect(phoneSwitch().props.accessibilityState.checked).toBe(false);
     expect(MyConst.LIST_SEARCH_LOAD?.chbox_auto_car).toBe(false);
   });
 
@@ -310,10 +311,10 @@ describe('the phone offers switch', () => {
     await openList();
     service.setFault('s_load_2.php', 'refuse', 1);
     await act(async () => {
-      fireEvent(screen.getByTestId('search-list-phone-switch'), 'valueChange', true);
+      fireEvent.press(screen.getByTestId('search-list-phone-switch'));
     });
     await act(() => settle());
-    expect(screen.getByTestId('search-list-phone-switch').props.on).toBe(true);
+    expect(screen.getByTestId('search-list-phone-switch').props.accessibilityState.checked).toBe(true);
     expect(dialogTexts()).toEqual(['Ошибка: Отказано: проверка стенда']);
   });
 });

@@ -1,9 +1,11 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, Switch, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { AppButton } from '../../ui/AppButton';
+import { useHeaderBack } from '../../ui/HeaderBack';
 import { Icon } from '../../ui/icons';
+import { LabeledSwitch } from '../../ui/LabeledSwitch';
 import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../../ui/theme';
 import { AdvertisementBlock } from './AdvertisementBlock';
 import { SearchLoadRow } from './SearchLoadRow';
@@ -21,6 +23,7 @@ export function ScreenListSearch() {
   const styles = useStyles();
   const colors = useTheme();
   const list = useListSearch();
+  useHeaderBack(list.goBack);
   const words = Lang.words;
   const { pressRow } = list;
 
@@ -55,25 +58,26 @@ export function ScreenListSearch() {
             style={[styles.sound, !list.updateConfirmed && styles.invisible]}
             testID="search-list-sound"
           >
-            <Icon name="volume-high" size={24} color={list.sound ? colors.tint : colors.inactive} />
+            {/* muted and on differ in shape, not only in colour */}
+            <Icon name={list.sound ? 'volume-high' : 'volume-off'} size={24} color={list.sound ? colors.tint : colors.inactive} />
           </Pressable>
-          <Text style={styles.caption}>{list.updating ? words.SCREEN_SEARCH_LOAD_LIST_UPDATE_WORK : words.SCREEN_SEARCH_LOAD_LIST_UPDATE}</Text>
-          <Switch
+          <LabeledSwitch
+            label={list.updating ? words.SCREEN_SEARCH_LOAD_LIST_UPDATE_WORK : words.SCREEN_SEARCH_LOAD_LIST_UPDATE}
+            accessibilityLabel={words.SCREEN_SEARCH_LOAD_LIST_UPDATE}
             value={list.updateSwitch}
             onValueChange={list.switchUpdate}
-            accessibilityLabel={words.SCREEN_SEARCH_LOAD_LIST_UPDATE}
             testID="search-list-update-switch"
           />
         </View>
       </View>
       <View style={styles.phoneRow}>
-        <Switch
+        <LabeledSwitch
+          label={words.SCREEN_SEARCH_LOAD_LIST_RECEIVE_LOAD_TO_PHONE}
+          switchFirst
           value={list.phoneSwitch}
           onValueChange={list.switchReceiveLoadToPhone}
-          accessibilityLabel={words.SCREEN_SEARCH_LOAD_LIST_RECEIVE_LOAD_TO_PHONE}
           testID="search-list-phone-switch"
         />
-        <Text style={[styles.caption, styles.phoneCaption]}>{words.SCREEN_SEARCH_LOAD_LIST_RECEIVE_LOAD_TO_PHONE}</Text>
       </View>
       <Text style={styles.count}>
         {words.SCREEN_SEARCH_LOAD_LIST_LOAD_COUNT}

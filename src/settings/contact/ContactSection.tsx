@@ -40,7 +40,7 @@ export function ContactSection(props: SectionProps) {
         style={styles.input}
         testID={`contact-${key}`}
       />
-      <IconButton icon="pencil" label={`${label}: изменить`} onPress={() => section.edit(key)} testID={`contact-edit-${key}`} />
+      <IconButton icon="pencil" label={`${label}: ${words.A11Y_EDIT}`} onPress={() => section.edit(key)} testID={`contact-edit-${key}`} />
     </View>
   );
 

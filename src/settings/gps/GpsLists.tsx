@@ -9,7 +9,7 @@ import type { GpsAction, GpsEntry, GpsLists as Lists } from './gpsRequests';
 
 interface Props {
   lists: Lists;
-  /** The main switch: the rows look greyed while it is off, and act the same. */
+  /** The main switch: the rows look greyed while it is off, and act the same; a note says why they are grey. */
   enabled: boolean;
   archiveExpanded: boolean;
   onToggleArchive: () => void;
@@ -65,12 +65,27 @@ function Heading({ title }: { title: string }) {
 export function GpsLists({ lists, enabled, archiveExpanded, onToggleArchive, onAction, onStatistic }: Props) {
   const styles = useStyles();
   const colors = useTheme();
-  const removeIcon = (uid: string, testID: string) => (
-    <IconButton icon="close-circle" color={colors.danger} size={26} onPress={() => onAction('remove', uid)} testID={testID} />
+  const words = Lang.words;
+  const hasEntries = lists.waiting.length + lists.active.length + lists.archive.length > 0;
+  const removeIcon = (entry: GpsEntry, testID: string) => (
+    <IconButton
+      icon="close-circle"
+      color={colors.danger}
+      size={26}
+      label={`${words.A11Y_REMOVE}: ${entry.name}`}
+      onPress={() => onAction('remove', entry.uid)}
+      testID={testID}
+    />
   );
   return (
     <View style={styles.lists}>
-      {lists.waiting.length > 0 ? <Heading title={Lang.words.SCREEN_OPTIONS_GPS_SECTION_WAIT_CAPT} /> : null}
+      {/* the grey alone would not say that the lists are idle while showing is off */}
+      {!enabled && hasEntries ? (
+        <Text style={styles.offNote} testID="gps-lists-off-note">
+          {words.GPS_LISTS_OFF_NOTE}
+        </Text>
+      ) : null}
+      {lists.waiting.length > 0 ? <Heading title={words.SCREEN_OPTIONS_GPS_SECTION_WAIT_CAPT} /> : null}
       {lists.waiting.map((entry, index) => (
         <View key={`${entry.uid}-${index}`} style={styles.row} testID={`gps-waiting-${entry.uid}`}>
           <CheckBox
@@ -81,11 +96,11 @@ export function GpsLists({ lists, enabled, archiveExpanded, onToggleArchive, onA
             testID={`gps-waiting-check-${entry.uid}`}
           />
           <Name entry={entry} enabled={enabled} />
-          {removeIcon(entry.uid, `gps-waiting-remove-${entry.uid}`)}
+          {removeIcon(entry, `gps-waiting-remove-${entry.uid}`)}
         </View>
       ))}
 
-      {lists.active.length > 0 ? <Heading title={Lang.words.SCREEN_OPTIONS_GPS_SECTION_ACTIVE_CAPT} /> : null}
+      {lists.active.length > 0 ? <Heading title={words.SCREEN_OPTIONS_GPS_SECTION_ACTIVE_CAPT} /> : null}
       {lists.active.map((entry, index) => (
         <View key={`${entry.uid}-${index}`} style={styles.row} testID={`gps-active-${entry.uid}`}>
           <CheckBox
@@ -107,7 +122,7 @@ export function GpsLists({ lists, enabled, archiveExpanded, onToggleArchive, onA
           testID="gps-archive-heading"
           style={styles.archiveHeading}
         >
-          <Text style={styles.heading}>{Lang.words.SCREEN_OPTIONS_GPS_SECTION_ARCHIVE_CAPT}</Text>
+          <Text style={styles.heading}>{words.SCREEN_OPTIONS_GPS_SECTION_ARCHIVE_CAPT}</Text>
           <ExpandMark expanded={archiveExpanded} />
         </Pressable>
       ) : null}
@@ -125,11 +140,12 @@ export function GpsLists({ lists, enabled, archiveExpanded, onToggleArchive, onA
                 icon="chart-timeline-variant"
                 color={colors.tint}
                 size={26}
+                label={`${words.A11Y_STATISTICS}: ${entry.name}`}
                 onPress={() => onStatistic(entry.uid)}
                 testID={`gps-archive-stats-${entry.uid}`}
               />
               <Name entry={entry} enabled={enabled} />
-              {removeIcon(entry.uid, `gps-archive-remove-${entry.uid}`)}
+              {removeIcon(entry, `gps-archive-remove-${entry.uid}`)}
             </View>
           ))
         : null}
@@ -142,7 +158,8 @@ const useStyles = makeStyles((colors) => ({
   heading: { fontSize: fontSize.large, fontWeight: '600', color: colors.text, paddingTop: spacing.md },
   archiveHeading: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.xs, minHeight: minTouch },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: minTouch },
-  icon: { minWidth: minTouch - 8, minHeight: minTouch - 8, alignItems: 'center', justifyContent: 'center' },
+  icon: { minWidth: minTouch, minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, fontSize: fontSize.body, color: colors.text },
   greyed: { color: colors.inactive },
+  offNote: { fontSize: fontSize.body, color: colors.textMuted, paddingTop: spacing.sm },
 }));

@@ -57,7 +57,7 @@ function demoMonitoring() {
 }
 
 /** The native switch and the drop-down list carry what they show as `on` and the chosen item's index. */
-const switchValue = () => screen.getByTestId('gps-switch').props.on as boolean;
+const switchValue = () => screen.getByTestId('gps-switch').props.accessibilityState.checked as boolean;
 const accuracyIndex = () => screen.getByTestId('gps-accuracy').props.selected as number;
 /** The message of the dialog on top. */
 const dialogMessage = () => openDialogs().at(-1)?.message;
@@ -116,6 +116,9 @@ describe('GPS section entry', () => {
     expect(screen.queryByText('ТОО «КазЛогистик»')).toBeNull();
     fireEvent.press(screen.getByTestId('gps-archive-heading'));
     expect(within(screen.getByTestId('gps-archive-2003')).getByText('ТОО «КазЛогистик»')).toBeTruthy();
+    // the icon buttons say what they do and to whom
+    expect(screen.getByRole('button', { name: 'Статистика: ТОО «КазЛогистик»' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Удалить: ТОО «Быстрый груз»' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('gps-archive-heading'));
     expect(screen.queryByText('ТОО «КазЛогистик»')).toBeNull();
     view.unmount();
@@ -187,9 +190,12 @@ describe('GPS section entry', () => {
 describe('GPS changes', () => {
   it('switching off warns at once, turns the switch before the answer and sends uid "0", permission "-1", allowed_gps false with the token copy', async () => {
     await enterGps();
-    fireEvent(screen.getByTestId('gps-switch'), 'valueChange', false);
+    expect(screen.queryByTestId('gps-lists-off-note')).toBeNull();
+    fireEvent.press(screen.getByTestId('gps-switch'));
     expect(dialogMessage()).toBe(OFF_WARNING);
     expect(switchValue()).toBe(false);
+    // the greyed lists say in words that nobody sees the phone now
+    expect(screen.getByTestId('gps-lists-off-note')).toHaveTextContent(/^Показ местоположения выключен/);
     await act(() => settle());
     const [change] = changes();
     expect(JSON.stringify(change.body)).toBe('{"type_request":"gps","allowed_gps":false,"uid":"0","permission":"-1"}');
@@ -205,7 +211,7 @@ describe('GPS changes', () => {
     demoMonitoring().allowed = false;
     await enterGps();
     service.setFault('set_settings.php', 'invalid_json');
-    fireEvent(screen.getByTestId('gps-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('gps-switch'));
     expect(openDialogs()).toHaveLength(0);
     await act(() => settle());
     expect(changes()[0].body).toEqual({ type_request: 'gps', allowed_gps: true, uid: '0', permission: '-1' });

@@ -1,8 +1,9 @@
-import { Switch, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { SelectPicker } from '../../platform/Picker';
 import { Busy } from '../../ui/Busy';
+import { LabeledSwitch } from '../../ui/LabeledSwitch';
 import { fontSize, makeStyles, spacing } from '../../ui/theme';
 import type { SectionProps } from '../sectionTypes';
 import { SectionHeading } from '../sectionUi';
@@ -26,15 +27,12 @@ export function GpsSection(props: SectionProps) {
       <SectionHeading title={Lang.words.SCREEN_OPTIONS_GPS_SECTION_MAIN_CAPT} />
       <Busy visible={section.busy} testID="gps-busy" />
 
-      <View style={styles.switchRow}>
-        <Text style={styles.label}>{Lang.words.SCREEN_OPTIONS_GPS_SECTION_SEE_LOCATION}</Text>
-        <Switch
-          value={section.mainSwitch}
-          onValueChange={() => section.firmChangeStatusGPS('switch', '0')}
-          accessibilityLabel={Lang.words.SCREEN_OPTIONS_GPS_SECTION_SEE_LOCATION}
-          testID="gps-switch"
-        />
-      </View>
+      <LabeledSwitch
+        label={Lang.words.SCREEN_OPTIONS_GPS_SECTION_SEE_LOCATION}
+        value={section.mainSwitch}
+        onValueChange={() => section.firmChangeStatusGPS('switch', '0')}
+        testID="gps-switch"
+      />
 
       <Text style={styles.label}>{Lang.words.SCREEN_OPTIONS_GPS_SECTION_SEE_LOCATION_ACCURACY}</Text>
       <SelectPicker
@@ -61,6 +59,5 @@ export function GpsSection(props: SectionProps) {
 
 const useStyles = makeStyles((colors) => ({
   section: { gap: spacing.sm },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
   label: { flex: 1, fontSize: fontSize.body, color: colors.text },
 }));

@@ -8,7 +8,7 @@ import { service } from '../../../jest/testService';
 /** The device's push token, as the fake push service hands it at start-up. */
 const PUSH_TOKEN = 'fcm-device-token';
 
-/** The native switch carries its position as `on`. */
+/** A switch row carries its position as its checked state. */
 const switchOf = (testID: string) => screen.getByTestId(testID);
 
 async function openNotifications() {
@@ -20,16 +20,17 @@ describe('notification section', () => {
   it('shows all three switches on before the first answer, then what the service says', async () => {
     service.state.accounts[0].options!.notifications.important = false;
     await openNotifications();
-    for (const id of ['notification-important', 'notification-news', 'notification-new_load']) expect(switchOf(id).props.on).toBe(true);
-    await waitFor(() => expect(switchOf('notification-important').props.on).toBe(false));
+    for (const id of ['notification-important', 'notification-news', 'notification-new_load'])
+      expect(switchOf(id).props.accessibilityState.checked).toBe(true);
+    await waitFor(() => expect(switchOf('notification-important').props.accessibilityState.checked).toBe(false));
     expect(settingsRequests('get_settings.php', 'notification')[0].body).toEqual({ type_request: 'notification', n_token: PUSH_TOKEN });
   });
 
   it('sends a main switch as a JSON boolean, moves it at once and reloads after the success', async () => {
     await openNotifications();
     await act(() => settle());
-    fireEvent(switchOf('notification-news'), 'valueChange', false);
-    expect(switchOf('notification-news').props.on).toBe(false);
+    fireEvent.press(switchOf('notification-news'));
+    expect(switchOf('notification-news').props.accessibilityState.checked).toBe(false);
     expect(screen.getByTestId('notification-busy')).toBeTruthy();
     await waitFor(() => expect(settingsRequests('get_settings.php', 'notification')).toHaveLength(2));
     expect(Object.entries(settingsRequests('set_settings.php', 'notification')[0].body as object)).toEqual([
@@ -38,7 +39,7 @@ describe('notification section', () => {
       ['news', false],
     ]);
     await act(() => settle());
-    expect(switchOf('notification-news').props.on).toBe(false);
+    expect(switchOf('notification-news').props.accessibilityState.checked).toBe(false);
     expect(screen.queryByTestId('notification-busy')).toBeNull();
   });
 
@@ -46,9 +47,9 @@ describe('notification section', () => {
     await openNotifications();
     await act(() => settle());
     service.setFault('set_settings.php', 'invalid_json', 1);
-    fireEvent(switchOf('notification-important'), 'valueChange', false);
+    fireEvent.press(switchOf('notification-important'));
     await waitFor(() => expect(openDialogs().map((dialog) => dialog.message)).toEqual(['Сервер недоступен, проверьте интернет']));
-    expect(switchOf('notification-important').props.on).toBe(false);
+    expect(switchOf('notification-important').props.accessibilityState.checked).toBe(false);
     expect(screen.queryByTestId('notification-busy')).toBeNull();
   });
 
@@ -57,11 +58,11 @@ describe('notification section', () => {
     await act(() => settle());
     expect(screen.queryByText('Алматы — Астана, тент')).toBeNull();
     fireEvent.press(screen.getByTestId('notification-expand'));
-    expect(switchOf('notification-search-s-1001-1').props.on).toBe(true);
-    expect(switchOf('notification-search-s-1001-2').props.on).toBe(false);
+    expect(switchOf('notification-search-s-1001-1').props.accessibilityState.checked).toBe(true);
+    expect(switchOf('notification-search-s-1001-2').props.accessibilityState.checked).toBe(false);
 
     service.setFault('get_settings.php', 'no_answer', 1);
-    fireEvent(switchOf('notification-search-s-1001-1'), 'valueChange', false);
+    fireEvent.press(switchOf('notification-search-s-1001-1'));
     await waitFor(() => expect(settingsRequests('get_settings.php', 'notification')).toHaveLength(2));
     expect(Object.entries(settingsRequests('set_settings.php', 'notif_load')[0].body as object)).toEqual([
       ['type_request', 'notif_load'],
@@ -70,18 +71,18 @@ describe('notification section', () => {
       ['n_token', PUSH_TOKEN],
     ]);
     // the reload is held: the switch still shows the service's last word
-    expect(switchOf('notification-search-s-1001-1').props.on).toBe(true);
+    expect(switchOf('notification-search-s-1001-1').props.accessibilityState.checked).toBe(true);
     service.clearFaults();
     fireEvent.press(screen.getByRole('button', { name: 'К выбору раздела' }));
     chooseSection('Уведомления');
-    await waitFor(() => expect(switchOf('notification-search-s-1001-1').props.on).toBe(false));
+    await waitFor(() => expect(switchOf('notification-search-s-1001-1').props.accessibilityState.checked).toBe(false));
   });
 
   it('shows the refusal of a change and clears the busy indicator', async () => {
     await openNotifications();
     await act(() => settle());
     service.setFault('set_settings.php', 'refuse', 1);
-    fireEvent(switchOf('notification-new_load'), 'valueChange', false);
+    fireEvent.press(switchOf('notification-new_load'));
     await waitFor(() => expect(openDialogs().map((dialog) => dialog.message)).toEqual(['Отказано: проверка стенда']));
     expect(screen.queryByTestId('notification-busy')).toBeNull();
     expect(settingsRequests('get_settings.php', 'notification')).toHaveLength(1);
@@ -108,11 +109,11 @@ describe('notification data of odd form', () => {
     await act(() => settle());
     fireEvent.press(screen.getByTestId('notification-expand'));
     expect(screen.getByText('Алматы — Астана, тент')).toBeTruthy();
-    expect(switchOf('notification-search-s-1001-1').props.on).toBe(true);
+    expect(switchOf('notification-search-s-1001-1').props.accessibilityState.checked).toBe(true);
     expect(screen.getByText('7')).toBeTruthy();
-    expect(switchOf('notification-search-s-1001-2').props.on).toBe(false);
+    expect(switchOf('notification-search-s-1001-2').props.accessibilityState.checked).toBe(false);
     expect(screen.queryByText('Без номера')).toBeNull();
-    expect(switchOf('notification-news').props.on).toBe(false);
+    expect(switchOf('notification-news').props.accessibilityState.checked).toBe(false);
     expect(openDialogs()).toHaveLength(0);
   });
 });
@@ -123,14 +124,14 @@ describe('saved search change in flight', () => {
     await act(() => settle());
     fireEvent.press(screen.getByTestId('notification-expand'));
     const held = holdAnswers('set_settings.php');
-    fireEvent(switchOf('notification-search-s-1001-1'), 'valueChange', false);
-    fireEvent(switchOf('notification-search-s-1001-1'), 'valueChange', false);
+    fireEvent.press(switchOf('notification-search-s-1001-1'));
+    fireEvent.press(switchOf('notification-search-s-1001-1'));
     await act(() => settle());
     held.release();
     await act(() => settle());
     expect(settingsRequests('set_settings.php', 'notif_load')).toHaveLength(1);
-    expect(switchOf('notification-search-s-1001-1').props.on).toBe(false);
-    fireEvent(switchOf('notification-search-s-1001-1'), 'valueChange', true);
+    expect(switchOf('notification-search-s-1001-1').props.accessibilityState.checked).toBe(false);
+    fireEvent.press(switchOf('notification-search-s-1001-1'));
     await act(() => settle());
     expect(settingsRequests('set_settings.php', 'notif_load').map((record) => (record.body as { status: boolean }).status)).toEqual([false, true]);
   });

@@ -1,21 +1,12 @@
-import { Pressable, Switch, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { Busy } from '../../ui/Busy';
+import { LabeledSwitch } from '../../ui/LabeledSwitch';
 import { fontSize, makeStyles, minTouch, spacing } from '../../ui/theme';
 import type { SectionProps } from '../sectionTypes';
 import { ExpandMark, SectionHeading } from '../sectionUi';
 import { useNotificationSection } from './useNotificationSection';
-
-function SwitchRow({ label, value, onChange, testID }: { label: string; value: boolean; onChange: (on: boolean) => void; testID: string }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Switch value={value} onValueChange={onChange} accessibilityLabel={label} testID={testID} />
-    </View>
-  );
-}
 
 /** The kinds of push notification the service sends this phone; each change goes to the service at once. */
 export function NotificationSection(props: SectionProps) {
@@ -26,16 +17,16 @@ export function NotificationSection(props: SectionProps) {
     <View style={styles.section}>
       <SectionHeading title={words.SCREEN_OPTIONS_NOTIFICATION_MAIN_CAPT} />
       <Busy visible={section.busy} testID="notification-busy" />
-      <SwitchRow
+      <LabeledSwitch
         label={words.SCREEN_OPTIONS_NOTIFICATION_WARNING_INFO}
         value={section.switches.important}
-        onChange={(on) => section.setMainNotification('notificationWarningInfoSwitcher', on)}
+        onValueChange={(on) => section.setMainNotification('notificationWarningInfoSwitcher', on)}
         testID="notification-important"
       />
-      <SwitchRow
+      <LabeledSwitch
         label={words.SCREEN_OPTIONS_NOTIFICATION_NEWS}
         value={section.switches.news}
-        onChange={(on) => section.setMainNotification('notificationNewsSwitcher', on)}
+        onValueChange={(on) => section.setMainNotification('notificationNewsSwitcher', on)}
         testID="notification-news"
       />
       <View style={styles.row}>
@@ -49,20 +40,21 @@ export function NotificationSection(props: SectionProps) {
           <Text style={styles.label}>{words.SCREEN_OPTIONS_NOTIFICATION_NEW_LOAD}</Text>
           <ExpandMark expanded={section.expanded} />
         </Pressable>
-        <Switch
+        <LabeledSwitch
+          label={words.SCREEN_OPTIONS_NOTIFICATION_NEW_LOAD}
+          captionElsewhere
           value={section.switches.new_load}
           onValueChange={(on) => section.setMainNotification('notificationNewLoadSwitcher', on)}
-          accessibilityLabel={words.SCREEN_OPTIONS_NOTIFICATION_NEW_LOAD}
           testID="notification-new_load"
         />
       </View>
       {section.expanded
         ? section.searches.map((search, index) => (
-            <SwitchRow
+            <LabeledSwitch
               key={`${search.sid}-${index}`}
               label={search.name}
               value={search.on}
-              onChange={() => section.setSearchNotification(search)}
+              onValueChange={() => section.setSearchNotification(search)}
               testID={`notification-search-${search.sid}`}
             />
           ))

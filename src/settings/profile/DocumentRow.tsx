@@ -38,7 +38,7 @@ export function DocumentRow({ absent, uploadBusy, uploading, removable, onUpload
           <Icon name="check-circle" size={24} color={colors.success} />
           <Text style={styles.doneText}>{words.SCREEN_OPTIONS_ABOUT_ME_SECTION_LOAD_CONFIRM}</Text>
           {removable ? (
-            <IconButton icon="close-circle" color={colors.danger} label="Удалить файл" onPress={onRemove} testID="remove-document" />
+            <IconButton icon="close-circle" color={colors.danger} label={Lang.words.A11Y_REMOVE_FILE} onPress={onRemove} testID="remove-document" />
           ) : null}
         </View>
       )}
