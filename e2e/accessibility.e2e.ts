@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
@@ -28,6 +29,8 @@ import {
  */
 
 const REPORT_ONLY = process.env.A11Y_REPORT_ONLY === '1';
+// A11Y_SCREENSHOTS=<folder> also saves what each checked state looks like, for a look by eye.
+const SCREENSHOTS = process.env.A11Y_SCREENSHOTS;
 const BLOCKING: readonly AxeImpact[] = ['critical', 'serious'];
 const IMPACTS: readonly AxeImpact[] = ['critical', 'serious', 'moderate', 'minor'];
 
@@ -84,6 +87,11 @@ function isBlocking(violation: AxeViolation): boolean {
 async function check(page: Page, variant: Variant, state: string): Promise<void> {
   const violations = [...(await runAxe(page)), ...(await findSmallTargets(page))];
   checked.push({ variant: variant.label, state, violations });
+  if (SCREENSHOTS) {
+    const order = String(checked.filter((entry) => entry.variant === variant.label).length).padStart(2, '0');
+    const name = `${variant.label.replace(' ', '-')}-${order}-${state.replace(/[^\p{L}\p{N}]+/gu, '-')}.png`;
+    await page.screenshot({ path: join(SCREENSHOTS, name) });
+  }
   const byImpact = IMPACTS.map((impact) => [impact, violations.filter((violation) => violation.impact === impact).length] as const)
     .filter(([, count]) => count > 0)
     .map(([impact, count]) => `${impact} ${count}`);

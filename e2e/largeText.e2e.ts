@@ -58,3 +58,17 @@ test('the contact settings at font scale 2 keep their fields and edit icons reac
   await page.waitForFunction(() => [...document.querySelectorAll('input')].some((input) => input.value === 'demo@example.kz'));
   assert.deepEqual(await layoutFaults(page), []);
 });
+
+test('the GPS and notification sections at font scale 2 keep their switch rows whole and on the screen', async () => {
+  const { page } = session;
+  for (const [section, shown] of [
+    ['gps', 'gps-switch'],
+    ['notification', 'notification-new_load'],
+  ] as const) {
+    await page.getByRole('button', { name: 'К выбору раздела', exact: true }).click();
+    await page.getByTestId(`options-menu-${section}`).click();
+    await page.getByTestId(shown).waitFor();
+    await page.getByTestId(`${section}-busy`).waitFor({ state: 'detached' });
+    assert.deepEqual(await layoutFaults(page), [], section);
+  }
+});

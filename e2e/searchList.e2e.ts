@@ -48,7 +48,7 @@ test("the search page's link opens the saved search's list inside the app", asyn
 
 test('an update brings a highlighted row to the top', async () => {
   const { page } = session;
-  await page.getByTestId('search-list-update-switch').locator('input').click();
+  await page.getByTestId('search-list-update-switch').click();
   await addSearchRows(SID, 1);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="search-row-"]').length === 13, undefined, { timeout: 15000 });
   // The highlight is the row's background (#FFF3E0); the earlier rows stay white.
@@ -64,7 +64,7 @@ test('an update brings a highlighted row to the top', async () => {
 
 test('the phone offers switch keeps its position across a reload', async () => {
   const { page } = session;
-  const phoneSwitch = () => page.getByTestId('search-list-phone-switch').locator('input');
+  const phoneSwitch = () => page.getByRole('switch', { name: 'Получать предложения грузов по телефону' });
   assert.equal(await phoneSwitch().isChecked(), false);
   await phoneSwitch().click();
   await assert.doesNotReject(async () => {

@@ -28,10 +28,10 @@ async function waitForRequests(endpoint: string, kind: string, count: number): P
   }
 }
 
-/** The web build's switch is a checkbox input with the switch role: its state is `checked`. */
+/** A switch row carries its state as aria-checked. */
 async function newsSwitchIs(page: Page, on: boolean): Promise<void> {
   await page.waitForFunction(
-    (checked) => (document.querySelector('input[role="switch"][aria-label="Новости"]') as HTMLInputElement | null)?.checked === checked,
+    (checked) => document.querySelector('[role="switch"][aria-label="Новости"]')?.getAttribute('aria-checked') === String(checked),
     on,
   );
 }

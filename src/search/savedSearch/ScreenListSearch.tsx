@@ -106,7 +106,14 @@ export function ScreenListSearch() {
 
 const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.sm, minHeight: minTouch },
+  topRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.sm,
+    minHeight: minTouch,
+  },
   filter: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: minTouch, paddingHorizontal: spacing.sm },
   filterText: { fontSize: fontSize.body, color: colors.tint },
   updateControls: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
