@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { layoutFaults } from './fontScale';
 import { addSearchRows, openSideMenuItem, openSignedIn, recordedRequests, resetStandIn, type Session } from './helpers';
 
 const SID = 's-1001-1';
@@ -39,6 +40,8 @@ test("the search page's link opens the saved search's list inside the app", asyn
   await openListFromSearchPage(page);
   await page.getByText('Найдено грузов: 12').waitFor();
   assert.equal(await rows(page).count(), 12);
+  // the switch rows' captions wrap inside the screen
+  assert.deepEqual(await layoutFaults(page), []);
   assert.equal(context.pages().length, 1);
   assert.equal(
     (await recordedRequests('s_load.php')).filter((record) => (record.body as { type_request: string }).type_request === 'search').length,

@@ -50,7 +50,7 @@ const TRACK_WIDTH = 52;
 const TRACK_HEIGHT = 32;
 
 const useStyles = makeStyles((colors) => ({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: minTouch, paddingVertical: spacing.xs },
+  row: { flexDirection: 'row', flexShrink: 1, alignItems: 'center', gap: spacing.md, minHeight: minTouch, paddingVertical: spacing.xs },
   markOnly: { minWidth: minTouch, justifyContent: 'center' },
   // grows to push a trailing switch to the row's end, yet keeps its own width in a row of other controls
   label: { flexGrow: 1, flexShrink: 1, fontSize: fontSize.body, color: colors.text },

@@ -120,7 +120,7 @@ const useStyles = makeStyles((colors) => ({
   sound: { minWidth: minTouch, minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
   invisible: { opacity: 0 },
   caption: { fontSize: fontSize.body, color: colors.text },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md },
+  phoneRow: { paddingHorizontal: spacing.md },
   phoneCaption: { flex: 1 },
   count: { fontSize: fontSize.body, color: colors.textMuted, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   list: { flex: 1 },
