@@ -196,6 +196,20 @@ describe('password restore: the new password', () => {
     expect(sentSteps('4')).toEqual([{ step: '4', new_password: '***' }]);
   });
 
+  it('sends one new password however often it is tapped while saving, and takes a tap again after a failure', async () => {
+    await openNewPasswordStep();
+    service.setFault('restore.php', 'invalid_json', 1);
+    fireEvent.changeText(screen.getByTestId('restore-new-password'), 'abcde');
+    fireEvent.press(screen.getByText('Сохранить пароль'));
+    fireEvent.press(screen.getByText('Сохранить пароль'));
+    await act(() => settle());
+    expect(sentSteps('4')).toHaveLength(1);
+    expect(dialogTexts()).toEqual(['Сервер недоступен, проверьте интернет']);
+    await closeDialogs();
+    await saveNewPassword('abcde');
+    expect(sentSteps('4')).toHaveLength(2);
+  });
+
   it('masks the field and offers the new-password autofill', async () => {
     await openNewPasswordStep();
     const field = screen.getByTestId('restore-new-password');

@@ -8,6 +8,7 @@ import { alert } from '../platform/dialogs';
 import { outcomeMessage } from '../ui/answers';
 import { formatPhone } from '../ui/phoneFormat';
 import { sendToast } from '../ui/toast';
+import { useSingleFlight } from '../ui/useSingleFlight';
 import { applySignIn, checkInput, cleanLogin, readStoredAccess, writeAccessDataToLocalStorage } from './signIn';
 import { sendSignIn, type SignInAnswer } from './signInRequests';
 
@@ -28,10 +29,8 @@ export function useSignIn({ navigation, route }: SignInProps) {
   const [password, setPasswordState] = useState('');
   const [requestToken, setRequestToken] = useState('');
   const [deviceId, setDeviceId] = useState('');
-  const [sending, setSending] = useState(false);
   const [handedOverParams, setHandedOverParams] = useState(route.params);
-  // A second tap lands before the disabled button is drawn: the ref holds it back at once.
-  const inFlight = useRef(false);
+  const flight = useSingleFlight();
   const passwordTyped = useRef(false);
 
   // A number handed back by the registration wizard replaces the login, once per handing-over.
@@ -90,18 +89,11 @@ export function useSignIn({ navigation, route }: SignInProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  function endRequest() {
-    inFlight.current = false;
-    setSending(false);
-  }
-
   function callAfterFetchGetError() {
-    endRequest();
     sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
   }
 
   function callAfterFetchGet(outcome: Outcome<SignInAnswer>, sentLogin: string, sentPassword: string) {
-    endRequest();
     if (outcome.kind !== 'ok') {
       sendToast(outcomeMessage(outcome));
       return;
@@ -115,20 +107,20 @@ export function useSignIn({ navigation, route }: SignInProps) {
   }
 
   function tryEnter() {
-    if (inFlight.current) return;
+    if (flight.running()) return;
     const cleaned = cleanLogin(login);
     if (!checkInput(cleaned)) {
       sendToast(Lang.words.TOAST_INPUT_CORRECT_DATA);
       return;
     }
-    inFlight.current = true;
-    setSending(true);
     const sentPassword = password;
-    sendSignIn({ login: cleaned, password: sentPassword, h_uid: deviceId }, requestToken).then(
-      (outcome) => callAfterFetchGet(outcome, cleaned, sentPassword),
-      callAfterFetchGetError,
+    flight.run(() =>
+      sendSignIn({ login: cleaned, password: sentPassword, h_uid: deviceId }, requestToken).then(
+        (outcome) => callAfterFetchGet(outcome, cleaned, sentPassword),
+        callAfterFetchGetError,
+      ),
     );
   }
 
-  return { login, setLogin, password, setPassword, sending, tryEnter, goNewRegistration };
+  return { login, setLogin, password, setPassword, sending: flight.pending, tryEnter, goNewRegistration };
 }

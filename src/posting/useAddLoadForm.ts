@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { MyConst } from '../core/MyConst';
 import type { Outcome } from '../core/outcome';
@@ -10,6 +10,7 @@ import { endSession } from '../menu/endSession';
 import type { DrawerScreenPropsOf } from '../menu/types';
 import { outcomeMessage } from '../ui/answers';
 import { sendToast } from '../ui/toast';
+import { useSingleFlight } from '../ui/useSingleFlight';
 import {
   buildAddLoadBody,
   editTargetFor,
@@ -56,9 +57,7 @@ export function useAddLoadForm() {
   const [requestToken, setRequestToken] = useState('');
   const [suggestions, setSuggestions] = useState<PlaceLists>({ city_start: [], city_end: [] });
   const [clearVisible, setClearVisible] = useState<Record<PlaceKey, boolean>>({ city_start: false, city_end: false });
-  const [sending, setSending] = useState(false);
-  // The disabled button is drawn a frame late; this stops a second tap in that frame.
-  const sendingNow = useRef(false);
+  const flight = useSingleFlight();
   // Identifies this mount as the one that took a load's id as the edit target.
   const [mountIdentity] = useState(() => ({}));
 
@@ -130,18 +129,11 @@ export function useAddLoadForm() {
     setClearVisible((current) => ({ ...current, [key]: false }));
   }
 
-  function endSending() {
-    sendingNow.current = false;
-    setSending(false);
-  }
-
   function serverUnavailable() {
-    endSending();
     sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
   }
 
   function addLoadOnServerAvailable(outcome: Outcome<PostedLoad>, sentTarget: string) {
-    endSending();
     switch (outcome.kind) {
       case 'ok':
         completeEdit(sentTarget);
@@ -159,18 +151,18 @@ export function useAddLoadForm() {
   }
 
   function addLoadOnServer() {
-    if (sendingNow.current) return;
+    if (flight.running()) return;
     if (hasMissingRequired(fields)) {
       sendToast(Lang.words.SCREEN_ADD_LOAD_NAME_TOAST_ERROR);
       return;
     }
-    sendingNow.current = true;
-    setSending(true);
     const editLoad = takeEditTargetForSend();
     // No answer, an unreadable one, or one the form could not handle: the service is unavailable.
-    postAddLoad(requestToken, buildAddLoadBody(fields, points, editLoad))
-      .then((outcome) => addLoadOnServerAvailable(outcome, editLoad))
-      .catch(serverUnavailable);
+    flight.run(() =>
+      postAddLoad(requestToken, buildAddLoadBody(fields, points, editLoad))
+        .then((outcome) => addLoadOnServerAvailable(outcome, editLoad))
+        .catch(serverUnavailable),
+    );
   }
 
   return {
@@ -178,7 +170,7 @@ export function useAddLoadForm() {
     points,
     suggestions,
     clearVisible,
-    sending,
+    sending: flight.pending,
     setField,
     setPoints,
     searchCityOnServer,

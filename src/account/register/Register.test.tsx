@@ -348,6 +348,21 @@ describe('step 3: the account', () => {
     expect(regRequests('4')).toHaveLength(0);
   });
 
+  it('sends one completion however often it is tapped while sending, and takes a tap again after a failure', async () => {
+    await openStepThree();
+    fireEvent.changeText(screen.getByTestId('register-city'), 'Алматы');
+    fireEvent.changeText(screen.getByTestId('register-password'), 'secret1');
+    fireEvent.changeText(screen.getByTestId('register-name'), 'Айдар');
+    service.setFault('reg.php', 'invalid_json', 1);
+    fireEvent.press(screen.getByTestId('register-complete'));
+    fireEvent.press(screen.getByTestId('register-complete'));
+    await closeMessage('Сервер недоступен, проверьте интернет');
+    expect(regRequests('4')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('register-complete'));
+    await act(() => settle());
+    expect(regRequests('4')).toHaveLength(2);
+  });
+
   it('asks for suggestions at every keystroke, "" up to three characters; the answer that arrives last wins', async () => {
     await openStepThree();
     let releaseFirst: () => void = () => undefined;

@@ -6,6 +6,7 @@ import { setSessionToken } from '../../core/sessionToken';
 import { Lang } from '../../lang/Lang';
 import { lookUpPlaces } from '../../posting/addLoadRequests';
 import { sendToast } from '../../ui/toast';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { isEmailForm } from './emailForm';
 import { postCompletion, type Registered } from './registerRequests';
 import { writeForStepFour } from './registerStore';
@@ -25,8 +26,7 @@ export function useDetailsStep(shared: RegisterShared) {
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
   const [suggestions, setSuggestions] = useState<string[]>([]);
-  const [checking, setChecking] = useState(false);
-  const inFlight = useRef(false);
+  const flight = useSingleFlight();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -51,14 +51,10 @@ export function useDetailsStep(shared: RegisterShared) {
   }
 
   function serverUnavailable() {
-    inFlight.current = false;
-    setChecking(false);
     sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
   }
 
   function aftersetInfoOnServer(outcome: Outcome<Registered>, typedName: string) {
-    inFlight.current = false;
-    setChecking(false);
     if (outcome.kind === 'refused') {
       sendToast(outcome.text);
       return;
@@ -81,13 +77,12 @@ export function useDetailsStep(shared: RegisterShared) {
       sendToast(Lang.words.REGISTRATION_STEP_3_FIELD_ERROR);
       return;
     }
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setChecking(true);
     const typedName = name;
-    postCompletion(shared.token(), { password, email, name: typedName, city })
-      .then((outcome) => aftersetInfoOnServer(outcome, typedName))
-      .catch(serverUnavailable);
+    flight.run(() =>
+      postCompletion(shared.token(), { password, email, name: typedName, city })
+        .then((outcome) => aftersetInfoOnServer(outcome, typedName))
+        .catch(serverUnavailable),
+    );
   }
 
   /** "Далее": an e-mail, when given, must have the accepted form; then the required fields. */
@@ -105,7 +100,7 @@ export function useDetailsStep(shared: RegisterShared) {
     email,
     name,
     suggestions,
-    checking,
+    checking: flight.pending,
     searchCityOnServer,
     pickCity,
     clearSuggestions: () => setSuggestions([]),

@@ -6,6 +6,7 @@ import { setSessionToken } from '../../core/sessionToken';
 import { Lang } from '../../lang/Lang';
 import { outcomeMessage } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import type { CheckMethod } from '../confirm/methods';
 import { useConfirmScheme, type ConfirmOperations } from '../confirm/useConfirmScheme';
 import { useOpeningToken } from '../useOpeningToken';
@@ -46,8 +47,7 @@ export function useRestoreAccess({ navigation }: RootScreenProps<'RestoreAccess'
   const [lookupsInFlight, setLookupsInFlight] = useState(0);
   const [texts, setTexts] = useState<LookupTexts>(NO_TEXTS);
   const [newPassword, typeNewPassword] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const saving = useSingleFlight();
   const alive = useRef(true);
   const requestToken = useOpeningToken();
 
@@ -158,13 +158,7 @@ export function useRestoreAccess({ navigation }: RootScreenProps<'RestoreAccess'
       });
   }
 
-  function endSaving() {
-    savingNow.current = false;
-    if (alive.current) setSaving(false);
-  }
-
   function afterSetNewPassword(outcome: Outcome<RestoredAccess>, sentPassword: string) {
-    endSaving();
     if (!alive.current) return;
     if (outcome.kind !== 'ok') {
       failedMessage(outcome);
@@ -181,21 +175,18 @@ export function useRestoreAccess({ navigation }: RootScreenProps<'RestoreAccess'
 
   /** "Сохранить пароль". */
   function saveNewPassword() {
-    if (savingNow.current) return;
+    if (saving.running()) return;
     if (!checkNewPasswordField(newPassword)) {
       sendToast(Lang.words.TOAST_RESTORE_STEP_4_SHORT_PASSWORD);
       return;
     }
     const sent = newPassword;
-    savingNow.current = true;
-    setSaving(true);
-    requestToken()
-      .then((token) => setNewPassword(token, sent))
-      .then((outcome) => afterSetNewPassword(outcome, sent))
-      .catch(() => {
-        endSaving();
-        serverUnavailable();
-      });
+    saving.run(() =>
+      requestToken()
+        .then((token) => setNewPassword(token, sent))
+        .then((outcome) => afterSetNewPassword(outcome, sent))
+        .catch(serverUnavailable),
+    );
   }
 
   return {
@@ -208,7 +199,7 @@ export function useRestoreAccess({ navigation }: RootScreenProps<'RestoreAccess'
     texts,
     newPassword,
     typeNewPassword,
-    saving,
+    saving: saving.pending,
     saveNewPassword,
   };
 }

@@ -10,9 +10,9 @@ import type { DrawerParamList } from '../../menu/types';
 import { alert } from '../../platform/dialogs';
 import { reasonOrUnknown } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import type { SectionProps } from '../sectionTypes';
 import { useBusyFlag } from '../useBusyFlag';
-import { useSingleFlight } from '../useSingleFlight';
 import {
   CONTACT_KEYS,
   EMPTY_CONTACT,

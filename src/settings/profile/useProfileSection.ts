@@ -9,10 +9,10 @@ import { pickDocument } from '../../platform/documentPicker';
 import { openLink } from '../../platform/links';
 import { reasonOrUnknown } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { aboutMeErrorIsShown, countLookup, lookupAllowed, setAboutMeErrorShown, setLookupByNumber } from '../optionsState';
 import type { SectionProps } from '../sectionTypes';
 import { useBusyFlag } from '../useBusyFlag';
-import { useSingleFlight } from '../useSingleFlight';
 import {
   cabinetAddress,
   checkIINByServer,
