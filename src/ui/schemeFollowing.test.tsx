@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ColorSchemeName } from 'react-native';
 
+import { SearchLoadRow } from '../search/savedSearch/SearchLoadRow';
+import type { LoadRow } from '../search/savedSearch/searchRows';
 import { AppButton } from './AppButton';
 import { darkPalette, lightPalette, makeStyles, useTheme } from './theme';
 import { TitleScreen } from './TitleScreen';
@@ -85,5 +87,38 @@ describe('AppButton', () => {
     expect(style.opacity ?? 1).toBe(1);
     expect(style).toMatchObject({ borderStyle: 'dashed', backgroundColor: lightPalette.readOnlyBackground });
     expect(StyleSheet.flatten(screen.getByText('Далее').props.style).color).toBe(lightPalette.inactive);
+  });
+});
+
+describe("a saved search's new row", () => {
+  const ROW: LoadRow = {
+    kind: 'load',
+    lid: '1',
+    date: '24.12',
+    marshrut: 'Алматы — Астана',
+    type_car: 'тент',
+    pogruzka: 'задняя',
+    coment: '',
+    load_name: 'Мебель',
+    weight: '13 т',
+    volume: '41 м³',
+    price: '310 000 ₸',
+    new_row: true,
+  };
+
+  it.each([
+    ['dark', darkPalette],
+    ['light', lightPalette],
+  ] as const)('is highlighted in the %s palette and marked with a bar that an old row lacks', (scheme, palette) => {
+    systemScheme.mockReturnValue(scheme);
+    render(
+      <>
+        <SearchLoadRow row={ROW} onPress={() => undefined} />
+        <SearchLoadRow row={{ ...ROW, lid: '2', new_row: false }} onPress={() => undefined} />
+      </>,
+    );
+    expect(styleOf('search-row-1')).toMatchObject({ backgroundColor: palette.highlight, borderLeftColor: palette.tint });
+    expect(styleOf('search-row-2')).toMatchObject({ backgroundColor: palette.background, borderLeftColor: palette.background });
+    expect(styleOf('search-row-1').borderLeftWidth).toBe(styleOf('search-row-2').borderLeftWidth);
   });
 });

@@ -42,6 +42,8 @@ const PAIRS: readonly [Role, Role, number][] = [
   ['archivedBorder', 'archivedBackground', LARGE_OR_ICON],
   ['trackOn', 'background', LARGE_OR_ICON],
   ['trackOff', 'background', LARGE_OR_ICON],
+  // the bar that marks a new row of a saved search
+  ['tint', 'highlight', LARGE_OR_ICON],
   // the switched-on thumb on its track
   ['background', 'trackOn', LARGE_OR_ICON],
 ];

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { fontSize, makeStyles, spacing } from '../../ui/theme';
+import { makeStyles, spacing } from '../../ui/theme';
+import { RowColumns } from './RowColumns';
 import type { LoadRow } from './searchRows';
 
 interface Props {
@@ -9,7 +10,9 @@ interface Props {
   onPress: (row: LoadRow) => void;
 }
 
-/** One found load: date on the left, route and cargo in the middle, weight, volume and price on the right. */
+const NEW_ROW_MARK = 4;
+
+/** One found load of the list; a row the last update brought is highlighted and marked with a bar on its edge. */
 export const SearchLoadRow = memo(function SearchLoadRow({ row, onPress }: Props) {
   const styles = useStyles();
   return (
@@ -20,21 +23,7 @@ export const SearchLoadRow = memo(function SearchLoadRow({ row, onPress }: Props
       accessibilityState={{ selected: row.new_row }}
       style={[styles.row, row.new_row && styles.highlighted]}
     >
-      <Text style={styles.date}>{row.date}</Text>
-      <View style={styles.middle}>
-        <Text style={styles.route}>{row.marshrut}</Text>
-        <Text style={styles.detail}>
-          {row.type_car} {row.pogruzka}
-        </Text>
-        {row.coment === '' ? null : <Text style={styles.detail}>{row.coment}</Text>}
-        <Text style={styles.cargo}>{row.load_name}</Text>
-      </View>
-      <View style={styles.right}>
-        <Text style={styles.detail}>
-          {row.weight} / {row.volume}
-        </Text>
-        <Text style={styles.price}>{row.price}</Text>
-      </View>
+      <RowColumns row={row} dateText={row.date} />
     </Pressable>
   );
 });
@@ -47,14 +36,11 @@ const useStyles = makeStyles((colors) => ({
     paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
+    // the bar's room is kept on every row, so a highlighted one does not shift its columns
+    borderLeftWidth: NEW_ROW_MARK,
+    borderLeftColor: colors.background,
     backgroundColor: colors.background,
   },
-  highlighted: { backgroundColor: '#FFF3E0' },
-  date: { width: 72, fontSize: fontSize.small, color: colors.textMuted },
-  middle: { flex: 1, gap: 2 },
-  route: { fontSize: fontSize.body, fontWeight: '600', color: colors.text },
-  detail: { fontSize: fontSize.small, color: colors.text },
-  cargo: { fontSize: fontSize.small, fontStyle: 'italic', color: colors.text },
-  right: { width: 96, alignItems: 'flex-end', gap: 2 },
-  price: { fontSize: fontSize.small, fontWeight: '600', color: colors.emphasis },
+  // the background in the scheme's own highlight, and a bar so the new row shows without colour vision too
+  highlighted: { backgroundColor: colors.highlight, borderLeftColor: colors.tint },
 }));
