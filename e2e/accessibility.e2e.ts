@@ -8,6 +8,7 @@ import {
   clearFaults,
   DEMO,
   findSmallTargets,
+  followListLink,
   giveLoads,
   lastCodeTo,
   openApp,
@@ -369,10 +370,7 @@ async function signedInScreens(variant: Variant): Promise<void> {
     await page.getByTestId('history-dialog').getByText(SAVED_SEARCH.name).waitFor();
     await check(page, variant, 'search history dialog');
     await page.getByTestId('history-dialog').getByText(SAVED_SEARCH.name).click();
-    const frame = (await (await page.waitForSelector('[data-testid="search-page"] iframe')).contentFrame())!;
-    await frame.waitForURL(new RegExp(`/load_m/\\?sid=${SAVED_SEARCH.sid}$`));
-    await frame.getByRole('link', { name: 'Открыть список в приложении' }).click();
-    await page.getByTestId('search-list').waitFor();
+    await followListLink(page, SAVED_SEARCH.sid);
     await page.getByTestId(`search-row-${LOAD_WITH_CONTACTS}`).waitFor();
     await check(page, variant, 'saved-search list');
     await page.getByTestId(`search-row-${LOAD_WITH_CONTACTS}`).click();

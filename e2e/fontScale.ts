@@ -106,7 +106,12 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const text = node.textContent ?? '';
       const owner = node.parentElement;
       if (!owner || !text.trim() || !visible(owner) || owner.closest('select,option,[aria-hidden="true"]')) continue;
-      if (owner.scrollWidth > owner.clientWidth + 1 && getComputedStyle(owner).overflowX !== 'visible') {
+      // A one-line title cut with "…" says that it is cut: the navigation header's title, the only one drawn so.
+      if (
+        owner.scrollWidth > owner.clientWidth + 1 &&
+        getComputedStyle(owner).overflowX !== 'visible' &&
+        getComputedStyle(owner).textOverflow !== 'ellipsis'
+      ) {
         faults.push({ what: 'text wider than its box', text: text.trim().slice(0, 60) });
         continue;
       }

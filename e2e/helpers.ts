@@ -156,6 +156,14 @@ export async function openSideMenuItem(page: Page, name: string | RegExp): Promi
   await page.getByRole('button', { name, exact: true }).click();
 }
 
+/** On the search page that a saved search has opened: its link into the app's own list, and the list drawn. */
+export async function followListLink(page: Page, sid: string): Promise<void> {
+  const frame = (await (await page.waitForSelector('[data-testid="search-page"] iframe')).contentFrame())!;
+  await frame.waitForURL(new RegExp(`/load_m/\\?sid=${sid}$`));
+  await frame.getByRole('link', { name: 'Открыть список в приложении' }).click();
+  await page.getByTestId('search-list').waitFor();
+}
+
 export interface Account {
   login: string;
   password: string;

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { layoutFaults, scaleFonts } from './fontScale';
-import { openSideMenuItem, openSignedIn, resetStandIn, type Session } from './helpers';
+import { followListLink, openSideMenuItem, openSignedIn, resetStandIn, type Session } from './helpers';
 
 // The largest font scale Android offers.
 const FONT_SCALE = 2;
@@ -71,4 +71,16 @@ test('the GPS and notification sections at font scale 2 keep their switch rows w
     await page.getByTestId(`${section}-busy`).waitFor({ state: 'detached' });
     assert.deepEqual(await layoutFaults(page), [], section);
   }
+});
+
+test("a saved search's list and a load's contacts at font scale 2 wrap their rows and keep every control reachable", async () => {
+  const { page } = session;
+  await openSideMenuItem(page, 'История поиска');
+  await page.getByTestId('history-dialog').getByText('Алматы — Астана, тент').click();
+  await followListLink(page, 's-1001-1');
+  await page.getByTestId('search-row-50001').waitFor();
+  assert.deepEqual(await layoutFaults(page), [], 'the list');
+  await page.getByTestId('search-row-50001').click();
+  await page.getByTestId('load-row-summary').waitFor();
+  assert.deepEqual(await layoutFaults(page), [], "the load's contacts");
 });

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { layoutFaults } from './fontScale';
-import { addSearchRows, openSideMenuItem, openSignedIn, recordedRequests, resetStandIn, type Session } from './helpers';
+import { addSearchRows, followListLink, openSideMenuItem, openSignedIn, recordedRequests, resetStandIn, type Session } from './helpers';
 
 const SID = 's-1001-1';
 const NAME = 'Алматы — Астана, тент';
@@ -25,10 +25,7 @@ after(async () => {
 async function openListFromSearchPage(page: Page) {
   await openSideMenuItem(page, 'История поиска');
   await page.getByText(NAME).click();
-  const frame = (await (await page.waitForSelector('iframe[title="Поиск грузов"]')).contentFrame())!;
-  await frame.waitForURL(new RegExp(`/load_m/\\?sid=${SID}$`));
-  await frame.getByRole('link', { name: 'Открыть список в приложении' }).click();
-  await page.getByTestId('search-list').waitFor();
+  await followListLink(page, SID);
 }
 
 function rows(page: Page) {

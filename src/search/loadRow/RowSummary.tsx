@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { makeStyles, spacing } from '../../ui/theme';
-import { RowColumns } from '../savedSearch/RowColumns';
+import { ROW_COLUMNS_WRAP, RowColumns } from '../savedSearch/RowColumns';
 import type { LoadRow } from '../savedSearch/searchRows';
 import { rowDateText } from './contactLinks';
 
@@ -16,5 +16,5 @@ export function RowSummary({ row }: { row: LoadRow }) {
 }
 
 const useStyles = makeStyles((colors) => ({
-  row: { flexDirection: 'row', gap: spacing.sm, paddingVertical: spacing.sm, borderBottomWidth: 1, borderBottomColor: colors.border },
+  row: { ...ROW_COLUMNS_WRAP, gap: spacing.sm, paddingVertical: spacing.sm, borderBottomWidth: 1, borderBottomColor: colors.border },
 }));

@@ -28,12 +28,15 @@ export function RowColumns({ row, dateText, dateTestID }: { row: LoadRow; dateTe
   );
 }
 
+/** The row around the columns lets them wrap under one another once large text no longer fits them side by side. */
+export const ROW_COLUMNS_WRAP = { flexDirection: 'row', flexWrap: 'wrap' } as const;
+
 const useStyles = makeStyles((colors) => ({
-  date: { width: 72, fontSize: fontSize.small, color: colors.textMuted },
-  middle: { flex: 1, gap: 2 },
+  date: { minWidth: 56, maxWidth: '25%', fontSize: fontSize.small, color: colors.textMuted },
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 2 },
   route: { fontSize: fontSize.body, fontWeight: '600', color: colors.text },
   detail: { fontSize: fontSize.small, color: colors.text },
   cargo: { fontStyle: 'italic' },
-  right: { width: 96, alignItems: 'flex-end', gap: spacing.xs / 2 },
-  price: { fontSize: fontSize.small, fontWeight: '600', color: colors.emphasis },
+  right: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 'auto', gap: spacing.xs / 2 },
+  price: { fontSize: fontSize.small, fontWeight: '600', color: colors.emphasis, textAlign: 'right' },
 }));

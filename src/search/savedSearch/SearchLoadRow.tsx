@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { makeStyles, spacing } from '../../ui/theme';
-import { RowColumns } from './RowColumns';
+import { ROW_COLUMNS_WRAP, RowColumns } from './RowColumns';
 import type { LoadRow } from './searchRows';
 
 interface Props {
@@ -30,7 +30,7 @@ export const SearchLoadRow = memo(function SearchLoadRow({ row, onPress }: Props
 
 const useStyles = makeStyles((colors) => ({
   row: {
-    flexDirection: 'row',
+    ...ROW_COLUMNS_WRAP,
     gap: spacing.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
