@@ -54,7 +54,7 @@ function formatsOf(plan) {
   return formats;
 }
 
-const codes = {};
+const callingCodes = {};
 for (const [code, countries] of Object.entries(world.country_calling_codes)) {
   const kept = countries.filter((country) => COUNTRIES.includes(country));
   if (kept.length === 0) continue;
@@ -68,12 +68,12 @@ for (const [code, countries] of Object.entries(world.country_calling_codes)) {
       return leading;
     });
   }
-  codes[code] = entry;
+  callingCodes[code] = entry;
 }
 for (const [code, plan] of Object.entries(world.nonGeographic)) {
-  codes[code] = { countries: [], formats: formatsOf(plan) };
+  callingCodes[code] = { countries: [], formats: formatsOf(plan) };
 }
 
-const metadata = { version: world.version, codes };
+const metadata = { version: world.version, codes: callingCodes };
 writeFileSync(OUTPUT, `${JSON.stringify(metadata)}\n`);
-console.log(`${OUTPUT}: ${COUNTRIES.length} countries, ${Object.keys(codes).length} calling codes, ${JSON.stringify(metadata).length} bytes`);
+console.log(`${OUTPUT}: ${COUNTRIES.length} countries, ${Object.keys(callingCodes).length} calling codes, ${JSON.stringify(metadata).length} bytes`);
