@@ -1,33 +1,30 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { SuggestionList } from '../../posting/SuggestionList';
 import { AppButton } from '../../ui/AppButton';
-import { spacing, useCommonStyles } from '../../ui/theme';
+import { CaptionedInput } from '../../ui/CaptionedInput';
+import { spacing } from '../../ui/theme';
 import { CheckingIndicator } from '../confirm/ConfirmMethods';
 import { useDetailsStep } from './useDetailsStep';
 import type { RegisterShared } from './useRegister';
 
 /** Step 3: city, password, optional e-mail and name. A tap on free space closes the city suggestions. */
 export function DetailsStep({ shared }: { shared: RegisterShared }) {
-  const common = useCommonStyles();
   const step = useDetailsStep(shared);
   const words = Lang.words;
   return (
     <Pressable style={styles.step} onPress={step.clearSuggestions} accessible={false}>
-      <Text style={common.caption}>{words.REGISTRATION_STEP_3_CITY_INFO_TXT}</Text>
-      <TextInput
+      <CaptionedInput
+        caption={words.REGISTRATION_STEP_3_CITY_INFO_TXT}
         testID="register-city"
-        style={common.input}
         value={step.city}
         onChangeText={step.searchCityOnServer}
-        accessibilityLabel={words.REGISTRATION_STEP_3_CITY_INFO_TXT}
       />
       <SuggestionList names={step.suggestions} onPick={step.pickCity} testID="register-city-suggestions" />
-      <Text style={common.caption}>{words.REGISTRATION_STEP_3_PASS_INFO_TXT}</Text>
-      <TextInput
+      <CaptionedInput
+        caption={words.REGISTRATION_STEP_3_PASS_INFO_TXT}
         testID="register-password"
-        style={common.input}
         value={step.password}
         onChangeText={step.setPassword}
         onFocus={step.clearSuggestions}
@@ -35,12 +32,10 @@ export function DetailsStep({ shared }: { shared: RegisterShared }) {
         autoCapitalize="none"
         autoComplete="new-password"
         textContentType="newPassword"
-        accessibilityLabel={words.REGISTRATION_STEP_3_PASS_INFO_TXT}
       />
-      <Text style={common.caption}>{words.REGISTRATION_STEP_3_EMAIL_INFO_TXT}</Text>
-      <TextInput
+      <CaptionedInput
+        caption={words.REGISTRATION_STEP_3_EMAIL_INFO_TXT}
         testID="register-email"
-        style={common.input}
         value={step.email}
         onChangeText={step.setEmail}
         onFocus={step.clearSuggestions}
@@ -48,18 +43,15 @@ export function DetailsStep({ shared }: { shared: RegisterShared }) {
         autoCapitalize="none"
         autoComplete="email"
         textContentType="emailAddress"
-        accessibilityLabel={words.REGISTRATION_STEP_3_EMAIL_INFO_TXT}
       />
-      <Text style={common.caption}>{words.REGISTRATION_STEP_3_USERNAME_INFO_TXT}</Text>
-      <TextInput
+      <CaptionedInput
+        caption={words.REGISTRATION_STEP_3_USERNAME_INFO_TXT}
         testID="register-name"
-        style={common.input}
         value={step.name}
         onChangeText={step.setName}
         onFocus={step.clearSuggestions}
         autoComplete="name"
         textContentType="name"
-        accessibilityLabel={words.REGISTRATION_STEP_3_USERNAME_INFO_TXT}
       />
       <View style={styles.step}>
         <AppButton title={words.REGISTRATION_BUTTON_NEXT_CAPT} onPress={step.step3ButtonNextPress} testID="register-complete" />
