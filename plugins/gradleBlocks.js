@@ -20,6 +20,26 @@ function findBlock(text, header, from = 0) {
 }
 
 /**
+ * A comment or a string starting at `index` is passed over whole: its braces do not count.
+ * @param {string} text
+ * @param {number} index
+ * @returns {number} the offset of its last character, or `index` when none starts there
+ */
+function skipCommentOrString(text, index) {
+  const char = text[index];
+  if (char === '/' && text[index + 1] === '/') {
+    const end = text.indexOf('\n', index);
+    return end === -1 ? text.length : end;
+  }
+  if (char === '/' && text[index + 1] === '*') {
+    const end = text.indexOf('*/', index + 2);
+    return end === -1 ? text.length : end + 1;
+  }
+  if (char === '"' || char === "'") return stringEnd(text, index);
+  return index;
+}
+
+/**
  * @param {string} text
  * @param {number} open offset of a "{"
  * @returns {number} offset of its "}", or -1
@@ -27,16 +47,13 @@ function findBlock(text, header, from = 0) {
 function matchingBrace(text, open) {
   let depth = 0;
   for (let index = open; index < text.length; index++) {
+    const skipped = skipCommentOrString(text, index);
+    if (skipped !== index) {
+      index = skipped;
+      continue;
+    }
     const char = text[index];
-    if (char === '/' && text[index + 1] === '/') {
-      const end = text.indexOf('\n', index);
-      index = end === -1 ? text.length : end;
-    } else if (char === '/' && text[index + 1] === '*') {
-      const end = text.indexOf('*/', index + 2);
-      index = end === -1 ? text.length : end + 1;
-    } else if (char === '"' || char === "'") {
-      index = stringEnd(text, index);
-    } else if (char === '{') {
+    if (char === '{') {
       depth++;
     } else if (char === '}') {
       depth--;
@@ -70,16 +87,13 @@ function stringEnd(text, quoteIndex) {
  */
 function findChildBlock(text, parent, name) {
   for (let index = parent.open + 1; index < parent.close; index++) {
+    const skipped = skipCommentOrString(text, index);
+    if (skipped !== index) {
+      index = skipped;
+      continue;
+    }
     const char = text[index];
-    if (char === '/' && text[index + 1] === '/') {
-      const end = text.indexOf('\n', index);
-      index = end === -1 ? text.length : end;
-    } else if (char === '/' && text[index + 1] === '*') {
-      const end = text.indexOf('*/', index + 2);
-      index = end === -1 ? text.length : end + 1;
-    } else if (char === '"' || char === "'") {
-      index = stringEnd(text, index);
-    } else if (char === '{') {
+    if (char === '{') {
       const close = matchingBrace(text, index);
       if (close === -1) return null;
       const header = /(\w+)\s*$/.exec(text.slice(parent.open + 1, index));
@@ -90,4 +104,4 @@ function findChildBlock(text, parent, name) {
   return null;
 }
 
-module.exports = { findBlock, findChildBlock, matchingBrace };
+module.exports = { findBlock, findChildBlock };

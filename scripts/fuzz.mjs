@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /** The test files of jest/fuzz/, one per group of the scenario table; the table's rows come in this order. */
-const GROUPS = ['start', 'menu', 'settings', 'gps', 'profile'];
+const GROUPS = ['start', 'account', 'menu', 'settings', 'gps', 'profile'];
 const runs = process.env.FUZZ_RUNS ?? '1000';
 const seed = process.env.FUZZ_SEED ?? String(Date.now() % 2 ** 31);
 const shrinkMs = process.env.FUZZ_SHRINK_MS ?? '60000';
