@@ -6,13 +6,23 @@ import { MyConst } from '../core/MyConst';
 import { eraseSession } from '../core/storage';
 import { runStartupWork } from '../menu/startupWork';
 import { endTracking } from './endTracking';
+import { startUpdateLocation } from './foregroundSender';
 import { startLocationPermissionFlow } from './permissionFlow';
+import { getReportingStatus, setReportingViewers } from './reportingStatus';
 import { trackingState } from './trackingState';
 
 const noHooks = { setCounter: () => undefined, setListTitle: () => undefined };
 const fix = { latitude: 43.2389, longitude: 76.8897, accuracy: 8, timestamp: 1766448000000 };
 
 describe('work of a session that ends while it runs', () => {
+  it("clears the side menu's reporting line, the viewer count of the user who signed out included", () => {
+    startUpdateLocation();
+    setReportingViewers(3);
+    expect(getReportingStatus()).toMatchObject({ foreground: true, viewers: 3 });
+    endTracking();
+    expect(getReportingStatus()).toMatchObject({ foreground: false, viewers: null });
+  });
+
   it('a start-up work still reading the store brings back neither the token nor the permission flow', async () => {
     await seedStore({ token: 'sess-old', login: '+77011234567', storage_gps_background_first_request: 'true' });
     const running = runStartupWork(noHooks);

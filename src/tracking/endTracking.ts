@@ -1,5 +1,6 @@
 import { stopBackgroundUpdate } from './backgroundUpdates';
 import { stopPositionWatch } from './permissionFlow';
+import { markForegroundReporting, setReportingViewers } from './reportingStatus';
 import { forgetTrackedSession } from './trackingState';
 
 /**
@@ -7,9 +8,13 @@ import { forgetTrackedSession } from './trackingState';
  * report may go out under its token any more. The foreground reports stop
  * with its position watch, the background updates stop, and the token is
  * forgotten; the next main menu starts them again for the next session.
+ * The side menu's reporting line goes with them, the viewer count included:
+ * it was this user's.
  */
 export function endTracking(): void {
   forgetTrackedSession();
+  markForegroundReporting(false);
+  setReportingViewers(null);
   stopPositionWatch();
   void stopBackgroundUpdate();
 }

@@ -15,15 +15,19 @@ function reportAndArmNext(): void {
 
 /** Cancels the pending report, sends one now and arms the next: never two pending reports. */
 export function startUpdateLocation(): void {
-  stopUpdateLocation();
+  cancelPendingReport();
   reportAndArmNext();
   markForegroundReporting(true);
 }
 
-/** Cancels the pending report. */
-export function stopUpdateLocation(): void {
+function cancelPendingReport(): void {
   if (trackingState.timer !== null) clearTimeout(trackingState.timer);
   trackingState.timer = null;
+}
+
+/** Cancels the pending report. */
+export function stopUpdateLocation(): void {
+  cancelPendingReport();
   markForegroundReporting(false);
 }
 
