@@ -403,6 +403,18 @@ describe('the history dialog', () => {
   });
 });
 
+describe('an answer without the phone check page', () => {
+  it('offers no check that would open an empty page, and keeps the history', async () => {
+    rewriteContacts((answer) => {
+      delete answer.Loads[0].link_check;
+    });
+    await openRow(loadRow('5001'));
+    expect(contactsShown()).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Проверить телефоны' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'История общения с фирмой' })).toBeTruthy();
+  });
+});
+
 describe('a contacts request that fails', () => {
   it.each([
     ['no answer', 'no_answer', UNAVAILABLE],

@@ -74,9 +74,10 @@ export function ScreenLoadRow() {
             <Text style={styles.stamp}>{words.SCREEN_SEARCH_LOAD_LIST_ROW_UPDATE_DONE + contacts.dateUpd}</Text>
           ) : null}
           {contacts ? <Text style={styles.stamp}>{words.SCREEN_SEARCH_LOAD_LIST_ROW_ADDED + contacts.dateAdd}</Text> : null}
-          {!countdown.waiting ? (
+          {/* Both act on the answer's contacts; the check without its page would open an empty one. */}
+          {contacts && !countdown.waiting ? (
             <View style={styles.actions}>
-              <AppButton title={words.SCREEN_SEARCH_LOAD_LIST_ROW_CHECK_PHONES} onPress={screen.checkPhones} />
+              {contacts.linkCheck !== '' ? <AppButton title={words.SCREEN_SEARCH_LOAD_LIST_ROW_CHECK_PHONES} onPress={screen.checkPhones} /> : null}
               <AppButton title={words.SCREEN_SEARCH_LOAD_LIST_MODAL_HISTORY_FIRM_MESSAGE_CAPT} onPress={screen.openHistory} />
             </View>
           ) : null}
