@@ -35,7 +35,7 @@ export function openPendingSearch(): void {
 }
 
 /** A link that reached the app: true when it was the app's own saved-search link. */
-export function routeSearchLink(url: string): boolean {
+function routeSearchLink(url: string): boolean {
   const sid = savedSearchIdOf(url);
   if (sid === null) return false;
   links.pendingSid = sid;

@@ -19,7 +19,7 @@ export interface RequestOptions {
 export const UPLOAD_TIMEOUT = 60_000;
 
 /** Once an answer has begun, its body may take this long: a long list on a slow downlink, as an upload on a slow uplink. */
-export const ANSWER_BODY_TIMEOUT = UPLOAD_TIMEOUT;
+const ANSWER_BODY_TIMEOUT = UPLOAD_TIMEOUT;
 
 /** A failed send, a time-out or an answer that is not a JSON object. */
 export class RequestFailed extends Error {

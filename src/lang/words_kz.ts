@@ -252,7 +252,6 @@ export const words_kz: Record<WordKey, string> = {
   TRACKING_BACKGROUND_ON: 'фондық режимде: қосулы',
   TRACKING_BACKGROUND_OFF: 'фондық режимде: өшірулі',
   TRACKING_VIEWERS: 'көреді: ',
-  TRACKING_NOTICE_BODY: 'Орналасқан жер жіберілуде. Қосымшаны ашу үшін басыңыз',
   A11Y_CLEAR: 'Тазарту',
   A11Y_POINT_PLACE: 'Аралық пункт',
   A11Y_POINT_KIND: 'Пункт түрі',

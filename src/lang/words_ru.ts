@@ -250,7 +250,6 @@ export const words_ru = {
   TRACKING_BACKGROUND_ON: 'в фоне: включено',
   TRACKING_BACKGROUND_OFF: 'в фоне: выключено',
   TRACKING_VIEWERS: 'видят: ',
-  TRACKING_NOTICE_BODY: 'Передаётся местоположение. Нажмите, чтобы открыть приложение',
   A11Y_CLEAR: 'Очистить',
   A11Y_POINT_PLACE: 'Промежуточный пункт',
   A11Y_POINT_KIND: 'Вид пункта',

@@ -142,6 +142,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const limited = isMenuLimited();
   const words = Lang.words;
   const currentRoute = props.state.routes[props.state.index]?.name;
+  const trackingText = reportingLine(reporting);
   return (
     <>
       <DrawerContentScrollView {...props} contentContainerStyle={styles.content}>
@@ -154,7 +155,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         {reporting.foreground || reporting.background ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={reportingLine(reporting)}
+            accessibilityLabel={trackingText}
             testID="tracking-line"
             onPress={() => {
               navigation.closeDrawer();
@@ -163,7 +164,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
             style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
           >
             <Icon name="crosshairs-gps" size={24} color={colors.tint} />
-            <Text style={[styles.itemLabel, styles.trackingText]}>{reportingLine(reporting)}</Text>
+            <Text style={[styles.itemLabel, styles.trackingText]}>{trackingText}</Text>
           </Pressable>
         ) : null}
         {menuItems().map((item) => {

@@ -1,7 +1,4 @@
-/** Something the keyboard focus can be put on: a button of the dialog. */
-export interface FocusTarget {
-  focus: () => void;
-}
+import type { FocusTarget } from './dialogTypes';
 
 /** Android draws its own dialogs, which take the focus themselves: nothing to do here. */
 export function useDialogFocus(_dialogId: number | null, _targets: () => readonly (FocusTarget | null)[], _escape: () => void): void {}

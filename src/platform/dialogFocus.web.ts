@@ -1,9 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-/** Something the keyboard focus can be put on: a button of the dialog. */
-export interface FocusTarget {
-  focus: () => void;
-}
+import type { FocusTarget } from './dialogTypes';
 
 /** The next place of the focus when Tab (or Shift+Tab) is pressed: it cycles inside the dialog. */
 export function nextFocusIndex(current: number, count: number, backwards: boolean): number {

@@ -17,3 +17,8 @@ export interface DialogRequest {
   buttons: DialogButton[];
   options: DialogOptions;
 }
+
+/** Something the keyboard focus can be put on: a button of the dialog. */
+export interface FocusTarget {
+  focus: () => void;
+}

@@ -1,5 +1,4 @@
-/** The app's table codes (as in src/lang). */
-type LanguageCode = 'ru' | 'kz';
+import type { LanguageCode } from '../lang/Lang';
 
 /** A phone app has no page language to set: the system reads the texts as they are. */
 export function setDocumentLanguage(_lang: LanguageCode): void {}

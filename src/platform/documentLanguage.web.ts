@@ -1,5 +1,4 @@
-/** The app's table codes (as in src/lang). */
-type LanguageCode = 'ru' | 'kz';
+import type { LanguageCode } from '../lang/Lang';
 
 /** The page's language tags for the app's tables; the Kazakh tag is "kk", not the app's "kz". */
 const DOCUMENT_LANGUAGE: Record<LanguageCode, string> = { ru: 'ru', kz: 'kk' };

@@ -64,7 +64,7 @@ async function deliverOtherSession(accuracy: string, currentToken: string): Prom
 }
 
 /** The service took the report: the period follows its answer. */
-export function sendLocationToServerAvailable(outcome: Outcome<GpsAccepted>): void {
+function sendLocationToServerAvailable(outcome: Outcome<GpsAccepted>): void {
   trackingState.period = outcome.kind === 'ok' ? (outcome.value.period ?? DEFAULT_PERIOD) : DEFAULT_PERIOD;
 }
 

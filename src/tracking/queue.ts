@@ -56,7 +56,7 @@ export function readQueueElement(value: unknown): QueueElement | undefined {
 }
 
 /** The positions one element stands for in a part: a batch its records, "" or a record one. */
-export function positionsIn(element: QueueElement): number {
+function positionsIn(element: QueueElement): number {
   return Array.isArray(element) ? Math.max(element.length, 1) : 1;
 }
 

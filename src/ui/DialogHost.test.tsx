@@ -1,8 +1,9 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { openDialogs } from '../../jest/dialogQueue';
-import { nextFocusIndex, useDialogFocus, type FocusTarget } from '../platform/dialogFocus.web';
+import { nextFocusIndex, useDialogFocus } from '../platform/dialogFocus.web';
 import { alert } from '../platform/dialogs';
+import type { FocusTarget } from '../platform/dialogTypes';
 import { DialogHost } from './DialogHost';
 
 // The browser build's keyboard handling: the host uses the web twin here, as the web build does.

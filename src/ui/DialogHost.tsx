@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useDialogFocus, type FocusTarget } from '../platform/dialogFocus';
+import { useDialogFocus } from '../platform/dialogFocus';
 import { closeDialog, subscribeDialogs, type DialogRequest } from '../platform/dialogs';
+import type { FocusTarget } from '../platform/dialogTypes';
 import { fontSize, makeStyles, minTouch, spacing } from './theme';
 
 /**

@@ -3,10 +3,12 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { Lang } from '../lang/Lang';
 import { IconButton } from './IconButton';
+import { useTheme } from './theme';
 
 /** The header's back arrow of a page opened from another screen; it leads where the back button does. */
 export function HeaderBack({ tintColor, onPress }: { tintColor?: string; onPress: () => void }) {
-  return <IconButton icon="arrow-left" color={tintColor ?? '#FFFFFF'} label={Lang.words.A11Y_BACK} onPress={onPress} testID="header-back" />;
+  const colors = useTheme();
+  return <IconButton icon="arrow-left" color={tintColor ?? colors.onHeader} label={Lang.words.A11Y_BACK} onPress={onPress} testID="header-back" />;
 }
 
 /**

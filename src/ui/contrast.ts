@@ -8,7 +8,7 @@ function channels(color: string): [number, number, number] {
 }
 
 /** Relative luminance: 0 for black, 1 for white. */
-export function relativeLuminance(color: string): number {
+function relativeLuminance(color: string): number {
   const [red, green, blue] = channels(color).map((value) => (value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4));
   return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
 }

@@ -124,7 +124,7 @@ export const darkPalette: Palette = {
 export const palettes: Record<SchemeName, Palette> = { light: lightPalette, dark: darkPalette };
 
 /** The system's scheme; "unspecified" (or none reported) draws light. */
-export function useSchemeName(): SchemeName {
+function useSchemeName(): SchemeName {
   return useColorScheme() === 'dark' ? 'dark' : 'light';
 }
 
@@ -174,7 +174,7 @@ export function useDrawerHeader(): ReturnType<typeof drawerHeaderOf> {
 }
 
 /** The navigation's own colours (drawer, cards behind the screens) from the palette. */
-export function navigationTheme(scheme: SchemeName): Theme {
+function navigationTheme(scheme: SchemeName): Theme {
   const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
   const palette = palettes[scheme];
   return {

@@ -18,7 +18,7 @@ export interface NewLoginOffer {
   callMessage: string;
 }
 
-export function readNewLoginOffer(answer: unknown): Outcome<NewLoginOffer> {
+function readNewLoginOffer(answer: unknown): Outcome<NewLoginOffer> {
   return readOutcome(answer, (success) => ({
     offer: success.confirm_methods,
     serverPhone: text(success.server_phone),

@@ -27,7 +27,7 @@ const SMS_LABEL = { fixed: 'SMS' };
 const CALL_LABEL = { fixed: 'Звонок' };
 
 /** Each flow's methods in the order of their buttons. The registration's offer spells WhatsApp with one "p". */
-export const METHOD_ROWS: Record<ConfirmFlowKind, readonly MethodRow[]> = {
+const METHOD_ROWS: Record<ConfirmFlowKind, readonly MethodRow[]> = {
   register: [
     {
       offerField: 'whatsap1',

@@ -52,7 +52,7 @@ export type PhoneCheck =
   | { kind: 'unexpected' };
 
 /** `exist` decides: "1" taken, "0" free with the call data and the offer, anything else unknown. */
-export function readPhoneCheckAnswer(answer: unknown): PhoneCheck {
+function readPhoneCheckAnswer(answer: unknown): PhoneCheck {
   if (!isJsonObject(answer) || (answer.exist !== '1' && answer.exist !== '0')) return { kind: 'unexpected' };
   if (answer.exist === '1') return { kind: 'taken' };
   return {
@@ -89,7 +89,7 @@ export interface Registered {
 }
 
 /** A success without a token cannot open a session: it is unexpected. */
-export function readCompletionAnswer(answer: unknown): Outcome<Registered> {
+function readCompletionAnswer(answer: unknown): Outcome<Registered> {
   return readOutcome(answer, (success) => {
     const token = strictText(success.token);
     if (token === null) return undefined;

@@ -26,7 +26,7 @@ export interface StoredRegistration {
   callReCheck: string | null;
 }
 
-export const FRESH_REGISTRATION: StoredRegistration = {
+const FRESH_REGISTRATION: StoredRegistration = {
   token: '',
   number: null,
   step: 1,

@@ -13,7 +13,7 @@ const RECOGNISED_PREFIXES = ['+79', '+77', '+37', '+99'] as const;
 const RECOGNISED_LENGTH = 12;
 
 /** The field's text as a number to check, or null while it is not one. */
-export function recognisedNumber(fieldText: string): string | null {
+function recognisedNumber(fieldText: string): string | null {
   const cleaned = cleanLogin(fieldText);
   if (cleaned.length !== RECOGNISED_LENGTH) return null;
   return RECOGNISED_PREFIXES.some((prefix) => cleaned.startsWith(prefix)) ? cleaned : null;

@@ -15,7 +15,7 @@ export interface ConfirmStart {
 }
 
 /** The number before any has been recognised. */
-export const NO_NUMBER = '+7';
+const NO_NUMBER = '+7';
 
 /** What the three steps share. */
 export interface RegisterShared {

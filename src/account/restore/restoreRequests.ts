@@ -48,7 +48,7 @@ export interface RestoredAccess {
 }
 
 /** A success without a token could not sign anyone in: it counts as unexpected. */
-export function readNewPassword(answer: unknown): Outcome<RestoredAccess> {
+function readNewPassword(answer: unknown): Outcome<RestoredAccess> {
   return readOutcome(answer, (success) => {
     const token = strictText(success.token);
     if (token === null) return undefined;
