@@ -1,8 +1,7 @@
 import { Modal, Pressable, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
-import { WebPage } from '../../platform/webView';
-import { useSitePage } from '../../sitepages/useSitePage';
+import { SitePage } from '../../sitepages/SitePage';
 import { Icon } from '../../ui/icons';
 import { makeStyles, minTouch, useTheme } from '../../ui/theme';
 
@@ -10,12 +9,6 @@ interface Props {
   visible: boolean;
   url: string;
   onClose: () => void;
-}
-
-function FirmPage({ url }: { url: string }) {
-  // No extra headers: the page is the service's public company page.
-  const page = useSitePage(url);
-  return <WebPage url={page.url} onNavigation={page.onNavigation} title={Lang.words.SCREEN_MAIN_CHECK_FIRM} testID="load-row-firm-page" />;
 }
 
 /** A company page of the service's site over the contacts; the back action closes it. */
@@ -30,7 +23,8 @@ export function FirmPageDialog({ visible, url, onClose }: Props) {
             <Icon name="close" size={26} color={colors.textMuted} />
           </Pressable>
         </View>
-        {visible ? <FirmPage url={url} /> : null}
+        {/* No extra headers: the page is the service's public company page. */}
+        {visible ? <SitePage url={url} title={Lang.words.SCREEN_MAIN_CHECK_FIRM} testID="load-row-firm-page" /> : null}
       </View>
     </Modal>
   );
