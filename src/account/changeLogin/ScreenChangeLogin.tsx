@@ -1,22 +1,22 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
-import { fontSize, makeStyles, useCommonStyles, useTheme } from '../../ui/theme';
+import { Busy } from '../../ui/Busy';
+import { fontSize, makeStyles, useCommonStyles } from '../../ui/theme';
 import { ConfirmMethods } from '../confirm/ConfirmMethods';
 import { useChangeLogin } from './useChangeLogin';
 
 function ChangeLoginVisit({ newNumber }: { newNumber: string }) {
   const styles = useStyles();
   const common = useCommonStyles();
-  const colors = useTheme();
   const { loading, scheme, texts } = useChangeLogin(newNumber);
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.tint} testID="change-login-loading" accessibilityLabel={Lang.words.A11Y_BUSY} />
+        <Busy visible testID="change-login-loading" />
       </View>
     );
   }
