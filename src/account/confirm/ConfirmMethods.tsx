@@ -6,7 +6,7 @@ import { openLink } from '../../platform/links';
 import { AppButton } from '../../ui/AppButton';
 import { fontSize, makeStyles, minTouch, spacing, useCommonStyles, useTheme } from '../../ui/theme';
 import { CodeField } from './CodeField';
-import { whatsappBotLink } from './codeText';
+import { CODE_LENGTH, whatsappBotLink } from './codeText';
 import type { ConfirmScheme } from './useConfirmScheme';
 
 export interface ConfirmTexts {
@@ -74,7 +74,7 @@ function SelectedPanel({ scheme, texts }: { scheme: ConfirmScheme; texts: Confir
     case 'sms':
       return (
         <View style={styles.panel}>
-          <CodeField key={row.value} caption={words.REGISTRATION_CONFIRM_SMS_CAPT} limit={6} onComplete={check} testID="confirm-code-sms" />
+          <CodeField key={row.value} caption={words.REGISTRATION_CONFIRM_SMS_CAPT} limit={CODE_LENGTH} onComplete={check} testID="confirm-code-sms" />
           {scheme.config.smsCountdown !== 'none' ? <SmsCountdown scheme={scheme} /> : null}
         </View>
       );
@@ -92,7 +92,7 @@ function SelectedPanel({ scheme, texts }: { scheme: ConfirmScheme; texts: Confir
           <CodeField
             key={row.value}
             caption={words.REGISTRATION_CONFIRM_WHATSAPP2_CAPT}
-            limit={6}
+            limit={CODE_LENGTH}
             onComplete={check}
             testID="confirm-code-whatsapp"
           />
@@ -100,7 +100,7 @@ function SelectedPanel({ scheme, texts }: { scheme: ConfirmScheme; texts: Confir
       );
     case 'whatsappCode':
       return (
-        <CodeField key={row.value} caption={words.REGISTRATION_CONFIRM_WHATSAPP2_CAPT} limit={6} onComplete={check} testID="confirm-code-whatsapp" />
+        <CodeField key={row.value} caption={words.REGISTRATION_CONFIRM_WHATSAPP2_CAPT} limit={CODE_LENGTH} onComplete={check} testID="confirm-code-whatsapp" />
       );
   }
 }
