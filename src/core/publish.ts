@@ -132,11 +132,6 @@ export function clearCheckFirmAddress(): void {
   MyConst.OPEN_URL_CHECK_FIRM = '';
 }
 
-/** The login the side menu shows, after the user has confirmed a new one. */
-export function setUserLogin(login: string): void {
-  MyConst.USER_LOGIN = login;
-}
-
 /** The saved search the results list shows; the list, its update answers and its switches replace it whole. */
 export function publishSearchResultSet(resultSet: SearchResultSet | null): void {
   MyConst.LIST_SEARCH_LOAD = resultSet;

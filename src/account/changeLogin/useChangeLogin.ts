@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
-import { setUserLogin } from '../../core/publish';
+import { setSignedInUser } from '../../core/publish';
 import { refresh } from '../../core/refresh';
 import { writeKey } from '../../core/storage';
 import { Lang } from '../../lang/Lang';
@@ -45,7 +45,8 @@ export function useChangeLogin(newNumber: string) {
   async function writeNewLogin() {
     await writeKey(MyConst.STORAGE_LOGIN, newNumber);
     await writeKey(MyConst.STORAGE_LOGIN_CAPT, newNumber);
-    setUserLogin(newNumber);
+    // The side menu shows the signed-in user: the same name, the new login.
+    setSignedInUser(newNumber, MyConst.USER_NAME);
     // The side menu shows the login it is drawn with: draw it again.
     refresh('mainMenu');
     sendToast(Lang.words.SCREEN_OPTIONS_CHANGE_LOGIN_TOAST_SUCCESS);

@@ -100,7 +100,13 @@ function SelectedPanel({ scheme, texts }: { scheme: ConfirmScheme; texts: Confir
       );
     case 'whatsappCode':
       return (
-        <CodeField key={row.value} caption={words.REGISTRATION_CONFIRM_WHATSAPP2_CAPT} limit={CODE_LENGTH} onComplete={check} testID="confirm-code-whatsapp" />
+        <CodeField
+          key={row.value}
+          caption={words.REGISTRATION_CONFIRM_WHATSAPP2_CAPT}
+          limit={CODE_LENGTH}
+          onComplete={check}
+          testID="confirm-code-whatsapp"
+        />
       );
   }
 }
