@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { Lang } from '../../lang/Lang';
 import { formatPhone } from '../../ui/phoneFormat';
 import { sendToast } from '../../ui/toast';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { cleanLogin } from '../signIn';
 import { postPhoneCheck, type PhoneCheck } from './registerRequests';
 import { writeLoginRegister } from './registerStore';
@@ -26,25 +27,17 @@ function recognisedNumber(fieldText: string): string | null {
  */
 export function usePhoneStep(shared: RegisterShared, storedNumber: string | null) {
   const [phoneText, setPhoneText] = useState(() => (storedNumber ? formatPhone(storedNumber).text : ''));
-  const [phoneInactive, setPhoneInactive] = useState(false);
+  // The field and the spinner follow the check in flight; "Далее" stays inactive after a taken number.
+  const check = useSingleFlight();
   const [nextInactive, setNextInactive] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [takenShown, setTakenShown] = useState(false);
-  // The field and the button are drawn inactive only after the next render: the ref stops a second check at once.
-  const inFlight = useRef(false);
 
   function serverUnavailable() {
-    inFlight.current = false;
     setNextInactive(false);
-    setBusy(false);
-    setPhoneInactive(false);
     sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
   }
 
   function checkPhoneExistOnServerAvailable(answer: PhoneCheck, sentNumber: string) {
-    inFlight.current = false;
-    setPhoneInactive(false);
-    setBusy(false);
     switch (answer.kind) {
       case 'taken':
         setTakenShown(true);
@@ -67,14 +60,13 @@ export function usePhoneStep(shared: RegisterShared, storedNumber: string | null
   }
 
   function checkPhoneExistOnServer(sentNumber: string) {
-    if (inFlight.current) return;
-    inFlight.current = true;
+    if (check.running()) return;
     setNextInactive(true);
-    setBusy(true);
-    setPhoneInactive(true);
-    postPhoneCheck(shared.token(), sentNumber)
-      .then((answer) => checkPhoneExistOnServerAvailable(answer, sentNumber))
-      .catch(serverUnavailable);
+    check.run(() =>
+      postPhoneCheck(shared.token(), sentNumber)
+        .then((answer) => checkPhoneExistOnServerAvailable(answer, sentNumber))
+        .catch(serverUnavailable),
+    );
   }
 
   /** Every change of the field: a complete number becomes the number and is checked at once. */
@@ -88,9 +80,9 @@ export function usePhoneStep(shared: RegisterShared, storedNumber: string | null
 
   return {
     phoneText,
-    phoneInactive,
+    phoneInactive: check.pending,
     nextInactive,
-    busy,
+    busy: check.pending,
     takenShown,
     checkMaskPhone,
     /** "Далее": the last recognised number, or "+7" when none has been. */
