@@ -5,6 +5,7 @@ import { Lang } from '../../lang/Lang';
 import { SelectPicker } from '../../platform/Picker';
 import type { LoadContact, MyLoadRecord } from '../../posting/loadRecord';
 import { fontSize, makeStyles, minTouch, spacing } from '../../ui/theme';
+import { ROW_COLUMNS_WRAP, RowColumns } from '../savedSearch/RowColumns';
 import { isRowEvent, rowActions, type RowEvent } from './rowActions';
 
 interface Props {
@@ -42,17 +43,7 @@ export const MyLoadBlock = memo(function MyLoadBlock({ load, archive, firmName, 
   return (
     <View style={[styles.block, archive && styles.archived]} testID={`my-load-block-${load.lid}`}>
       <View style={styles.summary}>
-        <Text style={styles.date}>{load.date}</Text>
-        <View style={styles.middle}>
-          <Text style={styles.route}>{load.marshrut}</Text>
-          <Text style={styles.line}>{`${load.type_car} ${load.pogruzka}`}</Text>
-          {load.coment !== '' ? <Text style={styles.line}>{load.coment}</Text> : null}
-          <Text style={[styles.line, styles.cargo]}>{load.load_name}</Text>
-        </View>
-        <View style={styles.right}>
-          <Text style={styles.line}>{`${load.weight} / ${load.volume}`}</Text>
-          <Text style={styles.price}>{load.price}</Text>
-        </View>
+        <RowColumns row={load} dateText={load.date} />
       </View>
       <Pressable
         onPress={firmLinkPresent ? onFirm : undefined}
@@ -96,15 +87,8 @@ const useStyles = makeStyles((colors) => ({
   },
   // An archived card keeps readable texts; its dashed outline and background tell it apart.
   archived: { backgroundColor: colors.archivedBackground, borderColor: colors.archivedBorder, borderStyle: 'dashed', borderWidth: 2 },
-  // The columns wrap under one another when large text no longer fits them side by side.
-  summary: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  date: { minWidth: 56, maxWidth: '25%', fontSize: fontSize.small, color: colors.textMuted },
-  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 2 },
-  right: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 'auto' },
-  route: { fontSize: fontSize.body, fontWeight: '600', color: colors.text },
+  summary: { ...ROW_COLUMNS_WRAP, gap: spacing.sm },
   line: { fontSize: fontSize.small, color: colors.text },
-  cargo: { fontStyle: 'italic' },
-  price: { fontSize: fontSize.small, fontWeight: '600', color: colors.text, textAlign: 'right' },
   firm: { fontSize: fontSize.title, textAlign: 'center', color: colors.emphasis },
   firmTarget: { minHeight: minTouch, justifyContent: 'center' },
   contacts: { gap: spacing.xs },

@@ -3,11 +3,14 @@ import { Text, View } from 'react-native';
 import { fontSize, makeStyles, spacing } from '../../ui/theme';
 import type { LoadRow } from './searchRows';
 
+/** The texts of a load the columns show: a found load's and one of the user's own. */
+type RowTexts = Pick<LoadRow, 'marshrut' | 'type_car' | 'pogruzka' | 'coment' | 'load_name' | 'weight' | 'volume' | 'price'>;
+
 /**
- * A found load's three columns, the same in the list and above its contacts:
+ * A load's three columns, the same in the list, above its contacts and in My loads' cards:
  * the date on the left, route and cargo in the middle, weight, volume and price on the right.
  */
-export function RowColumns({ row, dateText, dateTestID }: { row: LoadRow; dateText: string; dateTestID?: string }) {
+export function RowColumns({ row, dateText, dateTestID }: { row: RowTexts; dateText: string; dateTestID?: string }) {
   const styles = useStyles();
   return (
     <>
