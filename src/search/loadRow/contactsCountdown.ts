@@ -15,11 +15,9 @@ type Listener = (view: CountdownView) => void;
  */
 const countdown = moduleState(
   () => ({
-    remaining: MyConst.TIMER_TIMEOUT as number,
-    waiting: true,
     timer: null as ReturnType<typeof setInterval> | null,
     listeners: new Set<Listener>(),
-    /** The last view told, kept so that readers get the same object until something changes. */
+    /** A new object at each change, so that readers get the same one until something changes. */
     view: { remaining: MyConst.TIMER_TIMEOUT as number, waiting: true } as CountdownView,
   }),
   (state) => stop(state),
@@ -30,9 +28,9 @@ function stop(state: typeof countdown): void {
   state.timer = null;
 }
 
-function tell(): void {
-  countdown.view = { remaining: countdown.remaining, waiting: countdown.waiting };
-  for (const listener of [...countdown.listeners]) listener(countdown.view);
+function tell(next: CountdownView): void {
+  countdown.view = next;
+  for (const listener of [...countdown.listeners]) listener(next);
 }
 
 /** The seconds left and whether the contacts are hidden; the same object until the next change. */
@@ -43,31 +41,23 @@ export function countdownView(): CountdownView {
 /** Hides the contacts for `seconds` seconds, counted down every second; a countdown still running is stopped first. */
 export function startCountdown(seconds: number): void {
   stop(countdown);
-  countdown.remaining = seconds;
-  countdown.waiting = true;
   countdown.timer = setInterval(() => {
-    countdown.remaining -= 1;
-    if (countdown.remaining < 1) {
-      stop(countdown);
-      countdown.waiting = false;
-    }
-    tell();
+    const remaining = countdown.view.remaining - 1;
+    if (remaining < 1) stop(countdown);
+    tell({ remaining, waiting: remaining >= 1 });
   }, 1000);
-  tell();
+  tell({ remaining: seconds, waiting: true });
 }
 
 /** Shows the contacts at once: no countdown runs any more. */
 export function showContactsNow(): void {
   stop(countdown);
-  countdown.remaining = 0;
-  countdown.waiting = false;
-  tell();
+  tell({ remaining: 0, waiting: false });
 }
 
 /** Hides the contacts behind the caption again, without starting a countdown. */
 export function hideContacts(): void {
-  countdown.waiting = true;
-  tell();
+  tell({ remaining: countdown.view.remaining, waiting: true });
 }
 
 /** Calls `listener` with every change; returns the remover. */
