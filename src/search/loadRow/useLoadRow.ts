@@ -90,9 +90,18 @@ export function useLoadRow(row: LoadRow | null) {
       });
   }
 
-  const latest = useRef({ requestContacts });
+  // The functions of the latest draw, for the effect and the back listener that outlive it.
+  const latest = useRef({ requestContacts, onBack: (): boolean => false });
   useEffect(() => {
-    latest.current = { requestContacts };
+    latest.current = {
+      requestContacts,
+      onBack: () => {
+        // A dialog open over the screen closes first (the survey without an answer).
+        if (dialog !== 'none') closeDialog();
+        else backToList();
+        return true;
+      },
+    };
   });
 
   // The same record shown again keeps what the screen shows: only another row is asked for.
@@ -152,16 +161,7 @@ export function useLoadRow(row: LoadRow | null) {
     backToList();
   }
 
-  const onBack = useRef<() => boolean>(() => false);
-  useEffect(() => {
-    onBack.current = () => {
-      // A dialog open over the screen closes first (the survey without an answer).
-      if (dialog !== 'none') closeDialog();
-      else backToList();
-      return true;
-    };
-  });
-  useFocusEffect(useCallback(() => backButton.add(() => onBack.current()), []));
+  useFocusEffect(useCallback(() => backButton.add(() => latest.current.onBack()), []));
 
   return {
     loading,
