@@ -46,7 +46,7 @@ async function measureOnce(browser, standIn) {
     });
     await page.getByRole('button', { name: 'Далее' }).click();
     await page.getByLabel('Номер телефона в международном формате').fill(DEMO.phone);
-    await page.getByLabel('Пароль').fill(DEMO.password);
+    await page.getByLabel('Пароль', { exact: true }).fill(DEMO.password);
     await page.evaluate(() => delete window.__marks.click);
     await page.getByRole('button', { name: 'ВОЙТИ' }).click();
     await page.waitForFunction(() => window.__marks.menu !== undefined, undefined, { timeout: 60000 });
