@@ -257,7 +257,7 @@ async function measureList(browser, listSize) {
   const { token } = await standIn.control('session', 'POST', { login: DEMO.login });
   const { context, page } = await openList(browser, token, listSize);
 
-  await page.getByTestId('search-list-update-switch').locator('input').click();
+  await page.getByTestId('search-list-update-switch').click();
   // The switch sends an update at once ("empty"); the list then stands still until rows arrive.
   await page.waitForFunction(() => window.__bench.emptyAnswers > 0, null, { timeout: 15_000 });
   await page.waitForTimeout(1000);
