@@ -11,8 +11,8 @@ import { extname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { findChromium } from './chromium.mjs';
-import { standInEnv } from './export.mjs';
+import { expoExport, standInEnv } from './export.mjs';
+import { median, requireChromium } from './standIn.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10);
 const FIRST_PORT = Number(process.env.BENCH_PORT ?? 18811);
@@ -22,11 +22,7 @@ const work = join(tmpdir(), 'bench-baseline');
 // Both start screens show this text first (the app's goes on with a request to wait).
 const FIRST_TEXT = 'Проверка доступности сервера';
 
-const chromiumPath = findChromium();
-if (!chromiumPath) {
-  console.error('Chromium was not found on PATH or in CHROMIUM_PATH (Debian/Ubuntu: `sudo apt-get install chromium`).');
-  process.exit(1);
-}
+const chromiumPath = requireChromium();
 
 function run(command, args, cwd, env = {}) {
   const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
@@ -55,15 +51,11 @@ function baselineCopy() {
   return dir;
 }
 
-function expoExport(cwd, platform, outputDir, env = {}) {
+/** A fresh export of the project in cwd, with expo's own output kept off the table printed at the end. */
+function exportFresh(cwd, platform, outputDir, env = {}) {
   console.log(`expo export --platform ${platform} (${relative(appDir, cwd) || '.'} -> ${outputDir})`);
   rmSync(outputDir, { recursive: true, force: true });
-  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'], cwd, {
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-    ...env,
-  });
+  expoExport(platform, outputDir, env, { cwd, showOutput: false });
 }
 
 function files(dir) {
@@ -128,12 +120,6 @@ async function startTime(browser, url) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 const out = join(work, 'out');
 const dirs = {
   base: { web: join(out, 'baseline-web'), android: join(out, 'baseline-android') },
@@ -141,11 +127,11 @@ const dirs = {
 };
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   const baseline = baselineCopy();
-  expoExport(baseline, 'web', dirs.base.web);
-  expoExport(baseline, 'android', dirs.base.android);
+  exportFresh(baseline, 'web', dirs.base.web);
+  exportFresh(baseline, 'android', dirs.base.android);
   const settings = standInEnv(FIRST_PORT + 1);
-  expoExport(appDir, 'web', dirs.app.web, settings);
-  expoExport(appDir, 'android', dirs.app.android, settings);
+  exportFresh(appDir, 'web', dirs.app.web, settings);
+  exportFresh(appDir, 'android', dirs.app.android, settings);
 }
 
 const base = sizes(dirs.base.web, dirs.base.android);

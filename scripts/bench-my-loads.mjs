@@ -1,58 +1,22 @@
 // My loads with 1 000 loads: the time from the loads_my.php answer to the first blocks drawn, and the blocks mounted.
 // Run: npm run bench:my-loads (exports a web build, serves it with the stand-in on its own port, drives it in Chromium).
-import { spawn } from 'node:child_process';
-import { chromium } from 'playwright-core';
-
-import { findChromium } from './chromium.mjs';
 import { expoExport, standInEnv } from './export.mjs';
+import { DEMO, launchChromium, requireChromium, signedInContext, startStandIn } from './standIn.mjs';
 
 const LOADS = 1000;
 const RUNS = 3;
 const MAX_SCROLL_STEPS = 400;
 const port = process.env.BENCH_PORT ?? '18799';
 const distDir = process.env.BENCH_DIST ?? 'dist-e2e-bench-my-loads';
-const baseUrl = `http://localhost:${port}`;
-const DEMO = { login: '+77011234567', name: 'Асхат Демо', password: 'demo1234' };
 
-const chromiumPath = findChromium();
-if (!chromiumPath) {
-  console.error('Chromium was not found on PATH or in CHROMIUM_PATH (Debian/Ubuntu: `sudo apt-get install chromium`).');
-  process.exit(1);
-}
-
-async function control(path, body) {
-  const response = await fetch(`${baseUrl}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`/__control/${path} answered ${response.status}`);
-  return response.json();
-}
-
-async function waitForServer() {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(`${baseUrl}/__control/requests`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`the stand-in did not start on ${baseUrl}`);
-}
+const chromiumPath = requireChromium();
 
 /**
  * Runs in the page before the app: notes when the first block enters the
  * document and when the frame after it is drawn, and how many blocks are
  * mounted then; the answer's arrival comes from the resource timing.
  */
-function instrument(session) {
-  if (!sessionStorage.getItem('bench-seeded')) {
-    sessionStorage.setItem('bench-seeded', '1');
-    for (const [key, value] of Object.entries(session.store)) localStorage.setItem(key, value);
-    sessionStorage.setItem('password', session.password);
-  }
+function instrument() {
   const blocks = () => document.querySelectorAll('[data-testid^="my-load-block-"]').length;
   const bench = { firstBlockInserted: null, firstBlockDrawn: null, blocksAtFirstFrame: null, blocks };
   window.__bench = bench;
@@ -76,24 +40,9 @@ function listAnswerEnd() {
   return entry ? entry.responseEnd : null;
 }
 
-async function measureOnce(browser, token, lastLid) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'ru-RU',
-    geolocation: { latitude: 43.238949, longitude: 76.889709, accuracy: 10 },
-    permissions: ['geolocation'],
-  });
-  const store = {
-    token,
-    storage_huid: 'huid-bench',
-    storage_lang: 'ru',
-    login: DEMO.login,
-    login_capt: DEMO.login,
-    username: DEMO.name,
-    options_gps_switcher: 'true',
-    storage_gps_background_first_request: 'true',
-  };
-  await context.addInitScript(instrument, { store, password: DEMO.password });
+async function measureOnce(browser, baseUrl, token, lastLid) {
+  const context = await signedInContext(browser, token);
+  await context.addInitScript(instrument);
   const page = await context.newPage();
   await page.goto(baseUrl);
   await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
@@ -144,25 +93,16 @@ async function measureOnce(browser, token, lastLid) {
 
 // BENCH_SKIP_EXPORT=1 measures again on the build an earlier run exported.
 if (process.env.BENCH_SKIP_EXPORT !== '1') expoExport('web', distDir, standInEnv(port));
-const server = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, PORT: port, DIST_DIR: distDir },
-  detached: true,
-});
+const standIn = startStandIn({ port, distDir });
+const { baseUrl } = standIn;
 
 let status = 1;
 let browser;
 try {
-  await waitForServer();
-  // A stand-in already on the port would answer in its place, with the state of its earlier runs.
-  if (server.exitCode !== null) throw new Error(`the stand-in could not start on port ${port}`);
-  await control('loads', { login: DEMO.login, active: LOADS });
-  const { token } = await control('session', { login: DEMO.login });
-  browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  await standIn.ready({ ownProcess: true });
+  await standIn.control('loads', 'POST', { login: DEMO.login, active: LOADS });
+  const { token } = await standIn.control('session', 'POST', { login: DEMO.login });
+  browser = await launchChromium(chromiumPath);
   // The list ends with the oldest load.
   const listed = await fetch(`${baseUrl}/api/android/loads_my.php`, {
     method: 'POST',
@@ -172,7 +112,7 @@ try {
   if (listed.Loads.length !== LOADS) throw new Error(`the stand-in lists ${listed.Loads.length} loads, not ${LOADS}`);
   const lastLid = listed.Loads.at(-1).lid;
   const runs = [];
-  for (let run = 0; run < RUNS; run += 1) runs.push(await measureOnce(browser, token, lastLid));
+  for (let run = 0; run < RUNS; run += 1) runs.push(await measureOnce(browser, baseUrl, token, lastLid));
   const ms = (value) => `${value.toFixed(1)} ms`;
   console.log(`\nMy loads with ${LOADS} loads from the stand-in (web build in headless Chromium, ${RUNS} runs)`);
   console.log(
@@ -191,10 +131,6 @@ try {
   console.error(error);
 } finally {
   await browser?.close();
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+  standIn.stop();
 }
 process.exit(status);

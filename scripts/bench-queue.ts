@@ -2,13 +2,12 @@
 // characters written to the store), and a week's backlog delivered through a loopback link of 256 kbit/s up.
 // Run: npm run bench:queue
 import { performance } from 'node:perf_hooks';
-import { serve } from '@hono/node-server';
 
 import { createService } from '../service/app';
 import { DEMO_ACCOUNT } from '../service/seed';
 import { timedFetch } from '../src/core/timedFetch';
 import { createReportQueue, MAX_QUEUED, type QueueElement, type QueueStore, type ReportQueue } from '../src/tracking/queue';
-import { startThrottleProxy } from './throttle-proxy';
+import { listenOnLoopback, startThrottleProxy } from './throttle-proxy';
 
 const KEYS = { index: 'storage_gps_queue', legacy: 'storage_gps_locations_error_network' };
 const TOKEN = 'bench-token';
@@ -100,11 +99,8 @@ async function post(url: string, body: object) {
 async function deliverWeek(upKbit: number) {
   const service = createService({ log: () => undefined });
   service.sessionFor(DEMO_ACCOUNT.login);
-  const server = serve({ fetch: service.app.fetch, port: 0, hostname: '127.0.0.1' });
-  await new Promise((resolve) => server.once('listening', resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const proxy = await startThrottleProxy(`http://127.0.0.1:${port}`, { upBits: upKbit * 1000, downBits: 1_000_000 });
+  const server = await listenOnLoopback(service.app.fetch);
+  const proxy = await startThrottleProxy(server.origin, { upBits: upKbit * 1000, downBits: 1_000_000 });
   const url = `${proxy.origin}/api/android/gps.php`;
   const week = 10_080;
 

@@ -2,11 +2,8 @@
 // against the same 100 updates on a list of 20 rows. For each update: the time from its answer to its rows in the
 // document and drawn, and the rows mounted; the JS heap (after a forced GC) before, during and after the updates.
 // Run: npm run bench:search-list (exports a web build, serves it with the stand-in on its own port, drives Chromium).
-import { spawn } from 'node:child_process';
-import { chromium } from 'playwright-core';
-
-import { findChromium } from './chromium.mjs';
 import { expoExport, standInEnv } from './export.mjs';
+import { DEMO, launchChromium, median, requireChromium, signedInContext, startStandIn } from './standIn.mjs';
 
 const SID = 's-1001-1';
 const SEARCH_NAME = 'Алматы — Астана, тент';
@@ -19,36 +16,8 @@ const HEAP_DIFF = process.env.BENCH_HEAP_DIFF === '1';
 const UPDATE_TIMEOUT_MS = 1000;
 const port = process.env.BENCH_PORT ?? '18812';
 const distDir = process.env.BENCH_DIST ?? 'dist-e2e-bench-list';
-const baseUrl = `http://localhost:${port}`;
-const DEMO = { login: '+77011234567', name: 'Асхат Демо', password: 'demo1234' };
 
-const chromiumPath = findChromium();
-if (!chromiumPath) {
-  console.error('Chromium was not found on PATH or in CHROMIUM_PATH (Debian/Ubuntu: `sudo apt-get install chromium`).');
-  process.exit(1);
-}
-
-async function control(path, body) {
-  const response = await fetch(`${baseUrl}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`/__control/${path} answered ${response.status}`);
-  return response.json();
-}
-
-async function waitForServer() {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(`${baseUrl}/__control/requests`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`the stand-in did not start on ${baseUrl}`);
-}
+const chromiumPath = requireChromium();
 
 /**
  * Runs in the page before the app. Every update_search answer that brings rows
@@ -58,12 +27,7 @@ async function waitForServer() {
  * then and whether the newest row lies inside the window. Only ids and
  * numbers are kept, so the instrument itself adds next to nothing to the heap.
  */
-function instrument(session) {
-  if (!sessionStorage.getItem('bench-seeded')) {
-    sessionStorage.setItem('bench-seeded', '1');
-    for (const [key, value] of Object.entries(session.store)) localStorage.setItem(key, value);
-    sessionStorage.setItem('password', session.password);
-  }
+function instrument() {
   const rowSelector = '[data-testid^="search-row-"]';
   const mounted = () => document.querySelectorAll(rowSelector).length;
   const bench = { waiting: [], arrivals: [], mounted, emptyAnswers: 0 };
@@ -271,25 +235,10 @@ async function heapOfKeptRows(page, rowsKept) {
 }
 
 async function openList(browser, token, listSize) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'ru-RU',
-    geolocation: { latitude: 43.238949, longitude: 76.889709, accuracy: 10 },
-    permissions: ['geolocation'],
-  });
-  const store = {
-    token,
-    storage_huid: 'huid-bench',
-    storage_lang: 'ru',
-    login: DEMO.login,
-    login_capt: DEMO.login,
-    username: DEMO.name,
-    options_gps_switcher: 'true',
-    storage_gps_background_first_request: 'true',
-  };
-  await context.addInitScript(instrument, { store, password: DEMO.password });
+  const context = await signedInContext(browser, token);
+  await context.addInitScript(instrument);
   const page = await context.newPage();
-  await page.goto(baseUrl);
+  await page.goto(standIn.baseUrl);
   await page.getByText('Вы вошли как:').waitFor({ state: 'attached', timeout: 90_000 });
   // As a user gets there: the saved search from the side menu's history, then its page's link into the app's list.
   await page.getByRole('button', { name: 'Открыть меню', exact: true }).first().click();
@@ -302,13 +251,13 @@ async function openList(browser, token, listSize) {
 }
 
 async function measureList(browser, listSize) {
-  await control('reset');
-  await control('search-results', { sid: SID, count: listSize });
-  await control('search-update-timeout', { timeout: UPDATE_TIMEOUT_MS });
-  const { token } = await control('session', { login: DEMO.login });
+  await standIn.control('reset', 'POST');
+  await standIn.control('search-results', 'POST', { sid: SID, count: listSize });
+  await standIn.control('search-update-timeout', 'POST', { timeout: UPDATE_TIMEOUT_MS });
+  const { token } = await standIn.control('session', 'POST', { login: DEMO.login });
   const { context, page } = await openList(browser, token, listSize);
 
-  await page.getByTestId('search-list-update-switch').locator('input').click();
+  await page.getByTestId('search-list-update-switch').click();
   // The switch sends an update at once ("empty"); the list then stands still until rows arrive.
   await page.waitForFunction(() => window.__bench.emptyAnswers > 0, null, { timeout: 15_000 });
   await page.waitForTimeout(1000);
@@ -320,7 +269,7 @@ async function measureList(browser, listSize) {
   let diffFrom = null;
   const started = Date.now();
   for (let update = 1; update <= UPDATES; update += 1) {
-    await control('search-rows', { sid: SID, count: ROWS_PER_UPDATE });
+    await standIn.control('search-rows', 'POST', { sid: SID, count: ROWS_PER_UPDATE });
     await page.waitForFunction((count) => window.__bench.arrivals.length >= count, update, { timeout: 30_000 });
     if (update % HEAP_EVERY === 0 || update === UPDATES) heap.push({ updates: update, bytes: await heapAfterGc(page) });
     if (HEAP_DIFF && update === HEAP_EVERY) diffFrom = await heapByConstructor(page);
@@ -343,12 +292,6 @@ async function measureList(browser, listSize) {
   const mountedMiddle = await page.evaluate(() => window.__bench.mounted());
   await context.close();
   return { listSize, arrivals, heap, snapshots, mountedBefore, mountedMiddle, keptRowsBytes, rowsKept, updatesSeconds };
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function summary(result) {
@@ -374,23 +317,13 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 // BENCH_SKIP_EXPORT=1 measures again on the build an earlier run exported.
 if (process.env.BENCH_SKIP_EXPORT !== '1') expoExport('web', distDir, standInEnv(port));
-const server = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, PORT: port, DIST_DIR: distDir },
-  detached: true,
-});
+const standIn = startStandIn({ port, distDir });
 
 let status = 1;
 let browser;
 try {
-  await waitForServer();
-  // A stand-in already on the port would answer in its place, with the state of its earlier runs.
-  if (server.exitCode !== null) throw new Error(`the stand-in could not start on port ${port}`);
-  browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc', '--enable-precise-memory-info'],
-  });
+  await standIn.ready({ ownProcess: true });
+  browser = await launchChromium(chromiumPath, ['--js-flags=--expose-gc', '--enable-precise-memory-info']);
   const results = [];
   for (const listSize of LIST_SIZES) results.push(await measureList(browser, listSize));
 
@@ -439,10 +372,6 @@ try {
   console.error(error);
 } finally {
   await browser?.close();
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+  standIn.stop();
 }
 process.exit(status);

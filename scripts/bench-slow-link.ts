@@ -2,12 +2,11 @@
 // app's time-out rule (5 s to the answer, 60 s for its body) and under the former single 5 s, compressed and not.
 // Run: npm run bench:slow-link
 import { performance } from 'node:perf_hooks';
-import { serve } from '@hono/node-server';
 
 import { createService } from '../service/app';
 import { DEMO_ACCOUNT } from '../service/seed';
 import { timedFetch, type TimedFetchLimits } from '../src/core/timedFetch';
-import { startThrottleProxy } from './throttle-proxy';
+import { listenOnLoopback, startThrottleProxy } from './throttle-proxy';
 
 const APP_RULE: TimedFetchLimits = { headersMs: 5_000, bodyMs: 60_000 };
 /** The former rule: one 5 s timer over the answer's headers and body together (the body gets what is left). */
@@ -17,15 +16,12 @@ async function main() {
   const service = createService({ log: () => undefined });
   const token = service.sessionFor(DEMO_ACCOUNT.login);
   service.giveLoads(DEMO_ACCOUNT.login, 1000);
-  const server = serve({ fetch: service.app.fetch, port: 0, hostname: '127.0.0.1' });
-  await new Promise((resolve) => server.once('listening', resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const server = await listenOnLoopback(service.app.fetch);
 
   console.log('My loads, 1,000 loads, through a loopback proxy at 1 Mbit/s down, 256 kbit/s up:');
   for (const encoding of ['gzip', 'identity']) {
     for (const rule of ['app', 'former'] as const) {
-      const proxy = await startThrottleProxy(`http://127.0.0.1:${port}`, { upBits: 256_000, downBits: 1_000_000 });
+      const proxy = await startThrottleProxy(server.origin, { upBits: 256_000, downBits: 1_000_000 });
       const started = performance.now();
       let outcome: string;
       try {

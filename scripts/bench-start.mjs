@@ -3,11 +3,8 @@
 // Run: npm run bench:start   (BENCH_PORT, BENCH_DIST, BENCH_ROUNDS; BENCH_SKIP_BUILD=1 times the last build again)
 // Against an earlier build, round by round: build it at the earlier commit with BENCH_PORT=<port + 1>
 // BENCH_DIST=dist-e2e-bench-before BENCH_ROUNDS=0, then run here with BENCH_BEFORE_DIST=dist-e2e-bench-before.
-import { spawn } from 'node:child_process';
-import { chromium } from 'playwright-core';
-
-import { findChromium } from './chromium.mjs';
 import { expoExport, standInEnv } from './export.mjs';
+import { launchChromium, median, requireChromium, startStandIn } from './standIn.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10);
 const port = process.env.BENCH_PORT ?? '18821';
@@ -18,23 +15,7 @@ const DEMO = { phone: '+7 701 123 45 67', password: 'demo1234' };
 const START_TEXT = 'Проверка доступности сервера';
 const MENU_TEXT = 'Вы вошли как:';
 
-const chromiumPath = findChromium();
-if (!chromiumPath) {
-  console.error('Chromium was not found on PATH or in CHROMIUM_PATH (Debian/Ubuntu: `sudo apt-get install chromium`).');
-  process.exit(1);
-}
-
-async function waitForServer(baseUrl) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(`${baseUrl}/__control/requests`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`the stand-in did not start on ${baseUrl}`);
-}
+const chromiumPath = requireChromium();
 
 /** Runs in the page before the app: notes when each text first enters the document, and the tap on the sign-in button. */
 function instrument({ startText, menuText }) {
@@ -49,8 +30,9 @@ function instrument({ startText, menuText }) {
   document.addEventListener('click', () => (marks.click = performance.now()), { capture: true });
 }
 
-async function measureOnce(browser, baseUrl) {
-  await fetch(`${baseUrl}/__control/reset`, { method: 'POST' });
+async function measureOnce(browser, standIn) {
+  const { baseUrl } = standIn;
+  await standIn.control('reset', 'POST');
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ru-RU' });
   try {
     const page = await context.newPage();
@@ -64,7 +46,7 @@ async function measureOnce(browser, baseUrl) {
     });
     await page.getByRole('button', { name: 'Далее' }).click();
     await page.getByLabel('Номер телефона в международном формате').fill(DEMO.phone);
-    await page.getByLabel('Пароль').fill(DEMO.password);
+    await page.getByLabel('Пароль', { exact: true }).fill(DEMO.password);
     await page.evaluate(() => delete window.__marks.click);
     await page.getByRole('button', { name: 'ВОЙТИ' }).click();
     await page.waitForFunction(() => window.__marks.menu !== undefined, undefined, { timeout: 60000 });
@@ -75,41 +57,22 @@ async function measureOnce(browser, baseUrl) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 if (process.env.BENCH_SKIP_BUILD !== '1') expoExport('web', distDir, standInEnv(port));
-const servers = targets.map((target) =>
-  spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: target.port, DIST_DIR: target.dist },
-    detached: true,
-  }),
-);
-const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+for (const target of targets) target.standIn = startStandIn({ port: target.port, distDir: target.dist });
+const browser = await launchChromium(chromiumPath);
 const rounds = targets.map(() => []);
 try {
   for (const target of targets) {
-    target.url = `http://localhost:${target.port}`;
-    await waitForServer(target.url);
-    if (ROUNDS > 0) await measureOnce(browser, target.url); // untimed: the browser's own warm-up
+    await target.standIn.ready();
+    if (ROUNDS > 0) await measureOnce(browser, target.standIn); // untimed: the browser's own warm-up
   }
   // Round by round, so that a busy moment of the machine falls on every build alike.
   for (let round = 0; round < ROUNDS; round += 1) {
-    for (const [index, target] of targets.entries()) rounds[index].push(await measureOnce(browser, target.url));
+    for (const [index, target] of targets.entries()) rounds[index].push(await measureOnce(browser, target.standIn));
   }
 } finally {
   await browser.close();
-  for (const server of servers) {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+  for (const target of targets) target.standIn.stop();
 }
 for (const [index, target] of targets.entries()) {
   if (ROUNDS === 0) break;

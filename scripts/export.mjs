@@ -1,13 +1,18 @@
 // Runs `expo export` for one platform without network access or telemetry.
 import { spawnSync } from 'node:child_process';
 
-export function expoExport(platform, outputDir, extraEnv = {}) {
+/**
+ * Exports the project in `cwd` (this one by default); `showOutput: false` keeps expo's own output off the
+ * console but its errors. A failed export ends the process.
+ */
+export function expoExport(platform, outputDir, extraEnv = {}, { cwd = process.cwd(), showOutput = true } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'], {
-    stdio: 'inherit',
+    cwd,
+    stdio: showOutput ? 'inherit' : ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...extraEnv },
   });
   if (result.status !== 0) {
-    console.error(`expo export --platform ${platform} failed`);
+    console.error(`expo export --platform ${platform} failed${cwd === process.cwd() ? '' : ` in ${cwd}`}`);
     process.exit(result.status ?? 1);
   }
 }

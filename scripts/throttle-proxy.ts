@@ -3,6 +3,7 @@
 // Run alone: node --import tsx scripts/throttle-proxy.ts <target origin> <listen port> <up kbit/s> <down kbit/s>
 import { createServer, request as httpRequest, type IncomingMessage, type Server } from 'node:http';
 import { Transform, type TransformCallback } from 'node:stream';
+import { serve } from '@hono/node-server';
 
 /** Passes bytes on at `bitsPerSecond`, in slices of at most 10 ms' worth. */
 export function throttle(bitsPerSecond: number): Transform {
@@ -73,6 +74,20 @@ export async function startThrottleProxy(target: string, limits: { upBits: numbe
         server.close(() => resolve());
       }),
   };
+}
+
+export interface LoopbackServer {
+  origin: string;
+  close(): void;
+}
+
+/** Serves a fetch handler (a stand-in's `app.fetch`) on a free loopback port, for a proxy to sit in front of. */
+export async function listenOnLoopback(fetch: Parameters<typeof serve>[0]['fetch']): Promise<LoopbackServer> {
+  const server = serve({ fetch, port: 0, hostname: '127.0.0.1' });
+  await new Promise((resolve) => server.once('listening', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { origin: `http://127.0.0.1:${port}`, close: () => void server.close() };
 }
 
 if (process.argv[1]?.endsWith('throttle-proxy.ts')) {

@@ -9,17 +9,6 @@ beforeEach(() => {
   client = newTestClient();
 });
 
-async function control(path: string, method: 'GET' | 'POST', body?: unknown): Promise<{ status: number; answer: unknown }> {
-  const response = await client.service.app.fetch(
-    new Request(`http://localhost:8787/__control/${path}`, {
-      method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
-  return { status: response.status, answer: await response.json() };
-}
-
 async function startRegistration(): Promise<string> {
   const token = await client.anonymousToken();
   expect(await client.post('reg.php', token, { step: '1', phone: NEW_NUMBER })).toMatchObject({ exist: '0' });
@@ -31,7 +20,7 @@ describe('confirmation control route', () => {
     const token = await startRegistration();
     await client.post('reg.php', token, { step: '2', method: 'sms' });
     await client.post('restore.php', token, { step: '1', restore_str: 'demo@example.kz' });
-    const { status, answer } = await control('codes', 'GET');
+    const { status, answer } = await client.control('codes', 'GET');
     expect(status).toBe(200);
     expect(answer).toEqual(client.service.codesSent());
     expect(answer).toEqual([
@@ -44,14 +33,14 @@ describe('confirmation control route', () => {
 
   it('marks a call, which then proves the registration', async () => {
     const token = await startRegistration();
-    expect(await control('call', 'POST', { phone: NEW_NUMBER })).toEqual({ status: 200, answer: { ok: true } });
+    expect(await client.control('call', 'POST', { phone: NEW_NUMBER })).toEqual({ status: 200, answer: { ok: true } });
     expect(await client.post('reg.php', token, { step: '3', method: 'call', code: '' })).toEqual({ success: '1' });
   });
 
   it("answers the bot's message with a WhatsApp code for the registration, and 404 without one", async () => {
-    expect((await control('whatsapp-bot', 'POST', { phone: NEW_NUMBER })).status).toBe(404);
+    expect((await client.control('whatsapp-bot', 'POST', { phone: NEW_NUMBER })).status).toBe(404);
     const token = await startRegistration();
-    expect(await control('whatsapp-bot', 'POST', { phone: '77051112233' })).toEqual({ status: 200, answer: { ok: true } });
+    expect(await client.control('whatsapp-bot', 'POST', { phone: '77051112233' })).toEqual({ status: 200, answer: { ok: true } });
     const code = client.lastCode('register', NEW_NUMBER);
     expect(client.service.codesSent()).toEqual([expect.objectContaining({ channel: 'whatsapp' })]);
     expect(await client.post('reg.php', token, { step: '3', method: 'whatsapp', code })).toEqual({ success: '1' });
@@ -64,7 +53,7 @@ describe('confirmation control route', () => {
     ['a current method not offered', { flow: 'restore', methods: ['sms'], current: 'email' }],
     ['methods that are not a list', { flow: 'restore', methods: 'sms' }],
   ])('refuses an offer with %s and keeps the defaults', async (_case, body) => {
-    expect((await control('offer', 'POST', body)).status).toBe(400);
+    expect((await client.control('offer', 'POST', body)).status).toBe(400);
     const token = await startRegistration();
     expect(await client.post('restore.php', token, { step: '1', restore_str: DEMO_ACCOUNT.login })).toMatchObject({
       confirm_methods: { whatsapp: '1', sms: '1', call: '1', email: '1' },
@@ -73,7 +62,7 @@ describe('confirmation control route', () => {
   });
 
   it('narrows the restore with its current method, and reset brings back the defaults and forgets codes and flows', async () => {
-    expect(await control('offer', 'POST', { flow: 'restore', methods: ['whatsapp', 'email'], current: 'whatsapp' })).toEqual({
+    expect(await client.control('offer', 'POST', { flow: 'restore', methods: ['whatsapp', 'email'], current: 'whatsapp' })).toEqual({
       status: 200,
       answer: { ok: true },
     });
@@ -82,9 +71,9 @@ describe('confirmation control route', () => {
       confirm_methods: { whatsapp: '1', sms: '0', call: '0', email: '1' },
       current_method: 'whatsapp',
     });
-    await control('call', 'POST', { phone: NEW_NUMBER });
-    expect((await control('reset', 'POST')).status).toBe(200);
-    expect((await control('codes', 'GET')).answer).toEqual([]);
+    await client.control('call', 'POST', { phone: NEW_NUMBER });
+    expect((await client.control('reset', 'POST')).status).toBe(200);
+    expect((await client.control('codes', 'GET')).answer).toEqual([]);
     const fresh = await client.anonymousToken();
     expect(await client.post('reg.php', fresh, { step: '2', method: 'sms' })).toMatchObject({ success: '0' });
     expect(await client.post('reg.php', fresh, { step: '1', phone: NEW_NUMBER })).toMatchObject({ exist: '0' });
@@ -133,7 +122,7 @@ describe('request log', () => {
     const [sent] = client.service.requests().filter((record) => record.endpoint === endpoint);
     expect(sent.body).toEqual({ ...body, ...recorded });
     expect(JSON.stringify(sent.body)).not.toMatch(/demo1234|482913|pw-7|fresh-pass/);
-    const { answer } = await control('requests', 'GET');
+    const { answer } = await client.control('requests', 'GET');
     expect((answer as { endpoint: string; body: unknown }[]).find((record) => record.endpoint === endpoint)?.body).toEqual(sent.body);
   });
 

@@ -1,33 +1,25 @@
-import { createService, type Service } from './app';
+import { newTestClient, type TestClient } from './account/testClient';
 import { DEMO_ACCOUNT } from './seed';
 
-const API = 'http://localhost:8787/api/android/';
-
-let service: Service;
-let logLines: string[];
+let client: TestClient;
 let token: string;
 
 beforeEach(() => {
-  logLines = [];
-  service = createService({ log: (line) => logLines.push(line) });
-  token = service.sessionFor(DEMO_ACCOUNT.login);
+  client = newTestClient();
+  token = client.service.sessionFor(DEMO_ACCOUNT.login);
 });
 
 function headers(accessToken: string): Record<string, string> {
   return { Accept: 'application/json', 'Content-Type': 'application/json', 'X-ACCESS-TOKEN': accessToken };
 }
 
-async function send(endpoint: string, init: RequestInit): Promise<{ status: number; answer: Record<string, unknown> }> {
-  const response = await service.app.fetch(new Request(`${API}${endpoint}`, init));
-  return { status: response.status, answer: (await response.json()) as Record<string, unknown> };
+/** A request made only of `init`: no body unless it has one. */
+function send(endpoint: string, init: RequestInit) {
+  return client.send(endpoint, '', undefined, init);
 }
 
 function post(endpoint: string, body: unknown, accessToken = token) {
-  return send(endpoint, { method: 'POST', headers: headers(accessToken), body: JSON.stringify(body) });
-}
-
-async function control(path: string, init?: RequestInit): Promise<Response> {
-  return service.app.fetch(new Request(`http://localhost:8787/__control/${path}`, init));
+  return client.send(endpoint, accessToken, body);
 }
 
 describe('load_contacts.php', () => {
@@ -62,10 +54,10 @@ describe('load_contacts.php', () => {
   });
 
   it('answers with the load_timeout the control route set for that load only', async () => {
-    expect((await control('load-timeout', { method: 'POST', body: JSON.stringify({ lid: '5001', seconds: 0 }) })).status).toBe(200);
+    expect((await client.control('load-timeout', 'POST', { lid: '5001', seconds: 0 })).status).toBe(200);
     expect((await post('load_contacts.php', { lid: '5001' })).answer.load_timeout).toBe('0');
     expect((await post('load_contacts.php', { lid: '5002' })).answer.load_timeout).toBe('3');
-    expect((await control('load-timeout', { method: 'POST', body: JSON.stringify({ lid: '5001' }) })).status).toBe(400);
+    expect((await client.control('load-timeout', 'POST', { lid: '5001' })).status).toBe(400);
   });
 
   it('asks for a new login when the token has no account', async () => {
@@ -98,7 +90,7 @@ describe('the contracts of the contacts endpoints', () => {
   )('%s refuses %s with 400 and a log line', async (name, _case, change) => {
     const { status } = await post(name, change(good[name]));
     expect(status).toBe(400);
-    expect(logLines.join('\n')).toContain(name);
+    expect(client.logLines.join('\n')).toContain(name);
   });
 
   it.each([
@@ -123,14 +115,14 @@ describe('the recorded taps and survey answers', () => {
     await post('contact_tap.php', { lid: '5001', phone: '77001234567', type: 'call' });
     await post('contact_tap.php', { lid: '5001', phone: '77001234567', type: 'wa' });
     await post('s_load_3.php', { lid: '5001', answer: '2', phone: '77001234567' });
-    const taps = await (await control('contact-taps')).json();
-    const surveys = await (await control('surveys')).json();
+    const taps = (await client.control('contact-taps', 'GET')).answer;
+    const surveys = (await client.control('surveys', 'GET')).answer;
     expect(taps).toEqual([
       { lid: '5001', phone: '77001234567', type: 'call', uid: DEMO_ACCOUNT.uid },
       { lid: '5001', phone: '77001234567', type: 'wa', uid: DEMO_ACCOUNT.uid },
     ]);
     expect(surveys).toEqual([{ lid: '5001', answer: '2', phone: '77001234567', uid: DEMO_ACCOUNT.uid }]);
-    service.reset();
-    expect(service.contactTaps()).toEqual([]);
+    client.service.reset();
+    expect(client.service.contactTaps()).toEqual([]);
   });
 });

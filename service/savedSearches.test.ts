@@ -1,37 +1,25 @@
-import { createService, type Service } from './app';
+import { newTestClient, ORIGIN, type Answer, type TestClient } from './account/testClient';
+import type { Service } from './app';
 import { DEMO_ACCOUNT, SHIPPER_ACCOUNT } from './seed';
 
-const ORIGIN = 'http://localhost:8787';
-const API = `${ORIGIN}/api/android/`;
-
-type Answer = Record<string, unknown>;
-
-let logLines: string[];
+let client: TestClient;
 let service: Service;
 let token: string;
 
 beforeEach(() => {
-  logLines = [];
-  service = createService({ log: (line) => logLines.push(line), appScheme: 'freightdemo' });
+  client = newTestClient({ appScheme: 'freightdemo' });
+  service = client.service;
   token = service.sessionFor(DEMO_ACCOUNT.login);
 });
 
-function postRaw(endpoint: string, body: unknown, accessToken = token): Promise<Response> {
-  return Promise.resolve(
-    service.app.fetch(
-      new Request(`${API}${endpoint}`, {
-        method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json', 'X-ACCESS-TOKEN': accessToken },
-        body: JSON.stringify(body),
-      }),
-    ),
-  );
+function postRaw(endpoint: string, body: unknown, accessToken = token) {
+  return client.send(endpoint, accessToken, body);
 }
 
 async function post(endpoint: string, body: unknown, accessToken = token): Promise<Answer> {
-  const response = await postRaw(endpoint, body, accessToken);
-  expect(response.status).toBe(200);
-  return (await response.json()) as Answer;
+  const { status, answer } = await postRaw(endpoint, body, accessToken);
+  expect(status).toBe(200);
+  return answer;
 }
 
 function lids(answer: Answer): unknown[] {
@@ -80,7 +68,7 @@ describe('s_load.php', () => {
     ['an extra member', { type_request: 'update_search', sid: 's-1001-1', page: 1 }],
   ])('answers %s with 400 and a log line', async (_case, body) => {
     expect((await postRaw('s_load.php', body)).status).toBe(400);
-    expect(logLines.join('\n')).toContain('s_load.php');
+    expect(client.logLines.join('\n')).toContain('s_load.php');
   });
 });
 
@@ -115,14 +103,7 @@ describe('site links to the results list', () => {
 
 describe('control route /search-rows', () => {
   it('adds rows over HTTP and refuses an unknown search', async () => {
-    const add = (body: object) =>
-      service.app.fetch(
-        new Request(`${ORIGIN}/__control/search-rows`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify(body),
-        }),
-      );
+    const add = (body: object) => client.control('search-rows', 'POST', body);
     expect((await add({ sid: 's-1001-3', count: 3 })).status).toBe(200);
     expect((await post('s_load.php', { type_request: 'update_search', sid: 's-1001-3' })).Loads).toHaveLength(3);
     expect((await add({ sid: 'nope', count: 1 })).status).toBe(404);
@@ -131,14 +112,7 @@ describe('control route /search-rows', () => {
 });
 
 describe('control routes /search-results and /search-update-timeout', () => {
-  const call = (path: string, body: object) =>
-    service.app.fetch(
-      new Request(`${ORIGIN}/__control/${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      }),
-    );
+  const call = (path: string, body: object) => client.control(path, 'POST', body);
 
   it.each([0, 1, 1000])('gives the search %i generated loads, each lid once, and no advertisement', async (count) => {
     service.addSearchRows('s-1001-1', 2);

@@ -39,7 +39,7 @@ export interface SavedSearchStore {
 }
 
 /** The gap between updates that update_search asks for until a test sets another, in milliseconds as text. */
-export const UPDATE_TIMEOUT = '5000';
+const UPDATE_TIMEOUT = '5000';
 const LOADS_PER_SEARCH = 12;
 const ADVERTISEMENT_AT = 3;
 const FIRST_LID = 50001;

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { z } from 'zod';
 
 /*
  * Proof of a phone number or an account: the codes the service "sends", the
@@ -22,7 +23,7 @@ export interface SentCode {
 }
 
 /** The methods each flow can offer, as the offer fields of its answer are named. */
-export const FLOW_METHODS = {
+const FLOW_METHODS = {
   register: ['whatsap1', 'whatsap2', 'sms', 'call'],
   restore: ['whatsapp', 'sms', 'call', 'email'],
   changeLogin: ['whatsapp', 'sms', 'call'],
@@ -141,6 +142,23 @@ export function codeMatches(lastCodes: LastCodes, channel: CodeChannel, code: st
 
 export function callWasMade(confirmations: Confirmations, fromLogin: string): boolean {
   return confirmations.callsFrom.has(digitsOf(fromLogin));
+}
+
+/** A proof step proves the number by a call made from it, or by the last code its channel sent. */
+export function proofGiven(
+  confirmations: Confirmations,
+  { login, lastCodes }: { login: string; lastCodes: LastCodes },
+  method: CodeChannel | 'call',
+  code: string,
+): boolean {
+  return method === 'call' ? callWasMade(confirmations, login) : codeMatches(lastCodes, method, code);
+}
+
+/** A flow's request check: the proof step's call check carries no code, as the service recognises the call itself. */
+export function refuseCodeWithCall(body: { step: string; method?: string; code?: string }, context: z.RefinementCtx): void {
+  if (body.step === '3' && body.method === 'call' && body.code !== '') {
+    context.addIssue({ code: z.ZodIssueCode.custom, path: ['code'], message: 'must be empty for a call check' });
+  }
 }
 
 export function markCallMade(confirmations: Confirmations, phone: string): void {

@@ -1,9 +1,10 @@
-import { createService, type Service } from '../app';
+import { createService, type Service, type ServiceOptions } from '../app';
 import type { ConfirmationFlow, SentCode } from './confirmations';
 
 /** A fresh stand-in for service tests, with its log lines and a client that speaks the API's conventions. */
 
-export const API = 'http://localhost:8787/api/android/';
+export const ORIGIN = 'http://localhost:8787';
+export const API = `${ORIGIN}/api/android/`;
 
 export type Answer = Record<string, unknown>;
 
@@ -22,11 +23,13 @@ export interface TestClient {
   /** The codes sent in one flow to one address, oldest first. */
   codesTo(flow: ConfirmationFlow, to: string): SentCode[];
   lastCode(flow: ConfirmationFlow, to: string): string;
+  /** A call to the control route, JSON body only when one is given; any HTTP status is returned as it came. */
+  control(path: string, method: 'GET' | 'POST', body?: unknown): Promise<{ status: number; answer: unknown }>;
 }
 
-export function newTestClient(): TestClient {
+export function newTestClient(options: Omit<ServiceOptions, 'log'> = {}): TestClient {
   const logLines: string[] = [];
-  const service = createService({ log: (line) => logLines.push(line) });
+  const service = createService({ ...options, log: (line) => logLines.push(line) });
 
   async function send(endpoint: string, token: string, body: unknown, init: RequestInit = {}) {
     const response = await service.app.fetch(
@@ -59,6 +62,17 @@ export function newTestClient(): TestClient {
 
   const codesTo = (flow: ConfirmationFlow, to: string) => service.codesSent().filter((code) => code.flow === flow && code.to === to);
 
+  async function control(path: string, method: 'GET' | 'POST', body?: unknown) {
+    const response = await service.app.fetch(
+      new Request(`${ORIGIN}/__control/${path}`, {
+        method,
+        headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    );
+    return { status: response.status, answer: (await response.json()) as unknown };
+  }
+
   return {
     service,
     logLines,
@@ -73,6 +87,7 @@ export function newTestClient(): TestClient {
       if (!last) throw new Error(`no ${flow} code was sent to ${to}`);
       return last.code;
     },
+    control,
   };
 }
 

@@ -1,7 +1,7 @@
 import { addLoad } from './addLoad';
 import { autoUpdateLoad } from './autoUpdateLoad';
 import { city } from './city';
-import { contactTap } from './contactTap';
+import { contactTap, sLoad3 } from './contactRecords';
 import type { Endpoint } from './endpoint';
 import { first } from './first';
 import { gps } from './gps';
@@ -16,7 +16,6 @@ import { restore } from './restore';
 import { searchHistory } from './searchHistory';
 import { searchLoadEndpoint } from './searchLoad';
 import { getSettings, setSettings } from './setSettings';
-import { sLoad3 } from './sLoad3';
 
 /** Every endpoint under /api/android/; a new one is added here. */
 export const ENDPOINTS: readonly Endpoint[] = [

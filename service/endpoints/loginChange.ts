@@ -2,13 +2,12 @@ import { z } from 'zod';
 
 import {
   callMessage,
-  callWasMade,
-  codeMatches,
   digitsOf,
   isFullNumber,
   loginOf,
   offerFields,
   phoneCaptionOf,
+  proofGiven,
   sendCode,
   SERVER_PHONE,
   type LoginChange,
@@ -45,8 +44,8 @@ function heldByAnother(target: SettingsTarget, account: Account, login: string):
 }
 
 /** The pending change of this token, if it belongs to the token's account. */
-function pendingOf(target: SettingsTarget, accessToken: string, account: Account): LoginChange | undefined {
-  const pending = target.state.confirmations.loginChanges.get(accessToken);
+function pendingOf(target: SettingsTarget, account: Account): LoginChange | undefined {
+  const pending = target.state.confirmations.loginChanges.get(target.accessToken);
   return pending?.accountUid === account.uid ? pending : undefined;
 }
 
@@ -71,7 +70,7 @@ function offerFor(target: SettingsTarget, account: Account, { phone }: z.infer<t
 }
 
 function sendLoginCode(target: SettingsTarget, account: Account, { method, phone }: z.infer<typeof newLoginSendCodeRequest>): JsonObject {
-  const pending = pendingOf(target, target.accessToken, account);
+  const pending = pendingOf(target, account);
   if (!pending) return { success: '0', error: 'Сначала укажите новый номер' };
   if (digitsOf(phone) !== digitsOf(pending.login)) return { success: '0', error: 'Код отправляется только на проверяемый номер' };
   sendCode(target.state.confirmations, 'changeLogin', method, pending.login, pending.lastCodes);
@@ -79,8 +78,14 @@ function sendLoginCode(target: SettingsTarget, account: Account, { method, phone
 }
 
 /** A proven number becomes the login; the password and the session stay. */
-function takeNewLogin(target: SettingsTarget, account: Account, pending: LoginChange, proven: boolean): JsonObject {
-  if (!proven) return { success: '0', error: 'Неверный код' };
+function checkLoginProof(
+  target: SettingsTarget,
+  account: Account,
+  { method, code }: z.infer<typeof newLoginCheckCodeRequest> | z.infer<typeof newLoginCheckCallRequest>,
+): JsonObject {
+  const pending = pendingOf(target, account);
+  if (!pending) return { success: '0', error: 'Сначала укажите новый номер' };
+  if (!proofGiven(target.state.confirmations, pending, method, code)) return { success: '0', error: 'Неверный код' };
   // Someone may have registered the number since it was checked.
   if (heldByAnother(target, account, pending.login)) return { success: '0', error: TAKEN };
   account.login = pending.login;
@@ -89,19 +94,7 @@ function takeNewLogin(target: SettingsTarget, account: Account, pending: LoginCh
   return { success: '1' };
 }
 
-function checkLoginCode(target: SettingsTarget, account: Account, { method, code }: z.infer<typeof newLoginCheckCodeRequest>): JsonObject {
-  const pending = pendingOf(target, target.accessToken, account);
-  if (!pending) return { success: '0', error: 'Сначала укажите новый номер' };
-  return takeNewLogin(target, account, pending, codeMatches(pending.lastCodes, method, code));
-}
-
-function checkLoginCall(target: SettingsTarget, account: Account): JsonObject {
-  const pending = pendingOf(target, target.accessToken, account);
-  if (!pending) return { success: '0', error: 'Сначала укажите новый номер' };
-  return takeNewLogin(target, account, pending, callWasMade(target.state.confirmations, pending.login));
-}
-
 export const applyNewLoginExist = forAccount(offerFor);
 export const applyNewLoginSendCode = forAccount(sendLoginCode);
-export const applyNewLoginCheckCode = forAccount(checkLoginCode);
-export const applyNewLoginCheckCall = forAccount(checkLoginCall);
+export const applyNewLoginCheckCode = forAccount(checkLoginProof);
+export const applyNewLoginCheckCall = forAccount(checkLoginProof);

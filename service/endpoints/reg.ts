@@ -2,12 +2,12 @@ import { z } from 'zod';
 
 import {
   callMessage,
-  callWasMade,
-  codeMatches,
   isFullNumber,
   loginOf,
   offerFields,
   phoneCaptionOf,
+  proofGiven,
+  refuseCodeWithCall,
   sendCode,
   SERVER_PHONE,
   type Registration,
@@ -25,11 +25,7 @@ export const registrationRequest = z
     z.object({ step: z.literal('3'), method: z.enum(['sms', 'whatsapp', 'call']), code: z.string() }).strict(),
     z.object({ step: z.literal('4'), password: z.string(), email: z.string(), name: z.string(), city: z.string() }).strict(),
   ])
-  .superRefine((body, context) => {
-    if (body.step === '3' && body.method === 'call' && body.code !== '') {
-      context.addIssue({ code: z.ZodIssueCode.custom, path: ['code'], message: 'must be empty for a call check' });
-    }
-  });
+  .superRefine(refuseCodeWithCall);
 
 type RegistrationRequest = z.infer<typeof registrationRequest>;
 type Step<N extends RegistrationRequest['step']> = Extract<RegistrationRequest, { step: N }>;
@@ -60,8 +56,7 @@ function requestCode(state: ServiceState, registration: Registration, { method }
 }
 
 function checkProof(state: ServiceState, registration: Registration, { method, code }: Step<'3'>): JsonObject {
-  const proven = method === 'call' ? callWasMade(state.confirmations, registration.login) : codeMatches(registration.lastCodes, method, code);
-  if (!proven) return { success: '0' };
+  if (!proofGiven(state.confirmations, registration, method, code)) return { success: '0' };
   registration.confirmed = true;
   return { success: '1' };
 }

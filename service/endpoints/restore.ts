@@ -2,9 +2,9 @@ import { z } from 'zod';
 
 import {
   callMessage,
-  callWasMade,
-  codeMatches,
   offerFields,
+  proofGiven,
+  refuseCodeWithCall,
   sendCode,
   SERVER_PHONE,
   type CodeChannel,
@@ -22,11 +22,7 @@ export const restoreRequest = z
     z.object({ step: z.literal('3'), method: z.enum(['sms', 'whatsapp', 'email', 'call']), code: z.string() }).strict(),
     z.object({ step: z.literal('4'), new_password: z.string() }).strict(),
   ])
-  .superRefine((body, context) => {
-    if (body.step === '3' && body.method === 'call' && body.code !== '') {
-      context.addIssue({ code: z.ZodIssueCode.custom, path: ['code'], message: 'must be empty for a call check' });
-    }
-  });
+  .superRefine(refuseCodeWithCall);
 
 type RestoreRequest = z.infer<typeof restoreRequest>;
 type Step<N extends RestoreRequest['step']> = Extract<RestoreRequest, { step: N }>;
@@ -82,8 +78,8 @@ function lookUp(state: ServiceState, accessToken: string, { restore_str: text }:
 }
 
 function checkProof(state: ServiceState, account: Account, restore: Restore, { method, code }: Step<'3'>): JsonObject {
-  const proven = method === 'call' ? callWasMade(state.confirmations, account.login) : codeMatches(restore.lastCodes, method, code);
-  if (!proven) return { success: '0', error: 'Неверный код' };
+  if (!proofGiven(state.confirmations, { login: account.login, lastCodes: restore.lastCodes }, method, code))
+    return { success: '0', error: 'Неверный код' };
   restore.confirmed = true;
   return { success: '1' };
 }
