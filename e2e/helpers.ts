@@ -213,21 +213,21 @@ export async function handedOver(page: Page): Promise<string[]> {
 }
 
 /**
- * Reads every 100 ms until `done` holds for what was read, and returns that; after
+ * Reads every `everyMs` until `done` holds for what was read, and returns that; after
  * `timeoutMs` it fails with `what` (or what it makes of the last value read).
  */
 export async function until<T>(
   read: () => Promise<T>,
   done: (value: T) => boolean,
   what: string | ((last: T) => string | Promise<string>),
-  timeoutMs = 10_000,
+  { timeoutMs = 10_000, everyMs = 100 }: { timeoutMs?: number; everyMs?: number } = {},
 ): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const value = await read();
     if (done(value)) return value;
     if (Date.now() > deadline) assert.fail(typeof what === 'string' ? `${what}: ${JSON.stringify(value)}` : await what(value));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise((resolve) => setTimeout(resolve, everyMs));
   }
 }
 

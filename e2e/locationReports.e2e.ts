@@ -38,7 +38,9 @@ async function waitForReports(count: number, timeoutMs: number): Promise<{ token
     reports,
     (received) => received.length >= count,
     (received) => `expected ${count} reports, got ${received.length}`,
-    timeoutMs,
+    // Every 250 ms: the first report after a restart carries no queue, the one just after it does,
+    // and the check after the restart reads them together.
+    { timeoutMs, everyMs: 250 },
   );
 }
 
@@ -73,7 +75,7 @@ test('a signed-in browser reports its position; reports the stand-in refused wai
     () => page.evaluate(queuedInPage, QUEUE_INDEX_KEY),
     (elements) => elements.length >= 2,
     'the queued reports',
-    30_000,
+    { timeoutMs: 30_000 },
   );
   await clearFaults();
 
@@ -88,6 +90,6 @@ test('a signed-in browser reports its position; reports the stand-in refused wai
     () => page.evaluate(queuedInPage, QUEUE_INDEX_KEY),
     (elements) => elements.length === 0,
     'the queue after its delivery',
-    30_000,
+    { timeoutMs: 30_000 },
   );
 });
