@@ -8,13 +8,15 @@ import {
   clearFaults,
   DEMO,
   findSmallTargets,
-  followListLink,
+  followSavedSearch,
   giveLoads,
+  inputWithValue,
   lastCodeTo,
   openApp,
+  openSignedIn,
+  pickPlace,
   resetStandIn,
   runAxe,
-  sessionFor,
   setFault,
   setLoadTimeout,
   waitForQuietDom,
@@ -38,7 +40,6 @@ const IMPACTS: readonly AxeImpact[] = ['critical', 'serious', 'moderate', 'minor
 type Language = 'ru' | 'kz';
 type Scheme = 'light' | 'dark';
 
-const POSITION = { latitude: 43.238949, longitude: 76.889709, accuracy: 10 };
 const SHIPPER = { email: 'shipper@example.kz', login: '+77027654321' };
 const NEW_NUMBER = '+77051112233';
 const NEW_NUMBER_TYPED = '+7 705 111 22 33';
@@ -144,19 +145,7 @@ async function openFresh(variant: Variant): Promise<Session> {
 
 /** The demo account's session left by an earlier run, in the variant's language, with the position shared. */
 async function openSignedInDemo(variant: Variant): Promise<Session> {
-  const session = await openApp({
-    colorScheme: variant.scheme,
-    geolocation: POSITION,
-    store: {
-      token: await sessionFor(DEMO.login),
-      storage_lang: variant.language,
-      login: DEMO.login,
-      username: DEMO.name,
-      storage_gps_background_first_request: 'true',
-    },
-    protectedStore: { password: DEMO.password },
-  });
-  return assertScheme(session, variant);
+  return assertScheme(await openSignedIn(DEMO, { colorScheme: variant.scheme, language: variant.language }), variant);
 }
 
 function dialog(page: Page) {
@@ -242,16 +231,6 @@ async function closeStartMessages(page: Page, variant: Variant, state?: string):
     if (state && first) await check(page, variant, state);
     await pressOk(page);
   }
-}
-
-/** Types a place and takes the stand-in's suggestion for it. */
-async function pickPlace(page: Page, testID: string, typed: string, place: string, list = `${testID}-suggestions`): Promise<void> {
-  await page.getByTestId(testID).fill(typed);
-  await page.getByTestId(list).getByText(place, { exact: true }).click();
-}
-
-async function inputWithValue(page: Page, value: string): Promise<void> {
-  await page.waitForFunction((wanted) => [...document.querySelectorAll('input')].some((input) => input.value === wanted), value);
 }
 
 /** The checking view with its dialogs, the language screen, the sign-in and the registration steps. */
@@ -369,8 +348,7 @@ async function signedInScreens(variant: Variant): Promise<void> {
     await page.getByTestId('menu-history').click();
     await page.getByTestId('history-dialog').getByText(SAVED_SEARCH.name).waitFor();
     await check(page, variant, 'search history dialog');
-    await page.getByTestId('history-dialog').getByText(SAVED_SEARCH.name).click();
-    await followListLink(page, SAVED_SEARCH.sid);
+    await followSavedSearch(page, SAVED_SEARCH.name, SAVED_SEARCH.sid);
     await page.getByTestId(`search-row-${LOAD_WITH_CONTACTS}`).waitFor();
     await check(page, variant, 'saved-search list');
     await page.getByTestId(`search-row-${LOAD_WITH_CONTACTS}`).click();

@@ -1,8 +1,5 @@
 import type { Page } from 'playwright-core';
 
-// The test runner's compiler names inner functions through a `__name` helper the page lacks.
-const KEEP_NAMES = 'globalThis.__name = globalThis.__name || ((fn) => fn);';
-
 /**
  * Android's font scale in the browser: every text (and field) is drawn
  * `scale` times its size while the layout's fixed sizes stay, as a phone set
@@ -10,7 +7,6 @@ const KEEP_NAMES = 'globalThis.__name = globalThis.__name || ((fn) => fn);';
  * comes from its scaled parent is left as it is.
  */
 export async function scaleFonts(page: Page, scale: number): Promise<void> {
-  await page.addInitScript(KEEP_NAMES);
   await page.addInitScript((factor: number) => {
     const scaledTo = new WeakMap<Element, number>();
     const scaleElement = (element: Element) => {
@@ -57,7 +53,6 @@ export interface LayoutFault {
  */
 export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
   await page.evaluate(() => window.scrollTo(0, 0));
-  await page.evaluate(KEEP_NAMES);
   return page.evaluate(() => {
     const faults: { what: string; text: string }[] = [];
     const width = document.documentElement.clientWidth;

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { ConfirmationFlow, SentCode } from '../service/account/confirmations';
@@ -98,6 +99,19 @@ export interface OpenOptions {
   colorScheme?: 'light' | 'dark';
 }
 
+/** The position the journeys' browser reports (Almaty). */
+export const POSITION = { latitude: 43.238949, longitude: 76.889709, accuracy: 10 };
+
+/** A browser that shares its position and was asked for background access before: no location dialog waits. */
+export const NO_LOCATION_DIALOG = {
+  geolocation: POSITION,
+  store: { storage_gps_background_first_request: 'true' },
+} satisfies OpenOptions;
+
+// The journeys' compiler names inner functions through a `__name` helper that pages lack;
+// with this shim in every page and frame, functions can be handed to the page as they are.
+const KEEP_NAMES = 'globalThis.__name = globalThis.__name || ((fn) => fn);';
+
 /** A fresh browser with an empty store (or the one given), on a phone-sized window. */
 export async function openApp(options: OpenOptions = {}): Promise<Session> {
   const browser = await chromium.launch({
@@ -111,6 +125,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     ...(options.colorScheme ? { colorScheme: options.colorScheme } : {}),
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
+  await context.addInitScript(KEEP_NAMES);
   if (options.store || options.protectedStore) {
     // Only on the first load: later reloads find what the app itself stored.
     await context.addInitScript(
@@ -136,16 +151,21 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
   };
 }
 
-/** From the language screen: Russian, Далее, and a sign-in with the demo account, up to the side menu. */
-export async function signIn(page: Page): Promise<void> {
+/** On the language screen: Russian, then "Далее" once it is enabled. */
+export async function chooseRussian(page: Page): Promise<void> {
   await page.getByLabel('Выберите язык').selectOption({ label: 'Русский' });
   await page.waitForFunction(() => {
     const button = [...document.querySelectorAll('[role="button"]')].find((element) => element.textContent === 'Далее');
     return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
   });
   await page.getByRole('button', { name: 'Далее' }).click();
-  await page.getByLabel('Номер телефона в международном формате').fill(DEMO.phone);
-  await page.getByLabel('Пароль', { exact: true }).fill(DEMO.password);
+}
+
+/** From the language screen: Russian, Далее, and a sign-in with the account's number and password, up to the side menu. */
+export async function signIn(page: Page, account: { phone: string; password: string } = DEMO): Promise<void> {
+  await chooseRussian(page);
+  await page.getByLabel('Номер телефона в международном формате').fill(account.phone);
+  await page.getByLabel('Пароль', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'ВОЙТИ' }).click();
   await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
 }
@@ -164,26 +184,80 @@ export async function followListLink(page: Page, sid: string): Promise<void> {
   await page.getByTestId('search-list').waitFor();
 }
 
+/** In the open search history: the saved search by its name, then its search page's link into the app's list. */
+export async function followSavedSearch(page: Page, name: string, sid: string): Promise<void> {
+  await page.getByTestId('history-dialog').getByText(name).click();
+  await followListLink(page, sid);
+}
+
+/** The saved search from the side menu's history, then its search page's link into the app's list. */
+export async function openSavedSearchList(page: Page, name: string, sid: string): Promise<void> {
+  await openSideMenuItem(page, 'История поиска');
+  await followSavedSearch(page, name, sid);
+}
+
+/** Types a place and takes the stand-in's suggestion for it. */
+export async function pickPlace(page: Page, testID: string, typed: string, place: string, list = `${testID}-suggestions`): Promise<void> {
+  await page.getByTestId(testID).fill(typed);
+  await page.getByTestId(list).getByText(place, { exact: true }).click();
+}
+
+/** Waits until some text field on the page holds the value. */
+export async function inputWithValue(page: Page, value: string): Promise<void> {
+  await page.waitForFunction((wanted) => [...document.querySelectorAll('input')].some((input) => input.value === wanted), value);
+}
+
+/** The addresses the app handed over (window.open), as the journey's init script recorded them in `__handedOver`. */
+export async function handedOver(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __handedOver: string[] }).__handedOver);
+}
+
+/**
+ * Reads every `everyMs` until `done` holds for what was read, and returns that; after
+ * `timeoutMs` it fails with `what` (or what it makes of the last value read).
+ */
+export async function until<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  what: string | ((last: T) => string | Promise<string>),
+  { timeoutMs = 10_000, everyMs = 100 }: { timeoutMs?: number; everyMs?: number } = {},
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) assert.fail(typeof what === 'string' ? `${what}: ${JSON.stringify(value)}` : await what(value));
+    await new Promise((resolve) => setTimeout(resolve, everyMs));
+  }
+}
+
 export interface Account {
   login: string;
   password: string;
   name: string;
 }
 
+export interface SignedInOptions extends Pick<OpenOptions, 'colorScheme' | 'geolocation'> {
+  /** The language the earlier run chose; Russian when left out. */
+  language?: 'ru' | 'kz';
+}
+
 /**
  * The app on a session an earlier run left for the account, in a browser
- * that shares its position and was asked for background access before, so
- * that no location dialog waits.
+ * that shares its position (POSITION unless given) and was asked for
+ * background access before, so that no location dialog waits.
  */
-export async function openSignedIn(account: Account = DEMO): Promise<Session> {
+export async function openSignedIn(account: Account = DEMO, options: SignedInOptions = {}): Promise<Session> {
   return openApp({
-    geolocation: { latitude: 43.238949, longitude: 76.889709, accuracy: 10 },
+    ...NO_LOCATION_DIALOG,
+    ...(options.geolocation ? { geolocation: options.geolocation } : {}),
+    ...(options.colorScheme ? { colorScheme: options.colorScheme } : {}),
     store: {
+      ...NO_LOCATION_DIALOG.store,
       token: await sessionFor(account.login),
-      storage_lang: 'ru',
+      storage_lang: options.language ?? 'ru',
       login: account.login,
       username: account.name,
-      storage_gps_background_first_request: 'true',
     },
     protectedStore: { password: account.password },
   });
@@ -256,28 +330,39 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
  * screen as the user does, not half-way through an animation.
  */
 export async function waitForQuietDom(page: Page, quietMs = 250, limitMs = 3000): Promise<void> {
-  // Given as text: the test runner's transform names inner functions with a helper the page does not have.
-  await page.evaluate(`new Promise((resolve) => {
-    let timer;
-    const observer = new MutationObserver(() => restart());
-    const limit = setTimeout(() => finish(), ${limitMs});
-    const finish = () => {
-      observer.disconnect();
-      clearTimeout(timer);
-      clearTimeout(limit);
-      resolve();
-    };
-    // A CSS fade or slide changes no DOM while it runs; endless ones (spinners) never end and are not waited for.
-    const animating = () =>
-      document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
-    const settled = () => (animating() ? restart() : finish());
-    const restart = () => {
-      clearTimeout(timer);
-      timer = setTimeout(settled, ${quietMs});
-    };
-    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-    restart();
-  })`);
+  await page.evaluate(
+    ({ quietMs, limitMs }) =>
+      new Promise<void>((resolve) => {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const observer = new MutationObserver(() => restart());
+        const limit = setTimeout(() => finish(), limitMs);
+        const finish = () => {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(limit);
+          resolve();
+        };
+        // A CSS fade or slide changes no DOM while it runs; endless ones (spinners) never end and are not waited for.
+        const animating = () =>
+          document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+        const settled = () => (animating() ? restart() : finish());
+        const restart = () => {
+          clearTimeout(timer);
+          timer = setTimeout(settled, quietMs);
+        };
+        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        restart();
+      }),
+    { quietMs, limitMs },
+  );
+}
+
+/** An element's HTML for a report: blanks collapsed and a field's value (a password, a code) masked, cut to `length`. */
+export function reportedHtml(html: string, length: number): string {
+  return html
+    .replace(/\s+/g, ' ')
+    .replace(/ value="[^"]*("|$)/g, ' value="***"')
+    .slice(0, length);
 }
 
 /**
@@ -289,7 +374,7 @@ export async function waitForQuietDom(page: Page, quietMs = 250, limitMs = 3000)
 export async function runAxe(page: Page): Promise<AxeViolation[]> {
   await waitForQuietDom(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  return page.evaluate(
+  const violations = await page.evaluate(
     async (tags) => {
       const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
       const results = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'], iframes: false });
@@ -299,12 +384,16 @@ export async function runAxe(page: Page): Promise<AxeViolation[]> {
         help: violation.help,
         elements: violation.nodes.map((node) => ({
           target: node.target.map((part) => (Array.isArray(part) ? part.join(' >>> ') : String(part))).join(' | '),
-          html: node.html.replace(/\s+/g, ' ').slice(0, 160),
+          html: node.html,
         })),
       }));
     },
     AXE_TAGS as readonly string[] as string[],
   );
+  return violations.map((violation) => ({
+    ...violation,
+    elements: violation.elements.map((element) => ({ ...element, html: reportedHtml(element.html, 160) })),
+  }));
 }
 
 /** The smallest tap target a control may have, in CSS pixels (a phone's dp at the journeys' window). */
@@ -317,15 +406,15 @@ export const MIN_TARGET = 48;
  * Text fields count too; controls inside the site's own frames do not.
  */
 export async function findSmallTargets(page: Page): Promise<AxeViolation[]> {
-  // Given as text for the same reason as waitForQuietDom.
-  const found = (await page.evaluate(`(() => {
-    const selector = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], [role="menuitem"]';
-    const describe = (element) => {
+  const found = await page.evaluate((minimum) => {
+    const selector =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], [role="menuitem"]';
+    const describe = (element: Element) => {
       const id = element.getAttribute('data-testid');
       const label = element.getAttribute('aria-label') || (element.textContent || '').trim().slice(0, 40);
       return (id ? '[data-testid="' + id + '"] ' : element.tagName.toLowerCase() + ' ') + JSON.stringify(label);
     };
-    const small = [];
+    const small: { target: string; width: number; height: number; html: string }[] = [];
     for (const element of document.querySelectorAll(selector)) {
       if (element.closest('[aria-hidden="true"]')) continue;
       // A control inside another control is part of that one's target (a switch inside its labelled row).
@@ -334,14 +423,21 @@ export async function findSmallTargets(page: Page): Promise<AxeViolation[]> {
       if (style.visibility === 'hidden' || style.display === 'none' || style.pointerEvents === 'none') continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 && box.height === 0) continue;
-      if (box.width + 0.5 < ${MIN_TARGET} || box.height + 0.5 < ${MIN_TARGET}) {
-        small.push({ target: describe(element), html: Math.round(box.width) + '×' + Math.round(box.height) + '  ' + element.outerHTML.replace(/\\s+/g, ' ').slice(0, 120) });
+      if (box.width + 0.5 < minimum || box.height + 0.5 < minimum) {
+        small.push({ target: describe(element), width: Math.round(box.width), height: Math.round(box.height), html: element.outerHTML });
       }
     }
     return small;
-  })()`)) as { target: string; html: string }[];
+  }, MIN_TARGET);
   if (found.length === 0) return [];
-  return [{ rule: 'tap-target-size', impact: 'serious', help: `Tap targets must be at least ${MIN_TARGET}×${MIN_TARGET}`, elements: found }];
+  return [
+    {
+      rule: 'tap-target-size',
+      impact: 'serious',
+      help: `Tap targets must be at least ${MIN_TARGET}×${MIN_TARGET}`,
+      elements: found.map(({ target, width, height, html }) => ({ target, html: `${width}×${height}  ${reportedHtml(html, 120)}` })),
+    },
+  ];
 }
 
 /** Replaces the account's loads with generated ones: `active` in the active list, `archived` in the archive (0 and 0 leave none). */

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { layoutFaults, scaleFonts } from './fontScale';
-import { followListLink, openSideMenuItem, openSignedIn, resetStandIn, type Session } from './helpers';
+import { inputWithValue, openSavedSearchList, openSideMenuItem, openSignedIn, resetStandIn, type Session } from './helpers';
 
 // The largest font scale Android offers.
 const FONT_SCALE = 2;
@@ -55,7 +55,7 @@ test('the contact settings at font scale 2 keep their fields and edit icons reac
   await menuClosed(page);
   await page.getByText('Выберите раздел настроек').waitFor();
   await page.getByRole('button', { name: 'Контактная информация' }).click();
-  await page.waitForFunction(() => [...document.querySelectorAll('input')].some((input) => input.value === 'demo@example.kz'));
+  await inputWithValue(page, 'demo@example.kz');
   assert.deepEqual(await layoutFaults(page), []);
 });
 
@@ -75,9 +75,7 @@ test('the GPS and notification sections at font scale 2 keep their switch rows w
 
 test("a saved search's list and a load's contacts at font scale 2 wrap their rows and keep every control reachable", async () => {
   const { page } = session;
-  await openSideMenuItem(page, 'История поиска');
-  await page.getByTestId('history-dialog').getByText('Алматы — Астана, тент').click();
-  await followListLink(page, 's-1001-1');
+  await openSavedSearchList(page, 'Алматы — Астана, тент', 's-1001-1');
   await page.getByTestId('search-row-50001').waitFor();
   assert.deepEqual(await layoutFaults(page), [], 'the list');
   await page.getByTestId('search-row-50001').click();

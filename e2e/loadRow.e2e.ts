@@ -1,11 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { contactTaps, openSignedIn, resetStandIn, setLoadTimeout, surveyAnswers, type Session } from './helpers';
+import {
+  contactTaps,
+  handedOver,
+  openSavedSearchList,
+  openSignedIn,
+  resetStandIn,
+  setLoadTimeout,
+  surveyAnswers,
+  until,
+  type Session,
+} from './helpers';
 
-/** The app scheme of the build the journeys run (the development default). */
-const APP_SCHEME = process.env.EXPO_PUBLIC_APP_SCHEME ?? 'freightdemo';
+const SAVED_SEARCH = { sid: 's-1001-1', name: 'Алматы — Астана, тент' };
 
 let session: Session;
 
@@ -30,38 +38,12 @@ after(async () => {
   await session?.close();
 });
 
-async function handedOver(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __handedOver: string[] }).__handedOver);
-}
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > deadline) assert.fail(`${what}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 test('a load of a saved search: the row, the countdown, the contacts, a call and the survey', async () => {
   const { page } = session;
   await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
 
-  // The search page leads to the saved search's list in the app. The site lists a visitor's
-  // searches with the app's link only to a page view that sends the token, which a browser's
-  // frame cannot, so the link the site gives a signed-in visitor is put on the page here.
-  const handle = await page.waitForSelector('iframe[title="Поиск грузов"]');
-  const frame = await handle.contentFrame();
-  assert.ok(frame);
-  await frame.locator('header h1').waitFor();
-  await frame.evaluate((href) => {
-    const link = document.createElement('a');
-    link.href = href;
-    link.textContent = 'Открыть список в приложении';
-    document.querySelector('main')?.prepend(link);
-  }, `${APP_SCHEME}://search/s-1001-1`);
-  await frame.getByRole('link', { name: 'Открыть список в приложении' }).click();
+  // The saved search's page on the site leads to its list in the app.
+  await openSavedSearchList(page, SAVED_SEARCH.name, SAVED_SEARCH.sid);
   await page.getByTestId('search-row-50001').click();
 
   // The row, then the caption counting down, then the contacts.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { clearFaults, DEMO, openApp, recordedRequests, resetStandIn, sessionFor, setFault, setGpsPeriod, type Session } from './helpers';
+import { clearFaults, DEMO, openSignedIn, recordedRequests, resetStandIn, setFault, setGpsPeriod, until, type Session } from './helpers';
 
 const ALMATY = { latitude: 43.238949, longitude: 76.889709, accuracy: 12 };
 const QUEUE_INDEX_KEY = 'storage_gps_queue';
@@ -34,30 +34,20 @@ async function reports(): Promise<{ token: string; body: Report }[]> {
 }
 
 async function waitForReports(count: number, timeoutMs: number): Promise<{ token: string; body: Report }[]> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const received = await reports();
-    if (received.length >= count) return received;
-    if (Date.now() > deadline) throw new Error(`expected ${count} reports, got ${received.length}`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
+  return until(
+    reports,
+    (received) => received.length >= count,
+    (received) => `expected ${count} reports, got ${received.length}`,
+    // Every 250 ms: the first report after a restart carries no queue, the one just after it does,
+    // and the check after the restart reads them together.
+    { timeoutMs, everyMs: 250 },
+  );
 }
 
 before(async () => {
   await resetStandIn();
   await setGpsPeriod('1000');
-  const token = await sessionFor(DEMO.login);
-  session = await openApp({
-    geolocation: ALMATY,
-    store: {
-      token,
-      storage_lang: 'ru',
-      login: DEMO.login,
-      username: DEMO.name,
-      storage_gps_background_first_request: 'true',
-    },
-    protectedStore: { password: DEMO.password },
-  });
+  session = await openSignedIn(DEMO, { geolocation: ALMATY });
 });
 
 after(async () => {
@@ -81,8 +71,12 @@ test('a signed-in browser reports its position; reports the stand-in refused wai
   await setFault('gps.php', 'invalid_json');
   const before = (await reports()).length;
   await waitForReports(before + 2, 10_000);
-  await page.waitForFunction(`(${queuedInPage.toString()})(${JSON.stringify(QUEUE_INDEX_KEY)}).length >= 2`);
-  const queued = (await page.evaluate(`(${queuedInPage.toString()})(${JSON.stringify(QUEUE_INDEX_KEY)})`)) as unknown[];
+  const queued = await until(
+    () => page.evaluate(queuedInPage, QUEUE_INDEX_KEY),
+    (elements) => elements.length >= 2,
+    'the queued reports',
+    { timeoutMs: 30_000 },
+  );
   await clearFaults();
 
   // The app starts again: its first report carries what the last run could not deliver.
@@ -92,5 +86,10 @@ test('a signed-in browser reports its position; reports the stand-in refused wai
   const delivered = afterRestart.slice(beforeRestart).find((report) => report.body.networkFailedList.length > 0);
   assert.ok(delivered, 'a report after the restart carries the queue');
   assert.deepEqual(delivered.body.networkFailedList.slice(0, queued.length), queued);
-  await page.waitForFunction(`(${queuedInPage.toString()})(${JSON.stringify(QUEUE_INDEX_KEY)}).length === 0`);
+  await until(
+    () => page.evaluate(queuedInPage, QUEUE_INDEX_KEY),
+    (elements) => elements.length === 0,
+    'the queue after its delivery',
+    { timeoutMs: 30_000 },
+  );
 });

@@ -1,29 +1,29 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { openApp, openSideMenuItem, pressDialogOk, recordedRequests, resetStandIn, setFault, signIn, type Session } from './helpers';
+import {
+  NO_LOCATION_DIALOG,
+  openApp,
+  openSideMenuItem,
+  pickPlace,
+  pressDialogOk,
+  recordedRequests,
+  resetStandIn,
+  setFault,
+  signIn,
+  type Session,
+} from './helpers';
 
 let session: Session;
 
 before(async () => {
   await resetStandIn();
-  // A phone that shares its position and was asked for background access before: no location dialog.
-  session = await openApp({
-    geolocation: { latitude: 43.238949, longitude: 76.889709, accuracy: 10 },
-    store: { storage_gps_background_first_request: 'true' },
-  });
+  session = await openApp(NO_LOCATION_DIALOG);
 });
 
 after(async () => {
   await session?.close();
 });
-
-/** Types a place and takes the suggestion the stand-in offers for it. */
-async function pickPlace(page: Page, testID: string, typed: string, place: string, list = `${testID}-suggestions`): Promise<void> {
-  await page.getByTestId(testID).fill(typed);
-  await page.getByTestId(list).getByText(place, { exact: true }).click();
-}
 
 test('a load posted with an intermediate point shows in My loads, opens in the form to edit, is withdrawn and deleted', async () => {
   const { page } = session;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { codesSent, openApp, pressDialogOk, recordedRequests, resetStandIn, type Session } from './helpers';
+import { chooseRussian, codesSent, openApp, pressDialogOk, recordedRequests, resetStandIn, until, type Session } from './helpers';
 
 const NEW_NUMBER = '+77051112233';
 const NEW_NAME = 'Айдар Новый';
@@ -20,14 +20,12 @@ after(async () => {
 
 /** The SMS code the stand-in sent to the number; it goes out just after the app's message. */
 async function smsCodeTo(number: string): Promise<string> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const code = (await codesSent()).filter((sent) => sent.flow === 'register' && sent.channel === 'sms' && sent.to === number).at(-1);
-    if (code) return code.code;
-    if (Date.now() > deadline)
-      throw new Error(`no SMS code was sent to ${number}: ${JSON.stringify(await recordedRequests('reg.php'))} ${JSON.stringify(await codesSent())}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  const sent = await until(
+    async () => (await codesSent()).filter((code) => code.flow === 'register' && code.channel === 'sms' && code.to === number).at(-1),
+    (code) => code !== undefined,
+    async () => `no SMS code was sent to ${number}: ${JSON.stringify(await recordedRequests('reg.php'))} ${JSON.stringify(await codesSent())}`,
+  );
+  return sent!.code;
 }
 
 /** Closes the app's messages one by one with OK until none is left, and returns them in the order closed. */
@@ -46,12 +44,7 @@ async function closeMessages(page: Page): Promise<string[]> {
 
 test('a new user registers by SMS and lands on the profile in the settings', async () => {
   const { page } = session;
-  await page.getByLabel('Выберите язык').selectOption({ label: 'Русский' });
-  await page.waitForFunction(() => {
-    const button = [...document.querySelectorAll('[role="button"]')].find((element) => element.textContent === 'Далее');
-    return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
-  });
-  await page.getByRole('button', { name: 'Далее' }).click();
+  await chooseRussian(page);
   await page.getByText('Регистрация нового пользователя').click();
 
   // Step 1: a complete number is checked without pressing "Далее".

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { lastCodeTo, openApp, pressDialogOk, recordedRequests, resetStandIn, type Session } from './helpers';
+import {
+  chooseRussian,
+  lastCodeTo,
+  NO_LOCATION_DIALOG,
+  openApp,
+  pressDialogOk,
+  recordedRequests,
+  resetStandIn,
+  signIn,
+  type Session,
+} from './helpers';
 
 const SHIPPER = { email: 'shipper@example.kz', login: '+77027654321', phone: '+7 702 765 43 21', name: 'Ольга Отправитель' };
 const NEW_PASSWORD = 'restored-77';
@@ -10,11 +20,7 @@ let session: Session;
 
 before(async () => {
   await resetStandIn();
-  // A browser that shares its position and was asked for background access before: no location dialog waits.
-  session = await openApp({
-    geolocation: { latitude: 43.238949, longitude: 76.889709, accuracy: 10 },
-    store: { storage_gps_background_first_request: 'true' },
-  });
+  session = await openApp(NO_LOCATION_DIALOG);
 });
 
 after(async () => {
@@ -23,12 +29,7 @@ after(async () => {
 
 test('a password restored by an e-mail code opens the search page, and the new password signs in', async () => {
   const { page } = session;
-  await page.getByLabel('Выберите язык').selectOption({ label: 'Русский' });
-  await page.waitForFunction(() => {
-    const button = [...document.querySelectorAll('[role="button"]')].find((element) => element.textContent === 'Далее');
-    return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
-  });
-  await page.getByRole('button', { name: 'Далее' }).click();
+  await chooseRussian(page);
   await page.getByText('Восстановление пароля').first().click();
 
   await page.getByTestId('restore-account').fill(SHIPPER.email);
@@ -52,15 +53,7 @@ test('a password restored by an e-mail code opens the search page, and the new p
   await page.getByRole('button', { name: 'Открыть меню', exact: true }).first().click();
   await page.getByText('Выход').click();
   await page.getByRole('button', { name: 'Да', exact: true }).click();
-  await page.getByLabel('Выберите язык').selectOption({ label: 'Русский' });
-  await page.waitForFunction(() => {
-    const button = [...document.querySelectorAll('[role="button"]')].find((element) => element.textContent === 'Далее');
-    return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
-  });
-  await page.getByRole('button', { name: 'Далее' }).click();
-  await page.getByLabel('Номер телефона в международном формате').fill(SHIPPER.phone);
-  await page.getByLabel('Пароль', { exact: true }).fill(NEW_PASSWORD);
-  await page.getByRole('button', { name: 'ВОЙТИ' }).click();
+  await signIn(page, { phone: SHIPPER.phone, password: NEW_PASSWORD });
   await page.getByText(`${SHIPPER.name} / ${SHIPPER.login}`).waitFor({ state: 'attached' });
   const signIns = await recordedRequests('login.php');
   assert.equal(signIns.length, 1);

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { layoutFaults } from './fontScale';
-import { addSearchRows, followListLink, openSideMenuItem, openSignedIn, recordedRequests, resetStandIn, type Session } from './helpers';
+import { addSearchRows, openSavedSearchList, openSignedIn, recordedRequests, resetStandIn, until, type Session } from './helpers';
 
 const SID = 's-1001-1';
 const NAME = 'Алматы — Астана, тент';
@@ -21,20 +21,13 @@ after(async () => {
   await session?.close();
 });
 
-/** The saved search from the side menu's history, then its search page's link into the app's list. */
-async function openListFromSearchPage(page: Page) {
-  await openSideMenuItem(page, 'История поиска');
-  await page.getByText(NAME).click();
-  await followListLink(page, SID);
-}
-
 function rows(page: Page) {
   return page.locator('[data-testid^="search-row-"]');
 }
 
 test("the search page's link opens the saved search's list inside the app", async () => {
   const { page, context } = session;
-  await openListFromSearchPage(page);
+  await openSavedSearchList(page, NAME, SID);
   await page.getByText('Найдено грузов: 12').waitFor();
   assert.equal(await rows(page).count(), 12);
   // the switch rows' captions wrap inside the screen
@@ -67,18 +60,16 @@ test('the phone offers switch keeps its position across a reload', async () => {
   const phoneSwitch = () => page.getByRole('switch', { name: 'Получать предложения грузов по телефону' });
   assert.equal(await phoneSwitch().isChecked(), false);
   await phoneSwitch().click();
-  await assert.doesNotReject(async () => {
-    for (let attempt = 0; attempt < 50; attempt += 1) {
-      const sent = (await recordedRequests('s_load_2.php')).filter(
-        (record) => (record.body as { type_request: string }).type_request === 'checkbox_auto_car',
-      );
-      if (sent.length > 0) return;
-      await page.waitForTimeout(100);
-    }
-    throw new Error('no checkbox_auto_car request');
-  });
+  await assert.doesNotReject(
+    until(
+      async () =>
+        (await recordedRequests('s_load_2.php')).filter((record) => (record.body as { type_request: string }).type_request === 'checkbox_auto_car'),
+      (sent) => sent.length > 0,
+      'no checkbox_auto_car request',
+    ),
+  );
   await page.reload();
   await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
-  await openListFromSearchPage(page);
+  await openSavedSearchList(page, NAME, SID);
   assert.equal(await phoneSwitch().isChecked(), true);
 });

@@ -2,7 +2,19 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
-import { BASE_URL, DEMO, openApp, openSideMenuItem, recordedRequests, resetStandIn, signIn, type RecordedRequest, type Session } from './helpers';
+import {
+  BASE_URL,
+  DEMO,
+  handedOver,
+  NO_LOCATION_DIALOG,
+  openApp,
+  openSideMenuItem,
+  recordedRequests,
+  resetStandIn,
+  signIn,
+  type RecordedRequest,
+  type Session,
+} from './helpers';
 
 /** The own site as the app's link rule knows it (the build's service domain is "localhost"). */
 const OWN_SITE = 'https://m.localhost.kz';
@@ -18,11 +30,6 @@ async function pageRequests(path: string): Promise<RecordedRequest[]> {
   return recordedRequests(path);
 }
 
-/** Addresses the app handed to the browser (window.open), in order. */
-async function handedOver(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __handedOver: string[] }).__handedOver);
-}
-
 /** The frame of the search page once it shows an address matching the pattern. */
 async function searchFrame(page: Page, address: RegExp): Promise<Frame> {
   const handle = await page.waitForSelector('iframe[title="Поиск грузов"]');
@@ -35,11 +42,7 @@ async function searchFrame(page: Page, address: RegExp): Promise<Frame> {
 
 before(async () => {
   await resetStandIn();
-  // A phone that shares its position and was asked for background access before: no location dialog.
-  session = await openApp({
-    geolocation: { latitude: 43.238949, longitude: 76.889709, accuracy: 10 },
-    store: { storage_gps_background_first_request: 'true' },
-  });
+  session = await openApp(NO_LOCATION_DIALOG);
   const { context, page } = session;
   // Records what the app hands to the browser and still opens it.
   await context.addInitScript(() => {

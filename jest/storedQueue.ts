@@ -1,15 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { MyConst } from '../src/core/MyConst';
 import { deviceStore } from '../src/platform/deviceStore';
 import { createReportQueue, type QueuedElement } from '../src/tracking/queue';
 import { QUEUE_INDEX_KEY } from '../src/tracking/reportQueue';
 
-/** The key of the earlier single-key queue, which phones in the field still hold. */
-export const LEGACY_QUEUE_KEY = 'storage_gps_locations_error_network';
-
 /** The location queue as the next process would find it in the device store, with the tokens. */
 export async function storedQueueEntries(): Promise<QueuedElement[]> {
-  const queue = createReportQueue(deviceStore, { index: QUEUE_INDEX_KEY, legacy: LEGACY_QUEUE_KEY }, { legacyToken: async () => '' });
+  const queue = createReportQueue(
+    deviceStore,
+    { index: QUEUE_INDEX_KEY, legacy: MyConst.STORAGE_GPS_LOCATIONS_ERROR_NETWORK },
+    { legacyToken: async () => '' },
+  );
   return queue.snapshot();
 }
 
@@ -21,5 +23,5 @@ export async function storedQueue(): Promise<unknown[] | null> {
 
 /** What an earlier version of the app left: the whole queue as one JSON list under one key. */
 export async function seedLegacyQueue(list: unknown): Promise<void> {
-  await AsyncStorage.setItem(LEGACY_QUEUE_KEY, JSON.stringify(list));
+  await AsyncStorage.setItem(MyConst.STORAGE_GPS_LOCATIONS_ERROR_NETWORK, JSON.stringify(list));
 }

@@ -63,10 +63,6 @@ function buttonShown(name: string | RegExp): boolean {
   return screen.queryByRole('button', { name }) !== null;
 }
 
-function menuItemShown(name: string | RegExp): boolean {
-  return screen.queryByRole('button', { name }) !== null;
-}
-
 async function settled(): Promise<void> {
   await act(() => settle());
 }
@@ -106,7 +102,7 @@ function startupScenario(): Scenario {
     },
     // The add-load form draws the loading dates the start-up answer brought.
     async reveal() {
-      if (menuItemShown(ADD_LOAD_ITEM)) await pressMenuItem(ADD_LOAD_ITEM);
+      if (buttonShown(ADD_LOAD_ITEM)) await pressMenuItem(ADD_LOAD_ITEM);
     },
     // The checking view stays for good only with a dialog that says why.
     busy: () => focusedRoute()?.name === 'StartScreen' && !shown('dialog'),
@@ -165,7 +161,7 @@ const historyScenario: Scenario = {
   name: 'search_history.php',
   target: { endpoint: 'search_history.php' },
   open: openMenu,
-  ready: () => menuItemShown(HISTORY_ITEM),
+  ready: () => buttonShown(HISTORY_ITEM),
   async trigger() {
     const dialog = screen.queryByTestId('history-dialog');
     if (dialog) fireEvent.press(within(dialog).getByRole('button', { name: 'Закрыть' }));
@@ -182,7 +178,7 @@ const foregroundReportScenario: Scenario = {
   target: { endpoint: 'gps.php' },
   fakeTimers: true,
   open: openMenu,
-  ready: () => menuItemShown(HISTORY_ITEM),
+  ready: () => buttonShown(HISTORY_ITEM),
   async trigger(context) {
     await advanceUntil(() => context.delivered());
   },
@@ -204,7 +200,7 @@ async function openMyLoads(): Promise<void> {
 }
 
 async function reenterMyLoads(): Promise<void> {
-  if (!menuItemShown(MY_LOADS_ITEM)) return;
+  if (!buttonShown(MY_LOADS_ITEM)) return;
   await pressMenuItem(MY_LOADS_ITEM);
   await waitFor(() => expect(screen.getByTestId('my-loads')).toBeTruthy());
 }
@@ -249,7 +245,7 @@ const myLoadsActionScenario: Scenario = {
 // ---- add-load form -------------------------------------------------------------------------
 
 async function reenterAddLoad(): Promise<void> {
-  if (!menuItemShown(ADD_LOAD_ITEM)) return;
+  if (!buttonShown(ADD_LOAD_ITEM)) return;
   await pressMenuItem(ADD_LOAD_ITEM);
   await waitFor(() => expect(screen.getByTestId('add-load')).toBeTruthy());
   await settled();
@@ -344,7 +340,7 @@ async function enterSection(section: Section): Promise<void> {
 }
 
 async function reenterSettings(): Promise<void> {
-  if (!menuItemShown(SETTINGS_ITEM)) return;
+  if (!buttonShown(SETTINGS_ITEM)) return;
   await pressMenuItem(SETTINGS_ITEM);
   await screen.findByText(SECTION_MENU);
 }
@@ -486,7 +482,7 @@ const gpsStatisticsScenario: Scenario = {
 // ---- profile (the shipper's, which is not yet filled in and so stays editable) ----------------
 
 async function reenterProfile(): Promise<void> {
-  if (!menuItemShown(SETTINGS_ITEM)) return;
+  if (!buttonShown(SETTINGS_ITEM)) return;
   // The shipper's menu is limited: its prompt leads to the profile.
   await pressMenuItem(SETTINGS_ITEM);
   fireEvent.press(screen.getByText('Перейти'));
