@@ -38,9 +38,7 @@ async function waitForReports(count: number, timeoutMs: number): Promise<{ token
     reports,
     (received) => received.length >= count,
     (received) => `expected ${count} reports, got ${received.length}`,
-    // Every 250 ms: the first report after a restart carries no queue, the one just after it does,
-    // and the check after the restart reads them together.
-    { timeoutMs, everyMs: 250 },
+    { timeoutMs },
   );
 }
 
@@ -79,11 +77,18 @@ test('a signed-in browser reports its position; reports the stand-in refused wai
   );
   await clearFaults();
 
-  // The app starts again: its first report carries what the last run could not deliver.
+  // The app starts again: the first report with the stored token carries what the last run could not deliver
+  // (the process's very first report goes before the store is read, with no token and no queue).
   const beforeRestart = (await reports()).length;
   await page.reload();
-  const afterRestart = await waitForReports(beforeRestart + 1, 10_000);
-  const delivered = afterRestart.slice(beforeRestart).find((report) => report.body.networkFailedList.length > 0);
+  const carriesQueue = (report: { body: Report }) => report.body.networkFailedList.length > 0;
+  const afterRestart = await until(
+    reports,
+    (received) => received.slice(beforeRestart).some(carriesQueue),
+    'a report after the restart that carries the queue',
+    { timeoutMs: 10_000 },
+  );
+  const delivered = afterRestart.slice(beforeRestart).find(carriesQueue);
   assert.ok(delivered, 'a report after the restart carries the queue');
   assert.deepEqual(delivered.body.networkFailedList.slice(0, queued.length), queued);
   await until(
