@@ -4,8 +4,8 @@ import { StyleSheet, Text, type ColorSchemeName } from 'react-native';
 import { SearchLoadRow } from '../search/savedSearch/SearchLoadRow';
 import type { LoadRow } from '../search/savedSearch/searchRows';
 import { AppButton } from './AppButton';
+import { FieldCaption } from './FieldCaption';
 import { darkPalette, lightPalette, makeStyles, useTheme } from './theme';
-import { TitleScreen } from './TitleScreen';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
 // The hook react-native's useColorScheme export reads.
@@ -31,12 +31,12 @@ describe('the palette follows the system scheme', () => {
     expect(styleOf('probe')).toMatchObject({ color: palette.text, backgroundColor: palette.background });
   });
 
-  it('redraws a screen in the new colours when the system switches', () => {
+  it('redraws a view in the new colours when the system switches', () => {
     systemScheme.mockReturnValue('light');
-    const { rerender } = render(<TitleScreen title="Грузы" />);
+    const { rerender } = render(<FieldCaption text="Грузы" />);
     expect(StyleSheet.flatten(screen.getByText('Грузы').props.style).color).toBe(lightPalette.text);
     systemScheme.mockReturnValue('dark');
-    rerender(<TitleScreen title="Грузы" />);
+    rerender(<FieldCaption text="Грузы" />);
     expect(StyleSheet.flatten(screen.getByText('Грузы').props.style).color).toBe(darkPalette.text);
   });
 
