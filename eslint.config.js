@@ -11,6 +11,18 @@ const NATIVE_MODULES = [
   'libphonenumber-js/native',
 ];
 
+const APP_IMPORT_PATTERNS = [
+  { group: NATIVE_MODULES, message: 'Native modules are reached through src/platform/ only.' },
+  { group: ['**/service/**', '**/service'], message: 'The app never imports the stand-in service.' },
+];
+
+/** A bare Pressable takes the size of its text, a bare Modal slides whatever the user asked: src/ui/ has the app's own. */
+const BARE_CONTROLS = {
+  name: 'react-native',
+  importNames: ['Modal', 'Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback', 'Button'],
+  message: 'Press through Tappable or a control of src/ui/, which keep a 48×48 tap target; open windows with AppModal, which follows reduced motion.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -24,17 +36,13 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: NATIVE_MODULES, message: 'Native modules are reached through src/platform/ only.' },
-            { group: ['**/service/**', '**/service'], message: 'The app never imports the stand-in service.' },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: APP_IMPORT_PATTERNS, paths: [BARE_CONTROLS] }] },
+  },
+  {
+    // The shared controls build on the bare pressables; everything else presses through them.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: APP_IMPORT_PATTERNS }] },
   },
   {
     // The session holder is written through the named functions of src/core/ only.

@@ -32,9 +32,19 @@ const OWN_FILES = {
     'index.tsx',
   ),
 };
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  Object.hasOwn(OWN_FILES, moduleName)
-    ? { type: 'sourceFile', filePath: OWN_FILES[moduleName] }
-    : context.resolveRequest(context, moduleName, platform);
+// The web build's texts take the font it carries (src/ui/textFont.web.ts):
+// react-native-web's style compiler reads its DOM styles through the app's
+// wrapper, which puts that font in place of the system font stack.
+const STYLE_COMPILER = packageFile('react-native-web', 'dist', 'exports', 'StyleSheet', 'compiler', 'index.js');
+const APP_DOM_STYLE = path.join(__dirname, 'src', 'ui', 'webDomStyle.web.ts');
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (Object.hasOwn(OWN_FILES, moduleName)) return { type: 'sourceFile', filePath: OWN_FILES[moduleName] };
+  if (platform === 'web' && moduleName === './createReactDOMStyle' && context.originModulePath === STYLE_COMPILER) {
+    return { type: 'sourceFile', filePath: APP_DOM_STYLE };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { waitForStillLayout } from './helpers';
+
 /**
  * Android's font scale in the browser: every text (and field) is drawn
  * `scale` times its size while the layout's fixed sizes stay, as a phone set
@@ -53,6 +55,7 @@ export interface LayoutFault {
  */
 export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
   await page.evaluate(() => window.scrollTo(0, 0));
+  await waitForStillLayout(page);
   return page.evaluate(() => {
     const faults: { what: string; text: string }[] = [];
     const width = document.documentElement.clientWidth;

@@ -97,6 +97,11 @@ export interface OpenOptions {
   protectedStore?: Record<string, string>;
   /** The colour scheme the browser reports to the page (prefers-color-scheme); the browser's own default when left out. */
   colorScheme?: 'light' | 'dark';
+  /**
+   * The motion the browser says the user wants (prefers-reduced-motion): reduced unless asked, so that
+   * the side menu, the sheets and the windows appear in place; 'full' keeps their slides and fades.
+   */
+  motion?: 'reduce' | 'full';
 }
 
 /** The position the journeys' browser reports (Almaty). */
@@ -122,6 +127,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'ru-RU',
+    reducedMotion: options.motion === 'full' ? 'no-preference' : 'reduce',
     ...(options.colorScheme ? { colorScheme: options.colorScheme } : {}),
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
@@ -237,7 +243,7 @@ export interface Account {
   name: string;
 }
 
-export interface SignedInOptions extends Pick<OpenOptions, 'colorScheme' | 'geolocation'> {
+export interface SignedInOptions extends Pick<OpenOptions, 'colorScheme' | 'geolocation' | 'motion'> {
   /** The language the earlier run chose; Russian when left out. */
   language?: 'ru' | 'kz';
 }
@@ -252,6 +258,7 @@ export async function openSignedIn(account: Account = DEMO, options: SignedInOpt
     ...NO_LOCATION_DIALOG,
     ...(options.geolocation ? { geolocation: options.geolocation } : {}),
     ...(options.colorScheme ? { colorScheme: options.colorScheme } : {}),
+    ...(options.motion ? { motion: options.motion } : {}),
     store: {
       ...NO_LOCATION_DIALOG.store,
       token: await sessionFor(account.login),
@@ -357,6 +364,45 @@ export async function waitForQuietDom(page: Page, quietMs = 250, limitMs = 3000)
   );
 }
 
+/**
+ * Waits until the page's layout is still: its fonts loaded and every element's box the same
+ * over two frames, so that what is measured is what the user sees once a slide or fade, a
+ * font swap or a late re-layout has ended, on a fast or a busy machine alike. Elements
+ * under an endless animation (a spinner turning) are left out of the comparison.
+ */
+export async function waitForStillLayout(page: Page, timeoutMs = 15_000): Promise<void> {
+  await page.evaluate(async (limitMs) => {
+    const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    const turning = () =>
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations === Infinity)
+        .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
+        .filter((target): target is Element => target instanceof Element);
+    const boxes = () => {
+      const skip = turning();
+      const parts: number[] = [];
+      for (const element of document.body.querySelectorAll('*')) {
+        if (skip.some((target) => target.contains(element))) continue;
+        const box = element.getBoundingClientRect();
+        parts.push(box.x, box.y, box.width, box.height);
+      }
+      return parts.join(',');
+    };
+    const deadline = performance.now() + limitMs;
+    await document.fonts.ready;
+    let last = boxes();
+    for (;;) {
+      await nextFrame();
+      await document.fonts.ready;
+      const now = boxes();
+      if (now === last) return;
+      if (performance.now() > deadline) throw new Error(`the layout was still moving after ${limitMs} ms`);
+      last = now;
+    }
+  }, timeoutMs);
+}
+
 /** An element's HTML for a report: blanks collapsed and a field's value (a password, a code) masked, cut to `length`. */
 export function reportedHtml(html: string, length: number): string {
   return html
@@ -373,6 +419,7 @@ export function reportedHtml(html: string, length: number): string {
  */
 export async function runAxe(page: Page): Promise<AxeViolation[]> {
   await waitForQuietDom(page);
+  await waitForStillLayout(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   const violations = await page.evaluate(
     async (tags) => {
@@ -406,6 +453,7 @@ export const MIN_TARGET = 48;
  * Text fields count too; controls inside the site's own frames do not.
  */
 export async function findSmallTargets(page: Page): Promise<AxeViolation[]> {
+  await waitForStillLayout(page);
   const found = await page.evaluate((minimum) => {
     const selector =
       'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], [role="menuitem"]';

@@ -34,10 +34,11 @@ async function closeMessages(page: Page): Promise<string[]> {
   const dialog = page.getByTestId('dialog');
   await dialog.waitFor();
   while ((await dialog.count()) > 0) {
+    const shown = await dialog.first().elementHandle();
     closed.push(await dialog.first().getByTestId('dialog-message').innerText());
     await dialog.first().getByRole('button', { name: 'OK', exact: true }).click();
-    // the next dialog of the queue, if any, comes in its place
-    await page.waitForTimeout(300);
+    // each dialog is drawn anew: the next one of the queue, if any, comes in place of this one
+    await page.waitForFunction((element) => !element?.isConnected, shown);
   }
   return closed;
 }

@@ -12,7 +12,9 @@ let session: Session;
 
 before(async () => {
   await resetStandIn();
-  session = await openSignedIn();
+  // This journey keeps the slides and fades on: the history sheet is still sliding away when the
+  // list comes, and the layout is read once it has come to rest.
+  session = await openSignedIn(undefined, { motion: 'full' });
   // A cold start of the web build on a busy machine can take longer than the default 30 s.
   await session.page.getByText('Вы вошли как:').waitFor({ state: 'attached', timeout: 90_000 });
 });

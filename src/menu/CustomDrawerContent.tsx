@@ -1,6 +1,6 @@
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { MyConst, type SearchRecord } from '../core/MyConst';
 import { appTokenFor } from '../core/ownHost';
@@ -14,6 +14,7 @@ import { openLink } from '../platform/links';
 import { getReportingStatus, subscribeReportingStatus, type ReportingStatus } from '../tracking/reportingStatus';
 import { trackingState } from '../tracking/trackingState';
 import { Icon } from '../ui/icons';
+import { Tappable } from '../ui/Tappable';
 import { TextLink } from '../ui/TextLink';
 import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../ui/theme';
 import { endSession } from './endSession';
@@ -153,7 +154,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           <TextLink title={words.SCREEN_SIDE_BAR_ACCOUNT_SIGN_OUT} onPress={askSignOut} style={styles.signOut} />
         </View>
         {reporting.foreground || reporting.background ? (
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel={trackingText}
             testID="tracking-line"
@@ -165,14 +166,14 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           >
             <Icon name="crosshairs-gps" size={24} color={colors.tint} />
             <Text style={[styles.itemLabel, styles.trackingText]}>{trackingText}</Text>
-          </Pressable>
+          </Tappable>
         ) : null}
         {menuItems().map((item) => {
           const label = menuLabel(item, words);
           const onPress = item.closed && limited ? limitedMenu : actions[item.id];
           const current = item.screens.some((screen) => screen === currentRoute);
           return (
-            <Pressable
+            <Tappable
               key={item.id}
               // a plain button list: the drawer is no application menu with menu keys
               accessibilityRole="button"
@@ -187,7 +188,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
             >
               <Icon name={item.icon} size={24} color={colors.tint} />
               <Text style={[styles.itemLabel, current && styles.itemLabelCurrent]}>{label}</Text>
-            </Pressable>
+            </Tappable>
           );
         })}
       </DrawerContentScrollView>

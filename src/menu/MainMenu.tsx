@@ -5,6 +5,8 @@ import { useEffect, useState } from 'react';
 import type { RootScreenProps } from '../app/types';
 import { publishMainMenu } from '../core/publish';
 import { Lang } from '../lang/Lang';
+import { STILL_DRAWER } from '../platform/drawerMotion';
+import { useReducedMotion } from '../platform/reducedMotion';
 import { StatusBar } from '../platform/StatusBar';
 import { IconButton } from '../ui/IconButton';
 import { useDrawerHeader } from '../ui/theme';
@@ -21,6 +23,7 @@ function isDrawerRoute(name: string | undefined): name is DrawerRoute {
 
 export function MainMenu({ route }: RootScreenProps<'MainMenu'>) {
   const drawerHeader = useDrawerHeader();
+  const reducedMotion = useReducedMotion();
   const [listTitle, setListTitle] = useState('MyName');
   const [counter, setCounter] = useState(1);
   // setCounter never changes, so publishing with each counter is publishing at every change.
@@ -41,6 +44,7 @@ export function MainMenu({ route }: RootScreenProps<'MainMenu'>) {
         drawerContent={(props) => <CustomDrawerContent {...props} />}
         screenOptions={({ navigation }) => ({
           ...drawerHeader,
+          ...(reducedMotion ? { drawerStyle: [drawerHeader.drawerStyle, STILL_DRAWER.drawer], overlayStyle: STILL_DRAWER.overlay } : {}),
           drawerType: 'front',
           // The library's own button is 50×40 with an English name; this one is a full tap target.
           headerLeft: ({ tintColor }) => (

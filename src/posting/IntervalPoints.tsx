@@ -1,8 +1,10 @@
-import { Image, Modal, Pressable, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Image, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import { Lang } from '../lang/Lang';
+import { AppModal } from '../ui/AppModal';
 import { FieldCaption } from '../ui/FieldCaption';
 import { IconButton } from '../ui/IconButton';
+import { Tappable } from '../ui/Tappable';
 import { fontSize, makeStyles, minTouch, spacing, useCommonStyles, useTheme } from '../ui/theme';
 import { MAX_INTERVAL_POINTS } from './intervalList';
 import type { IntervalLoadObject } from './loadRecord';
@@ -44,7 +46,7 @@ export function IntervalPoints({ points, onChangePoints, lookupToken }: Props) {
           <View key={index} testID={`point-${index}`}>
             <FieldCaption text={place} />
             <View style={styles.row}>
-              <Pressable
+              <Tappable
                 testID={`point-${index}-kind`}
                 accessibilityRole="button"
                 accessibilityLabel={`${words.A11Y_POINT_KIND}: ${place}`}
@@ -53,7 +55,7 @@ export function IntervalPoints({ points, onChangePoints, lookupToken }: Props) {
                 style={styles.kind}
               >
                 {icon ? <Image source={icon} style={styles.icon} testID={`point-${index}-icon-${point.typeLoadUnload}`} /> : null}
-              </Pressable>
+              </Tappable>
               <TextInput
                 testID={`point-${index}-city`}
                 style={[common.input, styles.city]}
@@ -76,16 +78,16 @@ export function IntervalPoints({ points, onChangePoints, lookupToken }: Props) {
       })}
       <SuggestionList names={editor.suggestions} onPick={editor.pickSuggestion} testID="points-suggestions" />
       {points.length < MAX_INTERVAL_POINTS ? (
-        <Pressable testID="add-point" accessibilityRole="button" onPress={() => editor.intervalLoadAddRemove('add')} style={styles.addLink}>
+        <Tappable testID="add-point" accessibilityRole="button" onPress={() => editor.intervalLoadAddRemove('add')} style={styles.addLink}>
           <Text style={styles.addText}>{words.SCREEN_SEARCH_LOAD_REVERT_BUTTON_CAPT}</Text>
-        </Pressable>
+        </Tappable>
       ) : null}
-      <Modal visible={editor.typeWindowOpen} transparent animationType="fade" onRequestClose={editor.closeTypeWindow}>
+      <AppModal visible={editor.typeWindowOpen} transparent animationType="fade" onRequestClose={editor.closeTypeWindow}>
         <View style={styles.backdrop}>
           <View style={styles.window} testID="point-kind-window">
-            <Pressable accessibilityRole="button" onPress={editor.closeTypeWindow} style={styles.closeLine}>
+            <Tappable accessibilityRole="button" onPress={editor.closeTypeWindow} style={styles.closeLine}>
               <Text style={styles.closeText}>{words.A11Y_CLOSE}</Text>
-            </Pressable>
+            </Tappable>
             <View style={styles.kinds}>
               <KindChoice
                 icon={POINT_ICONS['2']}
@@ -100,7 +102,7 @@ export function IntervalPoints({ points, onChangePoints, lookupToken }: Props) {
             </View>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }
@@ -108,10 +110,10 @@ export function IntervalPoints({ points, onChangePoints, lookupToken }: Props) {
 function KindChoice({ icon, caption, onPress }: { icon: ImageSourcePropType; caption: string; onPress: () => void }) {
   const styles = useStyles();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={caption} onPress={onPress} style={styles.kindChoice}>
+    <Tappable accessibilityRole="button" accessibilityLabel={caption} onPress={onPress} style={styles.kindChoice}>
       <Image source={icon} style={styles.icon} />
       <Text style={styles.kindCaption}>{caption}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { Tappable } from '../ui/Tappable';
 import { fontSize, makeStyles, minTouch, spacing } from '../ui/theme';
 
 interface Props {
@@ -15,14 +16,14 @@ export function SuggestionList({ names, onPick, testID }: Props) {
   return (
     <View testID={testID}>
       {names.map((name, index) => (
-        <Pressable
+        <Tappable
           key={`${name}-${index}`}
           accessibilityRole="button"
           onPress={() => onPick(name)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <Text style={styles.name}>{name}</Text>
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );

@@ -1,9 +1,10 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Lang } from '../lang/Lang';
 import type { WordKey } from '../lang/words_ru';
 import { AppButton } from '../ui/AppButton';
 import { Icon } from '../ui/icons';
+import { Tappable } from '../ui/Tappable';
 import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../ui/theme';
 import type { OptionsSectionName } from './sectionTypes';
 import { SectionHeading } from './sectionUi';
@@ -33,7 +34,7 @@ export function BackBar({ onPress }: { onPress: () => void }) {
   const colors = useTheme();
   const title = Lang.words.SCREEN_MAIN_SCREEN_SELECT_BACK_SCREEN_MAIN_CAPT;
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
@@ -41,7 +42,7 @@ export function BackBar({ onPress }: { onPress: () => void }) {
     >
       <Icon name="arrow-left" size={24} color={colors.tint} />
       <Text style={styles.title}>{title}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

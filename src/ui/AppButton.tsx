@@ -1,5 +1,6 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { Tappable } from './Tappable';
 import { fontSize, makeStyles, minTouch, spacing } from './theme';
 
 interface Props {
@@ -18,7 +19,7 @@ interface Props {
 export function AppButton({ title, onPress, disabled = false, tone = 'primary', testID }: Props) {
   const styles = useStyles();
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled }}
@@ -33,7 +34,7 @@ export function AppButton({ title, onPress, disabled = false, tone = 'primary', 
       ]}
     >
       <Text style={[styles.title, tone === 'destructive' && styles.destructiveTitle, disabled && styles.disabledTitle]}>{title}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

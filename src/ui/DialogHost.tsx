@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useDialogFocus } from '../platform/dialogFocus';
 import { closeDialog, subscribeDialogs, type DialogRequest } from '../platform/dialogs';
 import type { FocusTarget } from '../platform/dialogTypes';
+import { Tappable } from './Tappable';
 import { fontSize, makeStyles, minTouch, spacing } from './theme';
 
 /**
@@ -26,8 +27,9 @@ export function DialogHost() {
   );
   if (!top) return null;
   return (
-    <View style={styles.backdrop} testID="dialog">
-      <Pressable style={StyleSheet.absoluteFill} accessible={false} testID="dialog-backdrop" onPress={() => closeDialog(top.id)} />
+    // Keyed by the dialog: the next one of the queue is a new window, not this one with other words.
+    <View key={top.id} style={styles.backdrop} testID="dialog">
+      <Tappable style={StyleSheet.absoluteFill} accessible={false} testID="dialog-backdrop" onPress={() => closeDialog(top.id)} />
       <View style={styles.box} role="alertdialog" accessibilityViewIsModal aria-modal>
         <ScrollView contentContainerStyle={styles.content}>
           {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
@@ -39,7 +41,7 @@ export function DialogHost() {
         </ScrollView>
         <View style={styles.buttons}>
           {top.buttons.map((button, index) => (
-            <Pressable
+            <Tappable
               key={`${index}-${button.text}`}
               ref={(node) => {
                 buttons.current[index] = node;
@@ -50,7 +52,7 @@ export function DialogHost() {
               style={styles.button}
             >
               <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
+            </Tappable>
           ))}
         </View>
       </View>

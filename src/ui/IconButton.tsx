@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from './icons';
+import { Tappable } from './Tappable';
 import { minTouch, spacing, useTheme } from './theme';
 
 interface Props {
@@ -17,9 +18,9 @@ interface Props {
 export function IconButton({ icon, color, label, size = 24, onPress, testID }: Props) {
   const colors = useTheme();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID} hitSlop={spacing.sm} style={styles.icon}>
+    <Tappable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID} hitSlop={spacing.sm} style={styles.icon}>
       <Icon name={icon} size={size} color={color ?? colors.tint} />
-    </Pressable>
+    </Tappable>
   );
 }
 

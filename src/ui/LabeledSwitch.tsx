@@ -1,5 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { Tappable } from './Tappable';
 import { fontSize, makeStyles, minTouch, spacing } from './theme';
 
 interface Props {
@@ -30,7 +31,7 @@ export function LabeledSwitch({ label, accessibilityLabel, value, onValueChange,
     </View>
   );
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ checked: value }}
@@ -42,7 +43,7 @@ export function LabeledSwitch({ label, accessibilityLabel, value, onValueChange,
       {switchFirst || captionElsewhere ? mark : null}
       {captionElsewhere ? null : <Text style={styles.label}>{label}</Text>}
       {switchFirst || captionElsewhere ? null : mark}
-    </Pressable>
+    </Tappable>
   );
 }
 

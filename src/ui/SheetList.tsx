@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
-import { FlatList, Modal, Pressable, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { Lang } from '../lang/Lang';
+import { AppModal } from './AppModal';
 import { Icon } from './icons';
+import { Tappable } from './Tappable';
 import { fontSize, makeStyles, minTouch, spacing, useTheme } from './theme';
 
 interface Props<T> {
@@ -20,16 +22,16 @@ export function SheetList<T>({ visible, title, entries, keyOf, renderEntry, onCl
   const styles = useStyles();
   const colors = useTheme();
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
+    <AppModal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID={testID}>
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel={Lang.words.A11Y_CLOSE} onPress={onClose} style={styles.close}>
+            <Tappable accessibilityRole="button" accessibilityLabel={Lang.words.A11Y_CLOSE} onPress={onClose} style={styles.close}>
               <Icon name="close" size={26} color={colors.textMuted} />
-            </Pressable>
+            </Tappable>
           </View>
           <FlatList
             data={entries}
@@ -41,7 +43,7 @@ export function SheetList<T>({ visible, title, entries, keyOf, renderEntry, onCl
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Pressable, Text, type TextStyle } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 
+import { Tappable } from './Tappable';
 import { fontSize, makeStyles, minTouch } from './theme';
 
 interface Props {
@@ -13,9 +14,9 @@ interface Props {
 export function TextLink({ title, onPress, style, testID }: Props) {
   const styles = useStyles();
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={title} onPress={onPress} testID={testID} style={styles.target}>
+    <Tappable accessibilityRole="link" accessibilityLabel={title} onPress={onPress} testID={testID} style={styles.target}>
       <Text style={[styles.text, style]}>{title}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { settings } from '../../core/settings';
 import { Lang } from '../../lang/Lang';
 import { openLink } from '../../platform/links';
 import { AppButton } from '../../ui/AppButton';
+import { Tappable } from '../../ui/Tappable';
 import { fontSize, makeStyles, minTouch, spacing, useCommonStyles, useTheme } from '../../ui/theme';
 import { CodeField } from './CodeField';
 import { CODE_LENGTH, whatsappBotLink } from './codeText';
@@ -118,7 +119,7 @@ export function ConfirmMethods({ scheme, texts }: { scheme: ConfirmScheme; texts
   return (
     <View style={styles.block}>
       {scheme.methods.map((record) => (
-        <Pressable
+        <Tappable
           key={record.value}
           accessibilityRole="button"
           accessibilityLabel={record.label}
@@ -129,7 +130,7 @@ export function ConfirmMethods({ scheme, texts }: { scheme: ConfirmScheme; texts
           testID={`confirm-method-${record.value}`}
         >
           <Text style={styles.methodText}>{record.label}</Text>
-        </Pressable>
+        </Tappable>
       ))}
       <View key={scheme.selectedRow?.value ?? 'none'} style={styles.panel}>
         <SelectedPanel scheme={scheme} texts={texts} />

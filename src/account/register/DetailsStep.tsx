@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { SuggestionList } from '../../posting/SuggestionList';
 import { AppButton } from '../../ui/AppButton';
 import { CaptionedInput } from '../../ui/CaptionedInput';
+import { Tappable } from '../../ui/Tappable';
 import { spacing } from '../../ui/theme';
 import { CheckingIndicator } from '../confirm/ConfirmMethods';
 import { useDetailsStep } from './useDetailsStep';
@@ -14,7 +15,7 @@ export function DetailsStep({ shared }: { shared: RegisterShared }) {
   const step = useDetailsStep(shared);
   const words = Lang.words;
   return (
-    <Pressable style={styles.step} onPress={step.clearSuggestions} accessible={false}>
+    <Tappable style={styles.step} onPress={step.clearSuggestions} accessible={false}>
       <CaptionedInput
         caption={words.REGISTRATION_STEP_3_CITY_INFO_TXT}
         testID="register-city"
@@ -57,7 +58,7 @@ export function DetailsStep({ shared }: { shared: RegisterShared }) {
         <AppButton title={words.REGISTRATION_BUTTON_NEXT_CAPT} onPress={step.step3ButtonNextPress} testID="register-complete" />
         <CheckingIndicator visible={step.checking} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

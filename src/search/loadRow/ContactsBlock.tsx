@@ -1,7 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { IconButton } from '../../ui/IconButton';
 import { Icon } from '../../ui/icons';
+import { Tappable } from '../../ui/Tappable';
 import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../../ui/theme';
 import type { ContactPerson } from './loadRowRequests';
 
@@ -23,17 +24,17 @@ export function ContactsBlock({ contacts, onCall, onWhatsapp, onMail }: Props) {
           <View style={styles.nameLine}>
             <Text style={styles.name}>{person.name}</Text>
             {person.email !== '' ? (
-              <Pressable accessibilityRole="link" accessibilityLabel={person.email} onPress={() => onMail(person.email)} style={styles.mail}>
+              <Tappable accessibilityRole="link" accessibilityLabel={person.email} onPress={() => onMail(person.email)} style={styles.mail}>
                 <Icon name="email-outline" size={18} color={colors.tint} />
                 <Text style={styles.mailText}>{person.email}</Text>
-              </Pressable>
+              </Tappable>
             ) : null}
           </View>
           {person.phones.map((phone, phoneIndex) => (
             <View key={`${phone}-${phoneIndex}`} style={styles.phoneLine}>
-              <Pressable accessibilityRole="link" accessibilityLabel={phone} onPress={() => onCall(phone)} style={styles.phone}>
+              <Tappable accessibilityRole="link" accessibilityLabel={phone} onPress={() => onCall(phone)} style={styles.phone}>
                 <Text style={styles.phoneText}>{phone}</Text>
-              </Pressable>
+              </Tappable>
               <IconButton icon="whatsapp" color={colors.success} label={`WhatsApp ${phone}`} onPress={() => onWhatsapp(phone)} />
             </View>
           ))}

@@ -1,8 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { Icon } from '../../ui/icons';
 import { SheetList } from '../../ui/SheetList';
+import { Tappable } from '../../ui/Tappable';
 import { TextLink } from '../../ui/TextLink';
 import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../../ui/theme';
 import { answerTextKey, historyFirmId } from './contactLinks';
@@ -28,7 +29,7 @@ function HistoryItem({ entry, onWhatsapp, onFirm }: { entry: HistoryEntry } & Pi
       <View style={styles.line}>
         <Text style={styles.text}>{`${entry.date} ${entry.phone}`}</Text>
         {isWhatsapp ? (
-          <Pressable
+          <Tappable
             accessibilityRole="link"
             accessibilityLabel={`WhatsApp ${entry.phone}`}
             onPress={() => onWhatsapp(entry.phone)}
@@ -36,7 +37,7 @@ function HistoryItem({ entry, onWhatsapp, onFirm }: { entry: HistoryEntry } & Pi
           >
             <Text style={styles.text}> (WhatsApp) </Text>
             <Icon name="whatsapp" size={20} color={colors.success} />
-          </Pressable>
+          </Tappable>
         ) : null}
       </View>
       {firmId !== null ? (

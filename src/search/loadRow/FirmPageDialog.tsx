@@ -1,8 +1,10 @@
-import { Modal, Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { SitePage } from '../../sitepages/SitePage';
+import { AppModal } from '../../ui/AppModal';
 import { Icon } from '../../ui/icons';
+import { Tappable } from '../../ui/Tappable';
 import { makeStyles, minTouch, useTheme } from '../../ui/theme';
 
 interface Props {
@@ -16,17 +18,17 @@ export function FirmPageDialog({ visible, url, onClose }: Props) {
   const styles = useStyles();
   const colors = useTheme();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen} testID="load-row-firm-dialog">
         <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel={Lang.words.A11Y_CLOSE} onPress={onClose} style={styles.close}>
+          <Tappable accessibilityRole="button" accessibilityLabel={Lang.words.A11Y_CLOSE} onPress={onClose} style={styles.close}>
             <Icon name="close" size={26} color={colors.textMuted} />
-          </Pressable>
+          </Tappable>
         </View>
         {/* No extra headers: the page is the service's public company page. */}
         {visible ? <SitePage url={url} title={Lang.words.SCREEN_MAIN_CHECK_FIRM} testID="load-row-firm-page" /> : null}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

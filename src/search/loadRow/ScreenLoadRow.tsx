@@ -1,11 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
 import { AppButton } from '../../ui/AppButton';
 import { useHeaderBack } from '../../ui/HeaderBack';
 import { Icon } from '../../ui/icons';
+import { Tappable } from '../../ui/Tappable';
 import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../../ui/theme';
 import { ContactsBlock } from './ContactsBlock';
 import { FirmHistoryDialog } from './FirmHistoryDialog';
@@ -27,15 +28,10 @@ export function ScreenLoadRow() {
 
   return (
     <View style={styles.screen} testID="load-row">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={words.SCREEN_SEARCH_LOAD_LIST_ROW_GO_BACK}
-        onPress={screen.goBack}
-        style={styles.back}
-      >
+      <Tappable accessibilityRole="button" accessibilityLabel={words.SCREEN_SEARCH_LOAD_LIST_ROW_GO_BACK} onPress={screen.goBack} style={styles.back}>
         <Icon name="arrow-left" size={22} color={colors.onPrimary} />
         <Text style={styles.backText}>{words.SCREEN_SEARCH_LOAD_LIST_ROW_GO_BACK}</Text>
-      </Pressable>
+      </Tappable>
       {screen.loading ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={colors.tint} testID="load-row-loading" accessibilityLabel={Lang.words.A11Y_BUSY} />
@@ -44,7 +40,7 @@ export function ScreenLoadRow() {
         <ScrollView contentContainerStyle={styles.content}>
           {row ? <RowSummary row={row} /> : null}
           {screen.firmLinkPresent ? (
-            <Pressable
+            <Tappable
               accessibilityRole="link"
               accessibilityLabel={contacts?.firma}
               onPress={screen.openCompany}
@@ -52,7 +48,7 @@ export function ScreenLoadRow() {
               testID="load-row-company"
             >
               <Text style={[styles.company, styles.companyLink]}>{contacts?.firma}</Text>
-            </Pressable>
+            </Tappable>
           ) : (
             <Text style={styles.company} testID="load-row-company">
               {contacts?.firma ?? ''}

@@ -1,7 +1,8 @@
-import { Modal, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { AppButton } from '../../ui/AppButton';
+import { AppModal } from '../../ui/AppModal';
 import { fontSize, makeStyles, spacing } from '../../ui/theme';
 import type { SurveyAnswer } from './loadRowRequests';
 
@@ -17,7 +18,7 @@ export function SurveyDialog({ visible, onAnswer, onClose }: Props) {
   const styles = useStyles();
   const words = Lang.words;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="load-row-survey">
           <Text style={styles.title} accessibilityRole="header">
@@ -35,7 +36,7 @@ export function SurveyDialog({ visible, onAnswer, onClose }: Props) {
           <AppButton title={words.SCREEN_SEARCH_LOAD_LIST_ROW_ACTUAL_NOT_CALL} onPress={() => onAnswer('4')} />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

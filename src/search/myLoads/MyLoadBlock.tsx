@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { SelectPicker } from '../../platform/Picker';
 import type { LoadContact, MyLoadRecord } from '../../posting/loadRecord';
+import { Tappable } from '../../ui/Tappable';
 import { fontSize, makeStyles, minTouch, spacing } from '../../ui/theme';
 import { ROW_COLUMNS_WRAP, RowColumns } from '../savedSearch/RowColumns';
 import { isRowEvent, rowActions, type RowEvent } from './rowActions';
@@ -45,14 +46,14 @@ export const MyLoadBlock = memo(function MyLoadBlock({ load, archive, firmName, 
       <View style={styles.summary}>
         <RowColumns row={load} dateText={load.date} />
       </View>
-      <Pressable
+      <Tappable
         onPress={firmLinkPresent ? onFirm : undefined}
         accessibilityRole={firmLinkPresent ? 'link' : undefined}
         style={firmLinkPresent ? styles.firmTarget : undefined}
         testID={`my-load-firm-${load.lid}`}
       >
         <Text style={styles.firm}>{firmName}</Text>
-      </Pressable>
+      </Tappable>
       <Contacts contacts={load.contacts} />
       {updated !== null ? <Text style={styles.line}>{words.SCREEN_SEARCH_LOAD_LIST_ROW_UPDATE_DONE + updated}</Text> : null}
       <View style={styles.footer}>

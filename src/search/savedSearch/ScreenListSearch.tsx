@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { AppButton } from '../../ui/AppButton';
 import { useHeaderBack } from '../../ui/HeaderBack';
 import { Icon } from '../../ui/icons';
 import { LabeledSwitch } from '../../ui/LabeledSwitch';
+import { Tappable } from '../../ui/Tappable';
 import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../../ui/theme';
 import { AdvertisementBlock } from './AdvertisementBlock';
 import { SearchLoadRow } from './SearchLoadRow';
@@ -37,7 +38,7 @@ export function ScreenListSearch() {
   return (
     <View style={styles.screen} testID="search-list">
       <View style={styles.topRow}>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel={words.SCREEN_SEARCH_LOAD_LIST_FILTER}
           onPress={list.goBack}
@@ -46,9 +47,9 @@ export function ScreenListSearch() {
         >
           <Icon name="arrow-left" size={20} color={colors.tint} />
           <Text style={styles.filterText}>{words.SCREEN_SEARCH_LOAD_LIST_FILTER}</Text>
-        </Pressable>
+        </Tappable>
         <View style={styles.updateControls}>
-          <Pressable
+          <Tappable
             accessibilityRole="switch"
             accessibilityLabel={words.A11Y_NEW_LOAD_SOUND}
             accessibilityState={{ checked: list.sound }}
@@ -60,7 +61,7 @@ export function ScreenListSearch() {
           >
             {/* muted and on differ in shape, not only in colour */}
             <Icon name={list.sound ? 'volume-high' : 'volume-off'} size={24} color={list.sound ? colors.tint : colors.inactive} />
-          </Pressable>
+          </Tappable>
           <LabeledSwitch
             label={list.updating ? words.SCREEN_SEARCH_LOAD_LIST_UPDATE_WORK : words.SCREEN_SEARCH_LOAD_LIST_UPDATE}
             accessibilityLabel={words.SCREEN_SEARCH_LOAD_LIST_UPDATE}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Tappable } from '../../ui/Tappable';
 import { makeStyles, spacing } from '../../ui/theme';
 import { ROW_COLUMNS_WRAP, RowColumns } from './RowColumns';
 import type { LoadRow } from './searchRows';
@@ -16,7 +17,7 @@ const NEW_ROW_MARK = 4;
 export const SearchLoadRow = memo(function SearchLoadRow({ row, onPress }: Props) {
   const styles = useStyles();
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       onPress={() => onPress(row)}
       testID={`search-row-${row.lid}`}
@@ -24,7 +25,7 @@ export const SearchLoadRow = memo(function SearchLoadRow({ row, onPress }: Props
       style={[styles.row, row.new_row && styles.highlighted]}
     >
       <RowColumns row={row} dateText={row.date} />
-    </Pressable>
+    </Tappable>
   );
 });
 

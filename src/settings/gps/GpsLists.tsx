@@ -1,8 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { IconButton } from '../../ui/IconButton';
 import { Icon } from '../../ui/icons';
+import { Tappable } from '../../ui/Tappable';
 import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../../ui/theme';
 import { ExpandMark } from '../sectionUi';
 import type { GpsAction, GpsEntry, GpsLists as Lists } from './gpsRequests';
@@ -34,7 +35,7 @@ function CheckBox({
   const styles = useStyles();
   const colors = useTheme();
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="checkbox"
       accessibilityLabel={entry.name}
       aria-checked={checked}
@@ -43,7 +44,7 @@ function CheckBox({
       style={styles.icon}
     >
       <Icon name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={26} color={enabled ? colors.tint : colors.inactive} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -115,7 +116,7 @@ export function GpsLists({ lists, enabled, archiveExpanded, onToggleArchive, onA
       ))}
 
       {lists.archive.length > 0 ? (
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           aria-expanded={archiveExpanded}
           onPress={onToggleArchive}
@@ -124,7 +125,7 @@ export function GpsLists({ lists, enabled, archiveExpanded, onToggleArchive, onA
         >
           <Text style={styles.heading}>{words.SCREEN_OPTIONS_GPS_SECTION_ARCHIVE_CAPT}</Text>
           <ExpandMark expanded={archiveExpanded} />
-        </Pressable>
+        </Tappable>
       ) : null}
       {archiveExpanded
         ? lists.archive.map((entry, index) => (

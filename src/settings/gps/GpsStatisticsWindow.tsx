@@ -1,6 +1,8 @@
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
+import { AppModal } from '../../ui/AppModal';
+import { Tappable } from '../../ui/Tappable';
 import { fontSize, makeStyles, minTouch, spacing } from '../../ui/theme';
 
 interface Props {
@@ -13,15 +15,15 @@ interface Props {
 export function GpsStatisticsWindow({ visible, text, onClose }: Props) {
   const styles = useStyles();
   return (
-    <Modal visible={visible} animationType="fade" transparent onRequestClose={onClose} testID="gps-statistics">
+    <AppModal visible={visible} animationType="fade" transparent onRequestClose={onClose} testID="gps-statistics">
       <View style={styles.backdrop}>
         <View style={styles.window} testID="gps-statistics-window">
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
+          <Tappable accessibilityRole="button" onPress={onClose} style={styles.close}>
             <Text style={styles.closeText}>Закрыть</Text>
-          </Pressable>
-          <Pressable onPress={onClose}>
+          </Tappable>
+          <Tappable onPress={onClose}>
             <Text style={styles.caption}>{Lang.words.SCREEN_OPTIONS_GPS_SECTION_ARCHIVE_MODAL_MAIN_CAPT}</Text>
-          </Pressable>
+          </Tappable>
           <ScrollView style={styles.textArea}>
             <Text style={styles.text} testID="gps-statistics-text">
               {text}
@@ -29,7 +31,7 @@ export function GpsStatisticsWindow({ visible, text, onClose }: Props) {
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import { Busy } from '../../ui/Busy';
 import { LabeledSwitch } from '../../ui/LabeledSwitch';
+import { Tappable } from '../../ui/Tappable';
 import { fontSize, makeStyles, minTouch, spacing } from '../../ui/theme';
 import type { SectionProps } from '../sectionTypes';
 import { ExpandMark, SectionHeading } from '../sectionUi';
@@ -30,7 +31,7 @@ export function NotificationSection(props: SectionProps) {
         testID="notification-news"
       />
       <View style={styles.row}>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityState={{ expanded: section.expanded }}
           onPress={section.toggleExpanded}
@@ -39,7 +40,7 @@ export function NotificationSection(props: SectionProps) {
         >
           <Text style={styles.label}>{words.SCREEN_OPTIONS_NOTIFICATION_NEW_LOAD}</Text>
           <ExpandMark expanded={section.expanded} />
-        </Pressable>
+        </Tappable>
         <LabeledSwitch
           label={words.SCREEN_OPTIONS_NOTIFICATION_NEW_LOAD}
           captionElsewhere
