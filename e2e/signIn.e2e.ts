@@ -17,6 +17,15 @@ after(async () => {
 test('a new user picks Russian, signs in with the demo account and sees the side menu', async () => {
   const { page } = session;
   await page.getByText('Выберите язык').waitFor();
+  // The texts are drawn with the font the build carries, not one of the machine's.
+  const drawnWith = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const caption = [...document.querySelectorAll('div')].find((element) => element.textContent === 'Выберите язык')!;
+    const loaded = [...document.fonts].filter((face) => face.family === 'Roboto' && face.status === 'loaded').length;
+    return { family: getComputedStyle(caption).fontFamily, loaded, drawn: document.fonts.check('16px Roboto', 'Выберите язык') };
+  });
+  assert.equal(drawnWith.family, 'Roboto, sans-serif');
+  assert.ok(drawnWith.loaded >= 1 && drawnWith.drawn, JSON.stringify(drawnWith));
   const next = page.getByRole('button', { name: 'Далее' });
   assert.equal(await next.isDisabled(), true);
 
