@@ -164,6 +164,33 @@ describe('a check the user gave up', () => {
     expect(second.headers).toEqual(first.headers);
   });
 
+  it('a success the store cannot take ends the spinner without a message; ПРОВЕРИТЬ asks and stores again', async () => {
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const write = setItem.getMockImplementation();
+    // Only the first token write fails; every other write goes to the store as usual.
+    let failed = false;
+    setItem.mockImplementation(async (key, value) => {
+      if (key === 'token' && !failed) {
+        failed = true;
+        throw new Error('store full');
+      }
+      return write?.(key, value);
+    });
+    try {
+      renderApp();
+      const again = await screen.findByTestId('start-check-again');
+      expect(screen.queryByTestId('start-busy')).toBeNull();
+      expect(screen.queryByTestId('dialog')).toBeNull();
+      expect(await AsyncStorage.getItem('token')).toBeNull();
+      fireEvent.press(again);
+      expect(await screen.findByText('Выберите язык')).toBeTruthy();
+      expect(requestsTo('first.php')).toHaveLength(2);
+      expect(await AsyncStorage.getItem('token')).toBe(MyConst.TOKEN);
+    } finally {
+      if (write) setItem.mockImplementation(write);
+    }
+  });
+
   it('shows no ПРОВЕРИТЬ of its own while the retry dialog is up or the check is under way', async () => {
     service.setFault('first.php', 'invalid_json', 2);
     renderApp();

@@ -9,8 +9,8 @@ import { getToken, type StartupAnswer } from './startupRequests';
  * Sends the start-up token request and routes on its answer. A failure offers
  * the retry dialog, whose ПРОВЕРИТЬ sends the same request again; there is no
  * automatic retry. When the user closes that dialog without retrying, or the
- * maintenance message, `stopped` is called so that the checking view can offer
- * the check again instead of spinning for ever.
+ * maintenance message, or the answer cannot be stored, `stopped` is called so
+ * that the checking view can offer the check again instead of spinning for ever.
  */
 export function sendStartupRequest(restoredToken: string, route: (target: StartRoute) => void, stopped: () => void = () => undefined): void {
   function errorResponse() {
@@ -28,9 +28,8 @@ export function sendStartupRequest(restoredToken: string, route: (target: StartR
   function checkAnswer(outcome: Outcome<StartupAnswer>) {
     switch (outcome.kind) {
       case 'ok':
-        writeTokenToStorage(checkOk(outcome.value, restoredToken)).then(route, () => {
-          // a store error ends start-up here; the checking view stays
-        });
+        // A store error ends start-up here without a message; the checking view offers the check again.
+        writeTokenToStorage(checkOk(outcome.value, restoredToken)).then(route, stopped);
         return;
       case 'refused':
       case 'signedOut':

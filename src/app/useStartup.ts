@@ -12,7 +12,7 @@ type StartNavigation = RootScreenProps<'StartScreen'>['navigation'];
 export interface StartupView {
   /** The stored language is in force, so the checking text is drawn in it. */
   languageChosen: boolean;
-  /** The check was given up (its dialog cancelled or the maintenance message closed). */
+  /** The check was given up (its dialog cancelled, the maintenance message closed, or its answer could not be stored). */
   stopped: boolean;
   /** Sends the start-up request again with the restored token. */
   checkAgain: () => void;

@@ -70,17 +70,6 @@ describe('change of login: opening', () => {
     expect(['whatsapp', 'sms', 'call'].map((value) => screen.getByTestId(`confirm-method-${value}`))).toHaveLength(3);
   });
 
-  it.each([
-    ['a refusal shows the service text alone', { success: '0', error: 'Этот номер уже занят' }, ['Этот номер уже занят']],
-    ['an unknown answer shows nothing', { success: '5' }, []],
-  ])('%s and the spinner stays', async (_name, answer, shown) => {
-    answerWith('set_settings.php', (body) => body?.type_request === 'new_login_exist', answer);
-    await openChangeLogin();
-    expect(dialogTexts()).toEqual(shown);
-    expect(screen.getByTestId('change-login-loading')).toBeTruthy();
-    expect(screen.queryByTestId('confirm-method-sms')).toBeNull();
-  });
-
   it('a second opening, with the same number or another, starts over with a new methods request', async () => {
     await openChangeLogin();
     await choose('sms');
@@ -98,6 +87,97 @@ describe('change of login: opening', () => {
     await act(() => settle());
     await saveNewLogin('+7 705 999 88 77');
     expect(sentKinds('new_login_exist').map((body) => (body as { phone: string }).phone)).toEqual([NEW_NUMBER, NEW_NUMBER, '+77059998877']);
+  });
+});
+
+/** How the next methods request ends: an answer the stand-in never gives, a failed send, or held until released (then the stand-in answers). */
+type MethodsPlan = { answer: string; status?: number } | 'failed send' | 'held';
+
+/**
+ * Stands between the app and the stand-in for the methods requests: counts
+ * them, and ends each by the next plan given; with no plan left, the stand-in answers.
+ */
+function planMethodsRequests(...plans: MethodsPlan[]) {
+  const passOn = global.fetch;
+  const held: (() => void)[] = [];
+  const counted = { sent: 0, release: () => held.splice(0).forEach((release) => release()) };
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as { type_request?: string }) : undefined;
+    if (!String(input).endsWith('/set_settings.php') || body?.type_request !== 'new_login_exist') return passOn(input, init);
+    counted.sent += 1;
+    const plan = plans.shift();
+    if (plan === 'failed send') throw new TypeError('Network request failed');
+    if (plan === 'held') await new Promise<void>((resolve) => held.push(resolve));
+    else if (plan) return new Response(plan.answer, { status: plan.status ?? 200 });
+    return passOn(input, init);
+  }) as typeof fetch;
+  return counted;
+}
+
+const UNKNOWN = 'Неизвестная ошибка';
+const UNAVAILABLE = 'Сервер недоступен, проверьте интернет';
+const json = (answer: unknown, status?: number): MethodsPlan => ({ answer: JSON.stringify(answer), status });
+
+function retryButton() {
+  return screen.getByRole('button', { name: 'Повторить' });
+}
+
+describe('change of login: a methods request that brings no methods', () => {
+  it.each<[string, MethodsPlan, string]>([
+    ['an answer without success', json({ server_phone: '77000000000', confirm_methods: { sms: '1' } }), UNKNOWN],
+    ['success null', json({ success: null, error: null }), UNKNOWN],
+    ['success a number', json({ success: 1 }), UNKNOWN],
+    ['success a list', json({ success: ['1'] }), UNKNOWN],
+    ['success an object', json({ success: { value: '1' } }), UNKNOWN],
+    ['an unknown success text', json({ success: '5' }), UNKNOWN],
+    ['HTTP 502 with a JSON object', json({ error: 'Bad Gateway' }, 502), UNKNOWN],
+    ['a refusal', json({ success: '0', error: 'Этот номер уже занят' }), 'Этот номер уже занят'],
+    ['an answer that is not JSON', { answer: '<html>Bad gateway</html>', status: 502 }, UNAVAILABLE],
+    ['a failed send', 'failed send', UNAVAILABLE],
+  ])('%s: its message, the spinner with "Повторить", which asks again and shows the methods', async (_case, plan, message) => {
+    const methods = planMethodsRequests(plan);
+    await openChangeLogin();
+    expect(dialogTexts()).toEqual([message]);
+    expect(screen.getByTestId('change-login-loading')).toBeTruthy();
+    expect(screen.queryByTestId('confirm-method-sms')).toBeNull();
+    await closeDialogs();
+    fireEvent.press(retryButton());
+    await act(() => settle());
+    expect(methods.sent).toBe(2);
+    expect(sentKinds('new_login_exist')).toEqual([{ type_request: 'new_login_exist', phone: NEW_NUMBER }]);
+    expect(screen.queryByTestId('change-login-loading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+    expect(['whatsapp', 'sms', 'call'].map((value) => screen.getByTestId(`confirm-method-${value}`))).toHaveLength(3);
+    expect(dialogTexts()).toEqual([]);
+  });
+
+  it('offers no retry while the first request is out', async () => {
+    const methods = planMethodsRequests('held');
+    await openChangeLogin();
+    expect(screen.getByTestId('change-login-loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+    methods.release();
+    await act(() => settle());
+    expect(screen.getByTestId('confirm-method-sms')).toBeTruthy();
+    expect(methods.sent).toBe(1);
+  });
+
+  it('sends one request per retry: while it is out the button is inactive and taps send nothing', async () => {
+    const methods = planMethodsRequests(json({ success: '5' }), 'held');
+    await openChangeLogin();
+    await closeDialogs();
+    fireEvent.press(retryButton());
+    await act(() => settle());
+    expect(retryButton()).toBeDisabled();
+    fireEvent.press(retryButton());
+    fireEvent.press(retryButton());
+    await act(() => settle());
+    expect(methods.sent).toBe(2);
+    methods.release();
+    await act(() => settle());
+    expect(screen.getByTestId('confirm-method-sms')).toBeTruthy();
+    expect(methods.sent).toBe(2);
+    expect(dialogTexts()).toEqual([]);
   });
 });
 

@@ -4,19 +4,21 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
+import { AppButton } from '../../ui/AppButton';
 import { Busy } from '../../ui/Busy';
-import { fontSize, makeStyles, useCommonStyles } from '../../ui/theme';
+import { fontSize, makeStyles, spacing, useCommonStyles } from '../../ui/theme';
 import { ConfirmMethods } from '../confirm/ConfirmMethods';
 import { useChangeLogin } from './useChangeLogin';
 
 function ChangeLoginVisit({ newNumber }: { newNumber: string }) {
   const styles = useStyles();
   const common = useCommonStyles();
-  const { loading, scheme, texts } = useChangeLogin(newNumber);
+  const { loading, retry, scheme, texts } = useChangeLogin(newNumber);
   if (loading) {
     return (
       <View style={styles.loading}>
         <Busy visible testID="change-login-loading" />
+        {retry ? <AppButton title={Lang.words.A11Y_RETRY} onPress={retry.press} disabled={retry.pending} testID="change-login-retry" /> : null}
       </View>
     );
   }
@@ -50,6 +52,6 @@ export function ScreenChangeLogin() {
 }
 
 const useStyles = makeStyles((colors) => ({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg, backgroundColor: colors.background },
   caption: { fontSize: fontSize.large, fontWeight: '600', color: colors.text },
 }));

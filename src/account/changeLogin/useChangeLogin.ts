@@ -10,8 +10,10 @@ import { writeKey } from '../../core/storage';
 import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
+import { reasonOrUnknown } from '../../ui/answers';
 import { useHeaderBack } from '../../ui/HeaderBack';
 import { sendToast } from '../../ui/toast';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import type { CheckMethod } from '../confirm/methods';
 import { useConfirmScheme, type ConfirmOperations } from '../confirm/useConfirmScheme';
 import { useOpeningToken } from '../useOpeningToken';
@@ -27,6 +29,9 @@ const ignore = () => undefined;
 export function useChangeLogin(newNumber: string) {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
   const [loading, setLoading] = useState(true);
+  // A methods request ended without the methods: the spinner stays, and the request can be sent again.
+  const [methodsFailed, setMethodsFailed] = useState(false);
+  const methodsRequest = useSingleFlight();
   const [serverPhone, setServerPhone] = useState('');
   const [callMessage, setCallMessage] = useState('');
   const alive = useRef(true);
@@ -53,7 +58,7 @@ export function useChangeLogin(newNumber: string) {
     backToSettings();
   }
 
-  /** A refusal shows the service's text alone; any other answer that is no success changes nothing. */
+  /** A refusal of a code request or check shows the service's text alone; any other answer that is no success changes nothing. */
   function refusalText(outcome: Outcome<unknown>) {
     if (outcome.kind === 'refused') sendToast(outcome.text);
   }
@@ -101,8 +106,9 @@ export function useChangeLogin(newNumber: string) {
   function getContactSettingsAvailable(outcome: Outcome<NewLoginOffer>) {
     if (!alive.current) return;
     if (outcome.kind !== 'ok') {
-      // The spinner stays: the user leaves with Back or the side menu.
-      refusalText(outcome);
+      // The spinner stays, with "Повторить" under it; the user may also leave with Back or the side menu.
+      setMethodsFailed(true);
+      sendToast(reasonOrUnknown(outcome));
       return;
     }
     setServerPhone(outcome.value.serverPhone);
@@ -111,12 +117,25 @@ export function useChangeLogin(newNumber: string) {
     setLoading(false);
   }
 
+  function methodsUnavailable() {
+    if (!alive.current) return;
+    setMethodsFailed(true);
+    serverUnavailable();
+  }
+
+  /** One methods request at a time: a retry tapped while one is out sends nothing. */
+  function requestMethods() {
+    methodsRequest.run(() =>
+      requestToken()
+        .then((token) => getConfirmMethods(token, newNumber))
+        .then(getContactSettingsAvailable)
+        .catch(methodsUnavailable),
+    );
+  }
+
   useEffect(() => {
     alive.current = true;
-    requestToken()
-      .then((token) => getConfirmMethods(token, newNumber))
-      .then(getContactSettingsAvailable)
-      .catch(serverUnavailable);
+    requestMethods();
     // The back press is consumed: it leads to the settings, whatever the menu's own back order.
     const removeBack = backButton.add(() => {
       backToSettings();
@@ -130,5 +149,11 @@ export function useChangeLogin(newNumber: string) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { loading, scheme, texts: { number: newNumber, serverPhone, callMessage } };
+  return {
+    loading,
+    /** "Повторить" under the spinner: offered once a methods request has failed, inactive while one is out. */
+    retry: methodsFailed ? { pending: methodsRequest.pending, press: requestMethods } : null,
+    scheme,
+    texts: { number: newNumber, serverPhone, callMessage },
+  };
 }

@@ -146,13 +146,29 @@ describe('the contacts countdown', () => {
     expect(screen.getByRole('button', { name: 'История общения с фирмой' })).toBeTruthy();
   });
 
-  it.each([
+  describe.each([
     ['a text that is no number', 'abc'],
     ['a negative number', '-2'],
-  ])('%s leaves the caption as it was', async (_case, seconds) => {
-    await openRow(loadRow('5001'), seconds);
-    expect(caption()).toBe(`Вы сможете увидеть контакты через ${MyConst.TIMER_TIMEOUT} секунд`);
-    expect(contactsShown()).toBe(false);
+    ['no waiting time', ''],
+  ])('%s for a waiting time', (_case, seconds) => {
+    it('with no countdown running: the caption as it was, and "Неизвестная ошибка" rather than a wait that never ends', async () => {
+      await openRow(loadRow('5001'), seconds);
+      expect(caption()).toBe(`Вы сможете увидеть контакты через ${MyConst.TIMER_TIMEOUT} секунд`);
+      expect(contactsShown()).toBe(false);
+      expect(openDialogs().map((dialog) => dialog.message)).toEqual(['Неизвестная ошибка']);
+    });
+
+    it('with a countdown running: no message, and the contacts show at its end', async () => {
+      await openCountingRow(loadRow('5001'), 3);
+      service.setLoadTimeout('5002', seconds);
+      showRow(loadRow('5002'));
+      await act(() => settle());
+      expect(caption()).toBe('Вы сможете увидеть контакты через 3 секунд');
+      await tick(3000);
+      expect(caption()).toBeNull();
+      expect(contactsShown()).toBe(true);
+      expect(openDialogs()).toEqual([]);
+    });
   });
 
   it('runs to its end after the screen has gone', async () => {

@@ -38,6 +38,11 @@ export function countdownView(): CountdownView {
   return countdown.view;
 }
 
+/** Whether a countdown is running, so hidden contacts will show at its end. */
+export function isCountingDown(): boolean {
+  return countdown.timer !== null;
+}
+
 /** Hides the contacts for `seconds` seconds, counted down every second; a countdown still running is stopped first. */
 export function startCountdown(seconds: number): void {
   stop(countdown);

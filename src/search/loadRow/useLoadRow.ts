@@ -15,7 +15,15 @@ import { outcomeMessage } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
 import type { LoadRow } from '../savedSearch/searchRows';
 import { dialAddress, firmInfoAddress, mailAddress, whatsappAddress } from './contactLinks';
-import { countdownView, hideContacts, showContactsNow, startCountdown, subscribeCountdown, type CountdownView } from './contactsCountdown';
+import {
+  countdownView,
+  hideContacts,
+  isCountingDown,
+  showContactsNow,
+  startCountdown,
+  subscribeCountdown,
+  type CountdownView,
+} from './contactsCountdown';
 import { loadContact, setOpros, setTap, type LoadContacts, type SurveyAnswer, type TapType } from './loadRowRequests';
 
 /** The dialog open over the screen, if any. */
@@ -59,7 +67,8 @@ export function useLoadRow(row: LoadRow | null) {
     const seconds = integer(loadTimeout);
     if (seconds !== null && seconds > 0) startCountdown(seconds);
     else if (loadTimeout === '0') showContactsNow();
-    // any other value leaves the countdown as it is
+    // Any other value leaves the countdown as it is; with none running, hidden contacts would wait for ever under a caption that never counts.
+    else if (countdownView().waiting && !isCountingDown()) sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
   }
 
   function loadContactAvailable(outcome: Outcome<LoadContacts>) {
