@@ -138,6 +138,29 @@ describe('parts', () => {
   });
 });
 
+describe('an emptied queue', () => {
+  it('keeps no segment, not even the last one, and goes on with the next id, also when its index is lost', async () => {
+    const { fake, store } = memoryStore();
+    const queue = openQueue(store);
+    await fill(queue, 'sess-a', 0, 2);
+    await queue.settle((await queue.takePart('sess-a')) as QueuePart, 'delivered');
+    // no header is left to name the token the reports went under
+    expect([...fake.values.keys()]).toEqual(['queue']);
+    await fill(queue, 'sess-a', 2, 1);
+    expect(fake.values.has('queue/1/0')).toBe(true);
+    await queue.settle((await queue.takePart('sess-a')) as QueuePart, 'delivered');
+    expect([...fake.values.keys()]).toEqual(['queue']);
+
+    const restarted = openQueue(store);
+    await fill(restarted, 'sess-a', 3, 1);
+    expect(fake.values.has('queue/2/0')).toBe(true);
+    fake.values.delete('queue');
+    const rebuilt = openQueue(store);
+    await fill(rebuilt, 'sess-a', 4, 1);
+    expect(await queuedMinutes(openQueue(store))).toEqual([3, 4]);
+  });
+});
+
 describe('tokens', () => {
   it('a part holds the reports of one token only, and is handed out only for that token', async () => {
     const { store } = memoryStore();

@@ -174,6 +174,8 @@ export function createReportQueue(store: QueueStore, keys: QueueKeys, options: Q
   const headerKey = (id: number) => `${keys.index}/${id}`;
   const slotKey = (id: number, slot: number) => `${keys.index}/${id}/${slot}`;
   const slotKeys = (segment: Segment) => Array.from({ length: segment.size }, (_, slot) => slotKey(segment.id, slot));
+  /** A segment's keys, its header first: a removal cut short leaves a segment without a header, which load drops. */
+  const segmentKeys = (segment: Segment) => [headerKey(segment.id), ...slotKeys(segment)];
 
   interface Memory {
     loaded: boolean;
@@ -410,14 +412,19 @@ export function createReportQueue(store: QueueStore, keys: QueueKeys, options: Q
     return full || taking.positions >= MAX_PART_POSITIONS;
   }
 
+  /**
+   * A segment with nothing left goes, the open one too: its header would keep
+   * the token on the phone for as long as no report fails. The next failure
+   * opens a segment with the next id, which the index keeps. Keys go before
+   * the index, so that a crash between leaves a segment without a header,
+   * which load drops, rather than a header no index names.
+   */
   async function dropEmptySegments(): Promise<void> {
-    const empty = memory.segments.filter(
-      (segment) => segment.live === 0 && !slotKeys(segment).some((key) => memory.claimedSlots.has(key)) && segment !== memory.segments.at(-1),
-    );
+    const empty = memory.segments.filter((segment) => segment.live === 0 && !slotKeys(segment).some((key) => memory.claimedSlots.has(key)));
     if (empty.length === 0) return;
+    await store.multiRemove(empty.flatMap(segmentKeys));
     memory.segments = memory.segments.filter((segment) => !empty.includes(segment));
     await store.setItem(keys.index, indexText());
-    await store.multiRemove(empty.flatMap((segment) => [...slotKeys(segment), headerKey(segment.id)]));
   }
 
   async function take(tokenMatches: (token: string) => boolean): Promise<QueuePart | null> {
