@@ -136,6 +136,13 @@ export interface ReportQueue {
   settle(part: QueuePart, fate: PartFate): Promise<void>;
   /** Every queued element with its token, oldest first (for diagnostics and tests). */
   snapshot(): Promise<QueuedElement[]>;
+  /**
+   * The sessions of `tokens` ended: every element recorded under them goes,
+   * with its segment's header, since nothing could deliver it any more. A
+   * store that refuses is tried again by each later operation, and those
+   * tokens' elements are handed to no report meanwhile.
+   */
+  forget(tokens: readonly string[]): Promise<void>;
 }
 
 export interface QueueOptions {
@@ -186,6 +193,8 @@ export function createReportQueue(store: QueueStore, keys: QueueKeys, options: Q
     /** Slot keys and held elements handed to reports still on their way. */
     claimedSlots: Set<string>;
     claimedHeld: Set<HeldElement>;
+    /** Tokens of ended sessions whose segments are still to be removed from the store. */
+    forgotten: Set<string>;
   }
 
   const memory: Memory = {
@@ -195,6 +204,7 @@ export function createReportQueue(store: QueueStore, keys: QueueKeys, options: Q
     held: [],
     claimedSlots: new Set(),
     claimedHeld: new Set(),
+    forgotten: new Set(),
   };
 
   function indexText(segments: readonly Segment[] = memory.segments): string {
@@ -296,15 +306,37 @@ export function createReportQueue(store: QueueStore, keys: QueueKeys, options: Q
   }
 
   async function ensureLoaded(): Promise<boolean> {
-    if (memory.loaded) return true;
-    try {
-      await load();
-      return true;
-    } catch {
-      // The store cannot be read now: what is held in memory still works, and the next operation tries again.
-      memory.segments = [];
-      return false;
+    if (!memory.loaded) {
+      try {
+        await load();
+      } catch {
+        // The store cannot be read now: what is held in memory still works, and the next operation tries again.
+        memory.segments = [];
+        return false;
+      }
     }
+    await removeForgotten().catch(() => undefined);
+    return true;
+  }
+
+  const isForgotten = (token: string) => memory.forgotten.has(token);
+
+  /** Removes the segments of ended sessions: their keys first, then the index, so a crash between leaves only headerless segments, which load drops. */
+  async function removeForgotten(): Promise<void> {
+    if (memory.forgotten.size === 0) return;
+    const gone = memory.segments.filter((segment) => isForgotten(segment.token));
+    if (gone.length > 0) {
+      await store.multiRemove(gone.flatMap(segmentKeys));
+      memory.segments = memory.segments.filter((segment) => !gone.includes(segment));
+      await store.setItem(keys.index, indexText());
+    }
+    memory.forgotten.clear();
+  }
+
+  async function forget(tokens: readonly string[]): Promise<void> {
+    for (const token of tokens) memory.forgotten.add(token);
+    memory.held = memory.held.filter((held) => !isForgotten(held.token));
+    await ensureLoaded();
   }
 
   const elementsLeft = (segment: Segment) => segment.live ?? segment.size;
@@ -432,7 +464,7 @@ export function createReportQueue(store: QueueStore, keys: QueueKeys, options: Q
       const taking: Taking = { elements: [], slots: [], perSegment: new Map(), positions: 0 };
       let token: string | null = null;
       for (const segment of memory.segments) {
-        if (segment.live === 0) continue;
+        if (segment.live === 0 || isForgotten(segment.token)) continue;
         // A part is of one token: it goes on into the next segments only while they are of the same one.
         if (token === null ? !tokenMatches(segment.token) : segment.token !== token) {
           if (token === null) continue;
@@ -468,7 +500,7 @@ export function createReportQueue(store: QueueStore, keys: QueueKeys, options: Q
   async function snapshot(): Promise<QueuedElement[]> {
     const all: QueuedElement[] = [];
     if (await ensureLoaded()) {
-      for (const segment of memory.segments) {
+      for (const segment of memory.segments.filter(({ token }) => !isForgotten(token))) {
         for (const [, value] of await store.multiGet(slotKeys(segment))) {
           const element = value === null ? undefined : readQueueElement(parseJson(value));
           if (element !== undefined) all.push({ token: segment.token, element });
@@ -502,5 +534,6 @@ export function createReportQueue(store: QueueStore, keys: QueueKeys, options: Q
     takeOtherPart: (token) => oneAtATime(() => quietly(() => take((own) => own !== token), null)),
     settle: (part, fate) => oneAtATime(() => quietly(() => settle(part, fate), undefined)),
     snapshot: () => oneAtATime(snapshot),
+    forget: (tokens) => oneAtATime(() => forget(tokens)),
   };
 }
