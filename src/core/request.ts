@@ -13,6 +13,8 @@ export interface RequestOptions {
   body?: object | FormData;
   /** Milliseconds for the answer to begin; MyConst.TIMEOUT unless an upload needs longer. */
   timeoutMs?: number;
+  /** Gives the request up (it rejects as a failed send), for a sender whose reason to send has gone. */
+  cancel?: AbortSignal;
 }
 
 /** Uploads carry a file: a slow uplink needs far longer than the JSON requests' 5 s. */
@@ -56,6 +58,7 @@ export async function send(options: RequestOptions): Promise<RawAnswer> {
         body: encodeBody(options.body),
       },
       { headersMs: options.timeoutMs ?? MyConst.TIMEOUT, bodyMs: ANSWER_BODY_TIMEOUT },
+      options.cancel,
     );
   } catch (error) {
     const timedOut = error instanceof TimedFetchFailed && error.timedOut;

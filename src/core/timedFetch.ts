@@ -24,13 +24,21 @@ export class TimedFetchFailed extends Error {
   }
 }
 
+/**
+ * `cancel`, when given, gives the request up as its owner goes (a report
+ * whose session ended): it fails as a failed send, not as a time-out.
+ */
 export async function timedFetch(
   fetchFn: typeof fetch,
   url: string,
   init: Omit<RequestInit, 'signal'>,
   limits: TimedFetchLimits,
+  cancel?: AbortSignal,
 ): Promise<TimedAnswer> {
   const controller = new AbortController();
+  const giveUp = () => controller.abort();
+  if (cancel?.aborted) giveUp();
+  cancel?.addEventListener('abort', giveUp, { once: true });
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
   const arm = (ms: number) => {
@@ -49,5 +57,6 @@ export async function timedFetch(
     throw new TimedFetchFailed(timedOut);
   } finally {
     if (timer !== null) clearTimeout(timer);
+    cancel?.removeEventListener('abort', giveUp);
   }
 }

@@ -7,7 +7,9 @@ import { settle } from '../../jest/settle';
 import { serviceFetch } from '../../jest/testService';
 import { MyConst } from '../core/MyConst';
 import { setSessionToken } from '../core/sessionToken';
+import { runBackgroundLocationTask } from '../tracking/backgroundLocationTask';
 import { getBackgroundAccessToLocation } from '../tracking/permissionFlow';
+import { getReportingStatus } from '../tracking/reportingStatus';
 import { trackingState } from '../tracking/trackingState';
 import { endSession } from './endSession';
 import { runStartupWork } from './startupWork';
@@ -71,15 +73,24 @@ describe('ending a session stops the location reporting under its token', () => 
     expect(locationFake.started).toEqual([]);
   });
 
-  it('a store error keeps the session, and its reports go on', async () => {
+  it('a store error keeps the session, and its reporting starts again as it ran', async () => {
     await seedStore({ token: 'sess-old', ...LOCATION_SETTLED });
     await runStartupWork(noHooks);
     await settle();
+    expect(locationFake.started).toHaveLength(1);
     jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(new Error('store unavailable'));
     await endSession();
+    await settle();
+    // stopped before the erase, started again once it failed: a report at once, the background updates, the next report 10 s later
+    expect(reports()).toEqual([
+      { token: '', List: '' },
+      { token: 'sess-old', List: '' },
+    ]);
+    expect(locationFake.stopped).toEqual(['background-location-task']);
+    expect(locationFake.started).toHaveLength(2);
+    expect(getReportingStatus()).toMatchObject({ foreground: true, background: true });
     await advance(10_000);
-    expect(reports()[1]).toMatchObject({ token: 'sess-old' });
-    expect(locationFake.stopped).toEqual([]);
+    expect(reports()[2]).toMatchObject({ token: 'sess-old' });
   });
 });
 
@@ -133,5 +144,108 @@ describe('the fresh token after a sign-out', () => {
     await endSession();
     expect(MyConst.TOKEN).toBe('sess-old');
     expect(await AsyncStorage.getItem('token')).toBeNull();
+  });
+});
+
+describe('a sign-out stops the reporting before it erases anything', () => {
+  const OLD = 'sess-old';
+  const fixAt = (minute: number) => ({ ...fix, timestamp: fix.timestamp + minute * 60_000 });
+  const underOld = () => reports().filter(({ token }) => token === OLD).length;
+  const restores: (() => void)[] = [];
+
+  /** Every removal from the device store takes 50 ms, as on a busy phone. */
+  function slowStore(): void {
+    const remove = jest.mocked(AsyncStorage.multiRemove);
+    const original = remove.getMockImplementation();
+    if (!original) throw new Error('the store mock has no removal');
+    remove.mockImplementation(async (keys) => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return original(keys);
+    });
+    restores.push(() => remove.mockImplementation(original));
+  }
+
+  /** The uplink holds every report until the gate opens; a cancelled one never reaches the service. */
+  function holdUplink(): () => void {
+    let openGate!: () => void;
+    const gate = new Promise<void>((resolve) => (openGate = resolve));
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).endsWith('gps.php')) {
+        const cancelled = new Promise<void>((resolve) => init?.signal?.addEventListener('abort', () => resolve(), { once: true }));
+        await Promise.race([gate, cancelled]);
+      }
+      return serviceFetch(input, init);
+    }) as typeof fetch;
+    return () => openGate();
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+
+  afterEach(() => {
+    restores.splice(0).forEach((restore) => restore());
+  });
+
+  it('a foreground report that falls due while the store is erased does not go', async () => {
+    await seedStore({ token: OLD, ...LOCATION_SETTLED });
+    await runStartupWork(noHooks);
+    await settle();
+    // reports at 0 and 10 s; the next one falls due at 20 s, while the slow erase runs
+    await advance(19_500);
+    expect(underOld()).toBe(1);
+    slowStore();
+    const ended = endSession();
+    await advance(5_000);
+    await ended;
+    await advance(60_000);
+    expect(underOld()).toBe(1);
+  });
+
+  it.each([
+    ['starts just before it', 0],
+    ['starts while the store is erased', 500],
+  ])('a background wake-up that %s sends nothing under the ended token', async (_case, msIntoSignOut) => {
+    await seedStore({ token: OLD });
+    slowStore();
+    const wakeUp = () => runBackgroundLocationTask({ error: null, records: [fixAt(1)] });
+    const early = msIntoSignOut === 0 ? wakeUp() : undefined;
+    const ended = endSession();
+    await advance(msIntoSignOut);
+    const late = msIntoSignOut > 0 ? wakeUp() : undefined;
+    await advance(5_000);
+    await Promise.all([ended, early, late]);
+    expect(underOld()).toBe(0);
+  });
+
+  it.each([
+    [
+      'a foreground report',
+      async () => {
+        await seedStore({ token: OLD, ...LOCATION_SETTLED });
+        await runStartupWork(noHooks);
+        await settle();
+        const release = holdUplink();
+        await advance(10_000);
+        return release;
+      },
+    ],
+    [
+      'a background batch',
+      async () => {
+        await seedStore({ token: OLD });
+        const release = holdUplink();
+        void runBackgroundLocationTask({ error: null, records: [fixAt(1)] });
+        await settle();
+        return release;
+      },
+    ],
+  ])('%s still on its way is cancelled and never reaches the service', async (_case, sendOne) => {
+    const release = await sendOne();
+    expect(underOld()).toBe(0);
+    await endSession();
+    release();
+    await advance(60_000);
+    expect(underOld()).toBe(0);
   });
 });

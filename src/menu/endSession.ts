@@ -1,28 +1,36 @@
 import { applyFreshToken, requestFreshToken } from '../core/freshToken';
 import { MyConst } from '../core/MyConst';
 import { sessionGeneration } from '../core/sessionToken';
-import { eraseSession } from '../core/storage';
+import { eraseSession, readKey } from '../core/storage';
 import { Lang } from '../lang/Lang';
 import { endTracking } from '../tracking/endTracking';
 import { sendToast } from '../ui/toast';
 
 /**
- * Ends the session (sign-out, or the service demanding a new login): erases
- * it from the store, stops the location reporting under its token, asks for
- * a fresh anonymous token and, without waiting, takes the user back to the
- * language screen. A store error ends it where it happened and the user
- * stays where they are.
+ * Ends the session (sign-out, or the service demanding a new login). First
+ * the location reporting stops, so that nothing goes out under the session's
+ * token while the store is erased, however slow it is. Then the session is
+ * erased from the store, with the reports queued under its token; a fresh
+ * anonymous token is asked for and, without waiting, the user is taken back
+ * to the language screen. A store error ends it where it happened: the user
+ * stays where they are, and the reporting goes on.
  */
 export async function endSession(): Promise<void> {
+  const tokens: string[] = [MyConst.TOKEN ?? ''];
+  const tracking = endTracking();
   try {
+    // What the background task reads: normally the same token.
+    tokens.push((await readKey(MyConst.STORAGE_TOKEN)) ?? '');
     await eraseSession();
   } catch {
+    tracking.resume();
     return;
   }
-  endTracking();
+  const queueCleared = tracking.finish(tokens);
   const askedAt = sessionGeneration();
   const answer = requestFreshToken();
   MyConst.GLOBAL_NAVIGATION?.reset({ index: 0, routes: [{ name: 'ScreenChangeLang' }] });
+  await queueCleared;
   let received;
   try {
     received = await answer;

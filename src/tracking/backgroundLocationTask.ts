@@ -4,6 +4,7 @@ import { defineLocationTask, type LocationTaskCall } from '../platform/backgroun
 import { postBackgroundReport } from './gpsRequests';
 import { locationReport } from './report';
 import { reportQueue } from './reportQueue';
+import { beginReportTurn, postInTurn, turnStands } from './reportTurn';
 
 export const BACKGROUND_LOCATION_TASK = 'background-location-task';
 
@@ -21,18 +22,29 @@ async function readTokenAndAccuracy(): Promise<{ token: string | null; accuracy:
  * with the oldest part queued under the stored token. Any 2xx answer takes
  * the batch; an error status or no answer queues it. The part leaves the
  * queue only on a success answer.
+ * A session that ends (or is ending) before the batch is sent or queued
+ * takes it along: it was recorded under that session's token, and nothing
+ * goes out or stays under that token any more.
  */
 export async function runBackgroundLocationTask(call: LocationTaskCall): Promise<void> {
   if (call.error !== null) return;
+  const turn = beginReportTurn();
+  if (!turn) return;
   const batch = call.records;
   const { token, accuracy } = await readTokenAndAccuracy();
   const part = await reportQueue.takePart(token ?? '');
-  const delivery = await postBackgroundReport(
-    token,
-    locationReport({ h_accur: accuracy, List: batch, isActive: 'false', networkFailedList: part?.elements ?? [] }),
+  const delivery = await postInTurn(
+    turn,
+    part,
+    () =>
+      postBackgroundReport(
+        token,
+        locationReport({ h_accur: accuracy, List: batch, isActive: 'false', networkFailedList: part?.elements ?? [] }),
+        turn.cancel,
+      ),
+    (sent) => sent.part,
   );
-  if (part) await reportQueue.settle(part, delivery.part);
-  if (!delivery.batchTaken) await reportQueue.add(token ?? '', batch);
+  if (delivery && !delivery.batchTaken && turnStands(turn)) await reportQueue.add(token ?? '', batch);
 }
 
 defineLocationTask(BACKGROUND_LOCATION_TASK, runBackgroundLocationTask);

@@ -2,7 +2,8 @@ import { moduleState } from '../core/moduleState';
 import { whenInForeground } from '../platform/appState';
 import { startBackgroundUpdates, stopBackgroundUpdates } from '../platform/location';
 import { BACKGROUND_LOCATION_TASK } from './backgroundLocationTask';
-import { markBackgroundReporting } from './reportingStatus';
+import { getReportingStatus, markBackgroundReporting } from './reportingStatus';
+import { trackingState } from './trackingState';
 
 /**
  * Android keeps this notice shown while it tracks; the same Russian texts in
@@ -20,11 +21,12 @@ const updates = moduleState(() => ({
 
 /**
  * Starts the platform's background updates for the location task. The
- * platform may refuse (no permission); the user is not told.
+ * platform may refuse (no permission); the user is not told. Nothing starts
+ * while a session ends.
  */
 export function startBackgroundUpdate(): void {
   // One start waits for the foreground however often it is asked for meanwhile.
-  if (updates.startWaiting) return;
+  if (updates.startWaiting || trackingState.ending) return;
   updates.startWaiting = true;
   const stopsBefore = updates.stops;
   whenInForeground(() => {
@@ -42,6 +44,11 @@ export function startBackgroundUpdate(): void {
       () => undefined,
     );
   });
+}
+
+/** Whether background updates run or wait for the foreground to start. */
+export function backgroundUpdatesOn(): boolean {
+  return updates.startWaiting || getReportingStatus().background;
 }
 
 /** Stops the background updates (tracking not allowed, or the session ended), and any start still waiting. */

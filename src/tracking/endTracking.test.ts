@@ -15,18 +15,18 @@ const noHooks = { setCounter: () => undefined, setListTitle: () => undefined };
 const fix = { latitude: 43.2389, longitude: 76.8897, accuracy: 8, timestamp: 1766448000000 };
 
 describe('work of a session that ends while it runs', () => {
-  it("clears the side menu's reporting line, the viewer count of the user who signed out included", () => {
+  it("clears the side menu's reporting line, the viewer count of the user who signed out included", async () => {
     startUpdateLocation();
     setReportingViewers(3);
     expect(getReportingStatus()).toMatchObject({ foreground: true, viewers: 3 });
-    endTracking();
+    await endTracking().finish([]);
     expect(getReportingStatus()).toMatchObject({ foreground: false, viewers: null });
   });
 
   it('a start-up work still reading the store brings back neither the token nor the permission flow', async () => {
     await seedStore({ token: 'sess-old', login: '+77011234567', storage_gps_background_first_request: 'true' });
     const running = runStartupWork(noHooks);
-    endTracking();
+    await endTracking().finish([]);
     await running;
     await settle();
     expect(trackingState.storedToken).toBe('');
@@ -37,7 +37,7 @@ describe('work of a session that ends while it runs', () => {
 
   it('a permission flow waiting for the platform starts no watch and shows no dialog', async () => {
     const flow = startLocationPermissionFlow();
-    endTracking();
+    await endTracking().finish([]);
     await flow;
     expect(locationFake.watchers).toHaveLength(0);
     expect(openDialogs()).toEqual([]);
@@ -48,7 +48,7 @@ describe('work of a session that ends while it runs', () => {
     locationFake.holdWatchStarts = true;
     const flow = startLocationPermissionFlow();
     await settle();
-    endTracking();
+    await endTracking().finish([]);
     locationFake.releaseWatchStarts();
     await flow;
     locationFake.emit(fix);
@@ -61,9 +61,10 @@ describe('work of a session that ends while it runs', () => {
     await seedStore({ token: 'sess-a', options_gps_switcher: 'false' });
     await runStartupWork(noHooks);
     expect(trackingState.gpsSwitch).toBe(false);
-    // what a sign-out does: the stored session goes, then the reporting ends
+    // what a sign-out does: the reporting stops, the stored session goes, then the reporting ends
+    const ending = endTracking();
     await eraseSession();
-    endTracking();
+    await ending.finish([]);
     await seedStore({ token: 'sess-b' });
     await runStartupWork(noHooks);
     await settle();

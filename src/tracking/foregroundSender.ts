@@ -4,6 +4,7 @@ import type { QueueElement } from './queue';
 import { locationReport } from './report';
 import { markForegroundReporting } from './reportingStatus';
 import { reportQueue } from './reportQueue';
+import { beginReportTurn, postInTurn, turnStands, type ReportTurn } from './reportTurn';
 import { DEFAULT_PERIOD, FAILURE_PERIOD, trackingState } from './trackingState';
 
 function reportAndArmNext(): void {
@@ -13,8 +14,9 @@ function reportAndArmNext(): void {
   trackingState.timer = setTimeout(reportAndArmNext, gap);
 }
 
-/** Cancels the pending report, sends one now and arms the next: never two pending reports. */
+/** Cancels the pending report, sends one now and arms the next: never two pending reports. None while a session ends. */
 export function startUpdateLocation(): void {
+  if (trackingState.ending) return;
   cancelPendingReport();
   reportAndArmNext();
   markForegroundReporting(true);
@@ -32,20 +34,30 @@ export function stopUpdateLocation(): void {
 }
 
 export async function sendLocationToServer(): Promise<void> {
+  const turn = beginReportTurn();
+  if (!turn) return;
   // Taken before any wait, so the report says what was known when it went.
   const position = trackingState.lastPosition;
   const token = trackingState.storedToken;
   const accuracy = trackingState.accuracy;
   // The oldest part recorded under this token; a report still on its way keeps its own part, so none goes twice.
   const part = await reportQueue.takePart(token);
-  const delivery = await postForegroundReport(
-    token,
-    locationReport({ h_accur: accuracy, List: position, isActive: 'true', networkFailedList: part?.elements ?? [] }),
+  const delivery = await postInTurn(
+    turn,
+    part,
+    () =>
+      postForegroundReport(
+        token,
+        locationReport({ h_accur: accuracy, List: position, isActive: 'true', networkFailedList: part?.elements ?? [] }),
+        turn.cancel,
+      ),
+    partFate,
   );
-  if (part) await reportQueue.settle(part, partFate(delivery));
+  // The session ended while the report was on its way: what it carried can no longer be delivered.
+  if (!delivery || !turnStands(turn)) return;
   if (delivery.kind === 'notDelivered') await sendLocationToServerUnAvailable(position, token);
   else sendLocationToServerAvailable(delivery);
-  await deliverOtherSession(accuracy, token);
+  await deliverOtherSession(accuracy, token, turn);
 }
 
 /**
@@ -53,14 +65,20 @@ export async function sendLocationToServer(): Promise<void> {
  * go in a report of their own under that token, never under this one; the
  * service's answer that the token is no session's drops them.
  */
-async function deliverOtherSession(accuracy: string, currentToken: string): Promise<void> {
+async function deliverOtherSession(accuracy: string, currentToken: string, turn: ReportTurn): Promise<void> {
   const part = await reportQueue.takeOtherPart(currentToken);
   if (!part) return;
-  const delivery = await postForegroundReport(
-    part.token,
-    locationReport({ h_accur: accuracy, List: '', isActive: 'true', networkFailedList: part.elements }),
+  await postInTurn(
+    turn,
+    part,
+    () =>
+      postForegroundReport(
+        part.token,
+        locationReport({ h_accur: accuracy, List: '', isActive: 'true', networkFailedList: part.elements }),
+        turn.cancel,
+      ),
+    partFate,
   );
-  await reportQueue.settle(part, partFate(delivery));
 }
 
 /** The service took the report: the period follows its answer. */

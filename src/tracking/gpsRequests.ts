@@ -57,9 +57,9 @@ function isSuccessStatus(status: number): boolean {
   return status >= 200 && status < 300;
 }
 
-async function postReport(url: string, token: string | null, report: LocationReport): Promise<RawAnswer | null> {
+async function postReport(url: string, token: string | null, report: LocationReport, cancel: AbortSignal): Promise<RawAnswer | null> {
   try {
-    return await send({ method: 'POST', url, headers: { ...JSON_HEADERS, ...tokenHeader(token) }, body: report });
+    return await send({ method: 'POST', url, headers: { ...JSON_HEADERS, ...tokenHeader(token) }, body: report, cancel });
   } catch {
     return null;
   }
@@ -75,9 +75,9 @@ export function partFate(delivery: ForegroundDelivery): PartFate {
   return delivery.kind === 'signedOut' ? 'dropped' : 'kept';
 }
 
-/** Posts a foreground report and reads its answer. */
-export async function postForegroundReport(token: string, report: LocationReport): Promise<ForegroundDelivery> {
-  return readDelivery(await postReport(FOREGROUND_GPS_URL, token, report));
+/** Posts a foreground report and reads its answer; `cancel` gives it up as not delivered. */
+export async function postForegroundReport(token: string, report: LocationReport, cancel: AbortSignal): Promise<ForegroundDelivery> {
+  return readDelivery(await postReport(FOREGROUND_GPS_URL, token, report, cancel));
 }
 
 function readDelivery(answer: RawAnswer | null): ForegroundDelivery {
@@ -98,8 +98,8 @@ export interface BackgroundDelivery {
   part: PartFate;
 }
 
-/** Posts a background report. */
-export async function postBackgroundReport(token: string | null, report: LocationReport): Promise<BackgroundDelivery> {
-  const answer = await postReport(BACKGROUND_GPS_URL, token, report);
+/** Posts a background report; `cancel` gives it up as not delivered. */
+export async function postBackgroundReport(token: string | null, report: LocationReport, cancel: AbortSignal): Promise<BackgroundDelivery> {
+  const answer = await postReport(BACKGROUND_GPS_URL, token, report, cancel);
   return { batchTaken: answer !== null && isSuccessStatus(answer.status), part: partFate(readDelivery(answer)) };
 }

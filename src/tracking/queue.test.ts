@@ -138,6 +138,72 @@ describe('parts', () => {
   });
 });
 
+describe('an emptied queue', () => {
+  it('keeps no segment, not even the last one, and goes on with the next id, also when its index is lost', async () => {
+    const { fake, store } = memoryStore();
+    const queue = openQueue(store);
+    await fill(queue, 'sess-a', 0, 2);
+    await queue.settle((await queue.takePart('sess-a')) as QueuePart, 'delivered');
+    // no header is left to name the token the reports went under
+    expect([...fake.values.keys()]).toEqual(['queue']);
+    await fill(queue, 'sess-a', 2, 1);
+    expect(fake.values.has('queue/1/0')).toBe(true);
+    await queue.settle((await queue.takePart('sess-a')) as QueuePart, 'delivered');
+    expect([...fake.values.keys()]).toEqual(['queue']);
+
+    const restarted = openQueue(store);
+    await fill(restarted, 'sess-a', 3, 1);
+    expect(fake.values.has('queue/2/0')).toBe(true);
+    fake.values.delete('queue');
+    const rebuilt = openQueue(store);
+    await fill(rebuilt, 'sess-a', 4, 1);
+    expect(await queuedMinutes(openQueue(store))).toEqual([3, 4]);
+  });
+});
+
+describe('forgetting a token', () => {
+  it("removes every report recorded under it, headers included, and keeps the other tokens' reports", async () => {
+    const { fake, store } = memoryStore();
+    const queue = openQueue(store);
+    await fill(queue, 'sess-a', 0, SEGMENT_SLOTS + 2);
+    await fill(queue, 'sess-b', 1_000, 2);
+    await fill(queue, 'sess-a', 2_000, 1);
+    // one part of the token is on its way, one report of it waits in memory
+    const onItsWay = (await queue.takePart('sess-a')) as QueuePart;
+    fake.failWrites = true;
+    await queue.add('sess-a', fix(3_000));
+    fake.failWrites = false;
+
+    await queue.forget(['sess-a']);
+    const stored = [...fake.values.entries()];
+    expect(stored.filter(([key, value]) => `${key}${value}`.includes('sess-a'))).toEqual([]);
+    expect(await queue.snapshot()).toEqual([
+      { token: 'sess-b', element: fix(1_000) },
+      { token: 'sess-b', element: fix(1_001) },
+    ]);
+    // the part on its way settles without bringing anything back
+    await queue.settle(onItsWay, 'kept');
+    expect(await queue.takePart('sess-a')).toBeNull();
+    expect(await queuedMinutes(openQueue(store))).toEqual([1_000, 1_001]);
+    // the queue goes on after the segments it removed
+    await fill(queue, 'sess-c', 4_000, 1);
+    expect(await queuedMinutes(openQueue(store))).toEqual([1_000, 1_001, 4_000]);
+  });
+
+  it('a store that refuses the removal is tried again by the next operation, and the token is handed out no more', async () => {
+    const { fake, store } = memoryStore();
+    const queue = openQueue(store);
+    await fill(queue, 'sess-a', 0, 2);
+    fake.failWrites = true;
+    await queue.forget(['sess-a']);
+    expect(await queue.takeOtherPart('sess-b')).toBeNull();
+    fake.failWrites = false;
+    await fill(queue, 'sess-b', 10, 1);
+    expect([...fake.values.values()].filter((value) => value.includes('sess-a'))).toEqual([]);
+    expect(await queuedMinutes(openQueue(store))).toEqual([10]);
+  });
+});
+
 describe('tokens', () => {
   it('a part holds the reports of one token only, and is handed out only for that token', async () => {
     const { store } = memoryStore();

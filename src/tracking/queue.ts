@@ -136,6 +136,13 @@ export interface ReportQueue {
   settle(part: QueuePart, fate: PartFate): Promise<void>;
   /** Every queued element with its token, oldest first (for diagnostics and tests). */
   snapshot(): Promise<QueuedElement[]>;
+  /**
+   * The sessions of `tokens` ended: every element recorded under them goes,
+   * with its segment's header, since nothing could deliver it any more. A
+   * store that refuses is tried again by each later operation, and those
+   * tokens' elements are handed to no report meanwhile.
+   */
+  forget(tokens: readonly string[]): Promise<void>;
 }
 
 export interface QueueOptions {
@@ -174,6 +181,8 @@ export function createReportQueue(store: QueueStore, keys: QueueKeys, options: Q
   const headerKey = (id: number) => `${keys.index}/${id}`;
   const slotKey = (id: number, slot: number) => `${keys.index}/${id}/${slot}`;
   const slotKeys = (segment: Segment) => Array.from({ length: segment.size }, (_, slot) => slotKey(segment.id, slot));
+  /** A segment's keys, its header first: a removal cut short leaves a segment without a header, which load drops. */
+  const segmentKeys = (segment: Segment) => [headerKey(segment.id), ...slotKeys(segment)];
 
   interface Memory {
     loaded: boolean;
@@ -184,6 +193,8 @@ export function createReportQueue(store: QueueStore, keys: QueueKeys, options: Q
     /** Slot keys and held elements handed to reports still on their way. */
     claimedSlots: Set<string>;
     claimedHeld: Set<HeldElement>;
+    /** Tokens of ended sessions whose segments are still to be removed from the store. */
+    forgotten: Set<string>;
   }
 
   const memory: Memory = {
@@ -193,6 +204,7 @@ export function createReportQueue(store: QueueStore, keys: QueueKeys, options: Q
     held: [],
     claimedSlots: new Set(),
     claimedHeld: new Set(),
+    forgotten: new Set(),
   };
 
   function indexText(segments: readonly Segment[] = memory.segments): string {
@@ -294,15 +306,37 @@ export function createReportQueue(store: QueueStore, keys: QueueKeys, options: Q
   }
 
   async function ensureLoaded(): Promise<boolean> {
-    if (memory.loaded) return true;
-    try {
-      await load();
-      return true;
-    } catch {
-      // The store cannot be read now: what is held in memory still works, and the next operation tries again.
-      memory.segments = [];
-      return false;
+    if (!memory.loaded) {
+      try {
+        await load();
+      } catch {
+        // The store cannot be read now: what is held in memory still works, and the next operation tries again.
+        memory.segments = [];
+        return false;
+      }
     }
+    await removeForgotten().catch(() => undefined);
+    return true;
+  }
+
+  const isForgotten = (token: string) => memory.forgotten.has(token);
+
+  /** Removes the segments of ended sessions: their keys first, then the index, so a crash between leaves only headerless segments, which load drops. */
+  async function removeForgotten(): Promise<void> {
+    if (memory.forgotten.size === 0) return;
+    const gone = memory.segments.filter((segment) => isForgotten(segment.token));
+    if (gone.length > 0) {
+      await store.multiRemove(gone.flatMap(segmentKeys));
+      memory.segments = memory.segments.filter((segment) => !gone.includes(segment));
+      await store.setItem(keys.index, indexText());
+    }
+    memory.forgotten.clear();
+  }
+
+  async function forget(tokens: readonly string[]): Promise<void> {
+    for (const token of tokens) memory.forgotten.add(token);
+    memory.held = memory.held.filter((held) => !isForgotten(held.token));
+    await ensureLoaded();
   }
 
   const elementsLeft = (segment: Segment) => segment.live ?? segment.size;
@@ -410,14 +444,19 @@ export function createReportQueue(store: QueueStore, keys: QueueKeys, options: Q
     return full || taking.positions >= MAX_PART_POSITIONS;
   }
 
+  /**
+   * A segment with nothing left goes, the open one too: its header would keep
+   * the token on the phone for as long as no report fails. The next failure
+   * opens a segment with the next id, which the index keeps. Keys go before
+   * the index, so that a crash between leaves a segment without a header,
+   * which load drops, rather than a header no index names.
+   */
   async function dropEmptySegments(): Promise<void> {
-    const empty = memory.segments.filter(
-      (segment) => segment.live === 0 && !slotKeys(segment).some((key) => memory.claimedSlots.has(key)) && segment !== memory.segments.at(-1),
-    );
+    const empty = memory.segments.filter((segment) => segment.live === 0 && !slotKeys(segment).some((key) => memory.claimedSlots.has(key)));
     if (empty.length === 0) return;
+    await store.multiRemove(empty.flatMap(segmentKeys));
     memory.segments = memory.segments.filter((segment) => !empty.includes(segment));
     await store.setItem(keys.index, indexText());
-    await store.multiRemove(empty.flatMap((segment) => [...slotKeys(segment), headerKey(segment.id)]));
   }
 
   async function take(tokenMatches: (token: string) => boolean): Promise<QueuePart | null> {
@@ -425,7 +464,7 @@ export function createReportQueue(store: QueueStore, keys: QueueKeys, options: Q
       const taking: Taking = { elements: [], slots: [], perSegment: new Map(), positions: 0 };
       let token: string | null = null;
       for (const segment of memory.segments) {
-        if (segment.live === 0) continue;
+        if (segment.live === 0 || isForgotten(segment.token)) continue;
         // A part is of one token: it goes on into the next segments only while they are of the same one.
         if (token === null ? !tokenMatches(segment.token) : segment.token !== token) {
           if (token === null) continue;
@@ -461,7 +500,7 @@ export function createReportQueue(store: QueueStore, keys: QueueKeys, options: Q
   async function snapshot(): Promise<QueuedElement[]> {
     const all: QueuedElement[] = [];
     if (await ensureLoaded()) {
-      for (const segment of memory.segments) {
+      for (const segment of memory.segments.filter(({ token }) => !isForgotten(token))) {
         for (const [, value] of await store.multiGet(slotKeys(segment))) {
           const element = value === null ? undefined : readQueueElement(parseJson(value));
           if (element !== undefined) all.push({ token: segment.token, element });
@@ -495,5 +534,6 @@ export function createReportQueue(store: QueueStore, keys: QueueKeys, options: Q
     takeOtherPart: (token) => oneAtATime(() => quietly(() => take((own) => own !== token), null)),
     settle: (part, fate) => oneAtATime(() => quietly(() => settle(part, fate), undefined)),
     snapshot: () => oneAtATime(snapshot),
+    forget: (tokens) => oneAtATime(() => forget(tokens)),
   };
 }

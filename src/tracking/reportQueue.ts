@@ -30,4 +30,5 @@ export const reportQueue: ReportQueue = {
   takeOtherPart: (token) => queueState.queue.takeOtherPart(token),
   settle: (part, fate) => queueState.queue.settle(part, fate),
   snapshot: () => queueState.queue.snapshot(),
+  forget: (tokens) => queueState.queue.forget(tokens),
 };

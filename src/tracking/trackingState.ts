@@ -22,9 +22,13 @@ function initialTrackingState() {
     timer: null as ReturnType<typeof setTimeout> | null,
     /**
      * Raised when a session ends, so that work begun under it (a start-up
-     * work still reading the store) cannot bring its token back.
+     * work still reading the store, a report) cannot bring its token back.
      */
     session: 0,
+    /** A session is ending: from the first step of a sign-out until its store is erased, or until it fails. */
+    ending: false,
+    /** Aborted when a session ends: gives up the reports still on their way under its token. */
+    reportsInFlight: new AbortController(),
   };
 }
 
