@@ -67,7 +67,7 @@ describe('start-up', () => {
       expect(Object.keys(await storeSnapshot()).sort()).toEqual([
         'storage_gps_accuracy',
         'storage_gps_background_first_request',
-        'storage_gps_locations_error_network',
+        // the old single-key queue (empty here) was read into the queue, which dropped what the ended session had
         'storage_huid',
       ]);
     });

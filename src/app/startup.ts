@@ -1,8 +1,9 @@
 import { MyConst } from '../core/MyConst';
 import { applyMyLoadsRule, applySearchHistory, applyStartupProfile, restoreDeviceId } from '../core/session';
 import { setSessionToken } from '../core/sessionToken';
-import { eraseSession, readKey, readKeys, resetRegistration, writeKey } from '../core/storage';
+import { readKey, readKeys, resetRegistration, writeKey } from '../core/storage';
 import { chooseLanguage } from '../lang/Lang';
+import { eraseEndedSession } from '../menu/endSession';
 import type { StartupAnswer } from './startupRequests';
 
 /** Restores the token, the language and the identifier; returns the restored token ("" when none). */
@@ -19,6 +20,8 @@ export async function restoreSession(): Promise<string> {
 
 export interface TokenOutcome {
   token: string;
+  /** The token the app started with ("" when none). */
+  restored: string;
   reset: boolean;
   needLogin: boolean;
   hUid: string | null;
@@ -34,18 +37,23 @@ export function checkOk(answer: StartupAnswer, restoredToken: string): TokenOutc
   setSessionToken(answer.token);
   applySearchHistory(answer.history);
   applyMyLoadsRule(answer.myLoads);
-  return { token: answer.token, reset: restoredToken !== answer.token, needLogin: answer.needLogin, hUid: answer.hUid };
+  return { token: answer.token, restored: restoredToken, reset: restoredToken !== answer.token, needLogin: answer.needLogin, hUid: answer.hUid };
 }
 
 export type StartRoute = 'ScreenChangeLang' | 'MainMenu';
 
 /** Stores the new token and decides where the app goes; a store error rejects and ends the sequence. */
-export async function writeTokenToStorage({ token, reset, needLogin, hUid }: TokenOutcome): Promise<StartRoute> {
+export async function writeTokenToStorage({ token, restored, reset, needLogin, hUid }: TokenOutcome): Promise<StartRoute> {
   await writeKey(MyConst.STORAGE_TOKEN, token);
   if (hUid !== null) await writeKey(MyConst.STORAGE_HUID, hUid);
   if (reset) await resetRegistration();
   const login = await readKey(MyConst.STORAGE_LOGIN);
   const password = await readKey(MyConst.STORAGE_PASSWORD);
-  if (needLogin) await eraseSession();
+  if (needLogin) {
+    // The restored session is over: its reports can no longer be delivered, and its token goes with them.
+    const erased = await eraseEndedSession([restored]);
+    if (!erased) throw new Error('the ended session could not be erased');
+    await erased.queueCleared;
+  }
   return needLogin || !login || !password ? 'ScreenChangeLang' : 'MainMenu';
 }
