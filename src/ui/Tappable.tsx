@@ -7,24 +7,33 @@ interface Props extends PressableProps {
   ref?: Ref<View>;
 }
 
-/** A minimum of the caller's own when it is larger; a relative one ("100%") is the caller's to keep. */
-function atLeastTouch(value: DimensionValue | undefined): DimensionValue {
-  return typeof value === 'number' ? Math.max(value, minTouch) : (value ?? minTouch);
+/** Whether a caller's own minimum is below a full target (only a number can be). */
+function belowTouch(value: DimensionValue | undefined): boolean {
+  return typeof value === 'number' && value < minTouch;
 }
 
 /**
  * Everything a finger presses in the app: a Pressable that is never smaller
  * than a full tap target, whatever its text or its own style. Screens use
  * this, not Pressable, so a short caption ("Да") cannot make a narrow button.
+ * The caller's styles are passed on as they are (on the web they stay the
+ * compiled classes); only a smaller minimum of theirs is raised on top.
  */
 export function Tappable({ style, ...props }: Props) {
   return (
     <Pressable
       {...props}
       style={(state) => {
-        const own = StyleSheet.flatten(typeof style === 'function' ? style(state) : style) ?? {};
-        return [own, { minWidth: atLeastTouch(own.minWidth), minHeight: atLeastTouch(own.minHeight) }];
+        const own = typeof style === 'function' ? style(state) : style;
+        const { minWidth, minHeight } = StyleSheet.flatten(own) ?? {};
+        return [styles.target, own, belowTouch(minWidth) && styles.fullWidth, belowTouch(minHeight) && styles.fullHeight];
       }}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  target: { minWidth: minTouch, minHeight: minTouch },
+  fullWidth: { minWidth: minTouch },
+  fullHeight: { minHeight: minTouch },
+});

@@ -48,6 +48,15 @@ describe('every pressed control is a 48×48 target whatever its caption', () => 
     expect(box.minHeight).toBeGreaterThanOrEqual(MIN_TARGET);
   });
 
+  it('raises only the side that is too small', () => {
+    render(
+      <Tappable accessibilityRole="button" accessibilityLabel="Д" onPress={noop} style={{ minWidth: 120, minHeight: 10 }}>
+        <Text>Д</Text>
+      </Tappable>,
+    );
+    expect(minimumBox('Д', 'button')).toEqual({ minWidth: 120, minHeight: MIN_TARGET });
+  });
+
   it('keeps a larger minimum of the caller', () => {
     render(
       <Tappable accessibilityRole="button" accessibilityLabel="Д" onPress={noop} style={({ pressed }) => ({ minHeight: pressed ? 60 : 56 })}>
