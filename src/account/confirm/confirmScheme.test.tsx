@@ -183,7 +183,7 @@ describe('the SMS countdown', () => {
     pressDialogButton('OK');
     for (const value of ['call', 'sms']) {
       fireEvent.press(screen.getByTestId(`confirm-method-${value}`));
-      expect(dialogMessages()).toEqual(['Вы уверены что хотите изменить способ подтверждения номера?']);
+      expect(dialogMessages()).toEqual(['Вы уверены, что хотите изменить способ подтверждения номера?']);
       await act(async () => pressDialogButton('Да'));
       await act(() => settle(10));
     }

@@ -45,7 +45,7 @@ function HistoryItem({ entry, onWhatsapp, onFirm }: { entry: HistoryEntry } & Pi
           <TextLink title={entry.firma} onPress={() => onFirm(firmId)} />
         </View>
       ) : null}
-      <Text style={styles.text}>{`По заявке: ${entry.txt}`}</Text>
+      <Text style={styles.text}>{words.SCREEN_SEARCH_LOAD_LIST_ROW_HISTORY_LOAD_TXT + entry.txt}</Text>
       {!isWhatsapp ? (
         <Text style={styles.text}>{words.SCREEN_SEARCH_LOAD_LIST_ROW_HISTORY_LOAD_ANSWER + (answerKey ? words[answerKey] : '')}</Text>
       ) : null}
