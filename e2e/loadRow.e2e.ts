@@ -51,7 +51,7 @@ test('a load of a saved search: the row, the countdown, the contacts, a call and
   await summary.waitFor();
   assert.match(await summary.innerText(), /Алматы — Астана/);
   const caption = page.getByTestId('load-row-countdown');
-  assert.match(await caption.innerText(), /^Вы сможете увидеть контакты через [1-3] секунд$/);
+  assert.match(await caption.innerText(), /^Вы сможете увидеть контакты через (1 секунду|[23] секунды)$/);
   const startedAt = Date.now();
   const contacts = page.getByTestId('load-row-contacts');
   await contacts.waitFor({ timeout: 6000 });

@@ -128,9 +128,9 @@ describe('the contacts countdown', () => {
       seen.push(caption());
     }
     expect(seen).toEqual([
-      'Вы сможете увидеть контакты через 3 секунд',
-      'Вы сможете увидеть контакты через 2 секунд',
-      'Вы сможете увидеть контакты через 1 секунд',
+      'Вы сможете увидеть контакты через 3 секунды',
+      'Вы сможете увидеть контакты через 2 секунды',
+      'Вы сможете увидеть контакты через 1 секунду',
       null,
     ]);
     expect(contactsShown()).toBe(true);
@@ -446,7 +446,7 @@ describe('from the results list', () => {
     await waitFor(() => expect(screen.queryByTestId('load-row-loading')).toBeNull());
     expect(requestsTo('load_contacts.php').map((record) => record.body)).toEqual([{ lid: '50001' }]);
     expect(MyConst.SEARCH_ROW?.lid).toBe('50001');
-    expect(caption()).toBe('Вы сможете увидеть контакты через 3 секунд');
+    expect(caption()).toBe('Вы сможете увидеть контакты через 3 секунды');
 
     fireEvent.press(screen.getByRole('button', { name: 'К списку заявок' }));
     await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenListSearch'));
