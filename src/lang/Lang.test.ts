@@ -9,7 +9,7 @@ type Table = Record<WordKey, string>;
  * Texts Kazakh writes as Russian does: words both languages share, units,
  * and the app's name. Texts without a Cyrillic letter (WhatsApp, E-mail) need no entry.
  */
-const sharedTexts = [' секунд', 'Экспедитор', 'Диспетчер', 'Валюта', 'Телефон', 'Статистика', '±50км', 'Грузоперевозки'];
+const sharedTexts = [' секунд', 'Экспедитор', 'Диспетчер', 'Валюта', 'Телефон', 'Статистика', '±50км', 'т', 'м³', 'Грузоперевозки'];
 
 const hasCyrillic = (text: string) => /[\u0400-\u04ff]/.test(text);
 

@@ -215,6 +215,9 @@ export const words_kz: Record<WordKey, string> = {
   SCREEN_MY_LOAD_COUNT_CAPT: 'Жүктер саны: ',
   SCREEN_MY_LOAD_GO_ARCHIVE: 'Мұрағаттағы жүктерге',
   SCREEN_MY_LOAD_GO_ACTIVE: 'Белсенді жүктерге',
+  // Units a bare weight or volume of a load is shown with.
+  LOAD_WEIGHT_UNIT: 'т',
+  LOAD_VOLUME_UNIT: 'м³',
 
   // Add-load form
   SCREEN_SEARCH_LOAD_LOAD_INPUT_CAPT: 'Тиеу пункті',

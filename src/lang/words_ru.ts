@@ -213,6 +213,9 @@ export const words_ru = {
   SCREEN_MY_LOAD_COUNT_CAPT: 'Количество грузов: ',
   SCREEN_MY_LOAD_GO_ARCHIVE: 'К архивным',
   SCREEN_MY_LOAD_GO_ACTIVE: 'К активным',
+  // Units a bare weight or volume of a load is shown with.
+  LOAD_WEIGHT_UNIT: 'т',
+  LOAD_VOLUME_UNIT: 'м³',
 
   // Add-load form
   SCREEN_SEARCH_LOAD_LOAD_INPUT_CAPT: 'Пункт погрузки',

@@ -5,6 +5,7 @@ import { Icon } from '../../ui/icons';
 import { SheetList } from '../../ui/SheetList';
 import { TextLink } from '../../ui/TextLink';
 import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../../ui/theme';
+import { readablePhone } from '../numberTexts';
 import { answerTextKey, historyFirmId } from './contactLinks';
 import type { HistoryEntry } from './loadRowRequests';
 
@@ -23,14 +24,15 @@ function HistoryItem({ entry, onWhatsapp, onFirm }: { entry: HistoryEntry } & Pi
   const isWhatsapp = entry.type === 'wa';
   const firmId = historyFirmId(entry.lf_uid);
   const answerKey = answerTextKey(entry.act);
+  const phone = readablePhone(entry.phone);
   return (
     <View style={styles.entry} testID="load-row-history-entry">
       <View style={styles.line}>
-        <Text style={styles.text}>{`${entry.date} ${entry.phone}`}</Text>
+        <Text style={styles.text}>{`${entry.date} ${phone}`}</Text>
         {isWhatsapp ? (
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel={`WhatsApp ${entry.phone}`}
+            accessibilityLabel={`WhatsApp ${phone}`}
             onPress={() => onWhatsapp(entry.phone)}
             style={styles.whatsapp}
           >
