@@ -362,7 +362,7 @@ async function signedInScreens(variant: Variant): Promise<void> {
       window.open = () => null;
     });
     await contacts
-      .getByRole('link', { name: /^7\d{10}$/ })
+      .getByRole('link', { name: /^\+7( \d+)+$/ })
       .first()
       .click();
     await page.getByText(words.SCREEN_SEARCH_LOAD_LIST_ROW_ACTUAL_QUESTION).waitFor();

@@ -51,16 +51,18 @@ test('a load of a saved search: the row, the countdown, the contacts, a call and
   await summary.waitFor();
   assert.match(await summary.innerText(), /Алматы — Астана/);
   const caption = page.getByTestId('load-row-countdown');
-  assert.match(await caption.innerText(), /^Вы сможете увидеть контакты через [1-3] секунд$/);
+  assert.match(await caption.innerText(), /^Вы сможете увидеть контакты через (1 секунду|[23] секунды)$/);
   const startedAt = Date.now();
   const contacts = page.getByTestId('load-row-contacts');
   await contacts.waitFor({ timeout: 6000 });
   assert.ok(Date.now() - startedAt >= 1000, 'the contacts waited for the countdown');
   assert.equal(await caption.count(), 0);
 
-  // A tap on a number dials it, reports the call and asks whether the load is current.
-  const number = contacts.getByRole('link', { name: /^7\d{10}$/ }).first();
-  const phone = await number.innerText();
+  // A number shows grouped with its "+"; a tap dials all its digits, reports the call and asks whether the load is current.
+  const number = contacts.getByRole('link', { name: /^\+7( \d+)+$/ }).first();
+  const shown = await number.innerText();
+  assert.match(shown, /^\+7 \d{3} \d{3} \d{2} ?\d{2}$/);
+  const phone = shown.replace(/\D/g, '');
   await number.click();
   await page.getByText('Заявка актуальна?').waitFor();
   assert.deepEqual(await handedOver(page), [`tel:+${phone}`]);

@@ -19,9 +19,9 @@ test('when the stand-in refuses the start-up request the maintenance message sho
   await setFault('first.php', 'refuse');
   session = await openApp();
   const { page } = session;
-  await page.getByText('Проводятся работы, по-пробуйте позже').waitFor();
+  await page.getByText('Проводятся работы, попробуйте позже').waitFor();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByText('Проверка доступности сервера, пожалуйста ожидайте').waitFor();
+  await page.getByText('Проверка доступности сервера, пожалуйста, ожидайте').waitFor();
   assert.equal(await page.getByText('Выберите язык').count(), 0);
 });
 

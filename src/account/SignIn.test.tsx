@@ -164,7 +164,7 @@ describe('sign-in', () => {
     goBack();
     fireEvent.press(screen.getByRole('link', { name: 'Пользовательское соглашение' }));
     expect(openLink).toHaveBeenLastCalledWith('http://localhost:8787/index/terms/');
-    fireEvent.press(screen.getByRole('link', { name: 'Политика конфеденциальности' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Политика конфиденциальности' }));
     expect(openLink).toHaveBeenLastCalledWith('http://localhost:8787/index/privacy_policy/');
   });
 });

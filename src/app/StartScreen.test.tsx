@@ -80,8 +80,8 @@ describe('start-up', () => {
   it('shows the maintenance message in the title and stays on the checking view when success is not "1"', async () => {
     service.setFault('first.php', 'maintenance');
     renderApp();
-    expect(await screen.findByText('Проводятся работы, по-пробуйте позже')).toBeTruthy();
-    expect(screen.getByText('Проверка доступности сервера, пожалуйста ожидайте')).toBeTruthy();
+    expect(await screen.findByText('Проводятся работы, попробуйте позже')).toBeTruthy();
+    expect(screen.getByText('Проверка доступности сервера, пожалуйста, ожидайте')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('Выберите язык')).toBeNull();
     expect(await AsyncStorage.getItem('token')).toBeNull();
@@ -117,7 +117,7 @@ describe('start-up', () => {
       expect(screen.getByText('Сервер недоступен, проверьте интернет')).toBeTruthy();
       fireEvent.press(screen.getByText('Отмена'));
       expect(screen.queryByText('Сервер недоступен, проверьте интернет')).toBeNull();
-      expect(screen.getByText('Проверка доступности сервера, пожалуйста ожидайте')).toBeTruthy();
+      expect(screen.getByText('Проверка доступности сервера, пожалуйста, ожидайте')).toBeTruthy();
       expect(requestsTo('first.php')).toHaveLength(1);
     } finally {
       service.clearFaults();
@@ -206,7 +206,7 @@ describe('a check the user gave up', () => {
 });
 
 const RETRY = 'Сервер недоступен, проверьте интернет';
-const MAINTENANCE = 'Проводятся работы, по-пробуйте позже';
+const MAINTENANCE = 'Проводятся работы, попробуйте позже';
 
 describe('start-up answers that are no usable success', () => {
   it.each<[string, OddAnswerName | string, string]>([
@@ -227,7 +227,7 @@ describe('start-up answers that are no usable success', () => {
     answerEndpointWith('first.php', answer in ODD_ANSWERS ? ODD_ANSWERS[answer as OddAnswerName].body : answer, 1);
     renderApp();
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByText('Проверка доступности сервера, пожалуйста ожидайте')).toBeTruthy();
+    expect(screen.getByText('Проверка доступности сервера, пожалуйста, ожидайте')).toBeTruthy();
     expect(screen.queryByTestId('app-render-error')).toBeNull();
     expect(MyConst.TOKEN).toBe('stored-token');
     expect(MyConst.HISTORY_SEARCH_LIST).toEqual([]);

@@ -5,42 +5,29 @@ import { words_ru, type WordKey } from './words_ru';
 
 type Table = Record<WordKey, string>;
 
-/** Keys whose Kazakh text is the Russian one. */
-const keptRussian: WordKey[] = [
-  'REGISTRATION_CONFIRM_MAIN_CAPT',
-  'REGISTRATION_CONFIRM_SMS_TIMER_CAPT2',
-  'SCREEN_MAIN_HISTORY_SEARCH_LOADS',
-  'SCREEN_MAIN_SUPPORTWA',
-  'SCREEN_OPTIONS_ABOUT_ME_SECTION_MAIN_CAPT',
-  'SCREEN_OPTIONS_ABOUT_ME_SECTION_TYPE_WORK1',
-  'SCREEN_OPTIONS_ABOUT_ME_SECTION_TYPE_WORK3',
-  'SCREEN_OPTIONS_ABOUT_ME_SECTION_TYPE_WORK4',
-  'SCREEN_OPTIONS_ABOUT_ME_SECTION_TYPE_WORK5',
-  'SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_BUTTON',
-  'SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_QUESTION',
-  'SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_YES_BUTTON',
-  'SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_NO_BUTTON',
-  'SCREEN_OPTIONS_CONTACT_SECTION_EMAIL',
-  'SCREEN_OPTIONS_GPS_SECTION_SEE_LOCATION_ACCURACY_2',
-  'SCREEN_SEARCH_LOAD_LOAD_INPUT_CAPT',
-  'SCREEN_SEARCH_LOAD_UN_LOAD_INPUT_CAPT',
-  'SCREEN_SEARCH_LOAD_REVERT_BUTTON_CAPT',
-  'SCREEN_SEARCH_LOAD_LOAD_INPUT_CAPT2',
-  'SCREEN_SEARCH_LOAD_UN_LOAD_INPUT_CAPT2',
-  'SCREEN_SEARCH_LOAD_LIST_FILTER',
-  'SCREEN_SEARCH_LOAD_LIST_UPDATE',
-  'SCREEN_SEARCH_LOAD_LIST_UPDATE_WORK',
-  'SCREEN_SEARCH_LOAD_LIST_ROW_TIMER_CAPT2',
-  'SCREEN_ADD_LOAD_NAME_LOAD_PLACEHOLDER_COMMENT',
-  'SCREEN_ADD_LOAD_NAME_LOAD_BTN_GO',
-  'SCREEN_ADD_LOAD_NAME_TOAST_ERROR',
-  'SCREEN_MY_LOAD_COUNT_CAPT',
-  'SCREEN_MY_LOAD_GO_ARCHIVE',
-  'SCREEN_MY_LOAD_GO_ACTIVE',
-  'SCREEN_MY_LOAD_EMPTY_CAR_TITLE',
-  'MODAL_SCREEN_HISTORY_SEARCH',
-  'NOTIFICATION_WEB_VIEW_TITLE',
-  'LINK_OUTSIDE_WEBVIEW',
+/**
+ * Texts Kazakh writes as Russian does: words both languages share, units,
+ * and the app's name. Texts without a Cyrillic letter (WhatsApp, E-mail) need no entry.
+ */
+const sharedTexts = [' секунд', 'Экспедитор', 'Диспетчер', 'Валюта', 'Телефон', 'Статистика', '±50км', 'т', 'м³', 'Грузоперевозки'];
+
+const hasCyrillic = (text: string) => /[\u0400-\u04ff]/.test(text);
+
+/** Faults a text must not have: misspellings, a missing comma or blank, an unpaired quote. */
+const faults: [string, (text: string) => boolean][] = [
+  ['misspelt', (text) => /конфеденц|субьект|не корректн|по-пробуй|(^|\P{L})Йа(\P{L}|$)/iu.test(text)],
+  ['"уверены что" without its comma', (text) => /уверены что/i.test(text)],
+  ['a word glued to a bracket', (text) => /[\p{L}\d]\(/u.test(text)],
+  ['"6 значный" without its hyphen', (text) => /\d значн/.test(text)],
+  [
+    'an unpaired quote',
+    (text) =>
+      [
+        ['«', '»'],
+        ['“', '”'],
+        ['‘', '’'],
+      ].some(([open, close]) => text.split(open).length !== text.split(close).length),
+  ],
 ];
 
 /** Loads both tables afresh against the given settings of the build. */
@@ -74,20 +61,34 @@ describe('text tables', () => {
     expect(empty).toEqual([]);
   });
 
-  it('keep the Russian text in Kazakh for the keys the service shows in Russian', () => {
-    const differing = keptRussian.filter((key) => words_kz[key] !== words_ru[key]);
-    expect(differing).toEqual([]);
+  it('Kazakh has its own text for every key but names, numbers and the words both languages share', () => {
+    const keys = Object.keys(words_ru) as WordKey[];
+    const untranslated = keys.filter((key) => words_kz[key] === words_ru[key] && hasCyrillic(words_ru[key]) && !sharedTexts.includes(words_ru[key]));
+    expect(untranslated).toEqual([]);
+    // Every shared text is still in use, so the list names no more than it must.
+    const shared = new Set(keys.filter((key) => words_kz[key] === words_ru[key]).map((key) => words_ru[key]));
+    expect(sharedTexts.filter((text) => !shared.has(text))).toEqual([]);
+  });
+
+  it.each([
+    ['ru', words_ru],
+    ['kz', words_kz],
+  ] as const)('%s has none of the known text faults', (_name, table: Table) => {
+    const found = Object.entries(table).flatMap(([key, text]) => faults.filter(([, fault]) => fault(text)).map(([name]) => `${key}: ${name}`));
+    expect(found).toEqual([]);
   });
 
   it.each<[WordKey, string, string]>([
     ['TOAST_SERVER_UNAVAILABLE', 'Сервер недоступен, проверьте интернет', 'Сервер қолжетімді емес, интернетті тексеріңіз'],
     ['TOAST_RESPONSE_FROM_SERVER_ERROR_CAPT', 'Ошибка: ', 'Қате: '],
-    ['TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_YES', 'Да', 'Йа'],
-    ['TOAST_SIGH_OUT', 'Вы уверены что хотите выйти из приложения?', 'Сіз сенімді деп шыға келедіқ осымшадан?'],
+    ['TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_YES', 'Да', 'Иә'],
+    ['TOAST_SIGH_OUT', 'Вы уверены, что хотите выйти из приложения?', 'Қосымшадан шығуға сенімдісіз бе?'],
+    ['SCREEN_MAIN_HISTORY_SEARCH_LOADS', 'История поиска', 'Іздеу тарихы'],
+    ['SCREEN_MY_LOAD_GO_ARCHIVE', 'К архивным', 'Мұрағаттағы жүктерге'],
     ['SCREEN_SIDE_BAR_ACCOUNT_SIGN_INFO', 'Вы вошли как: ', 'Сіз кірдіңіз: '],
     ['SCREEN_SEARCH_LOAD_LIST_ROW_DISPATCHER_TEXT2', ' - бесплатно и без регистрации', ' - тегін және тіркеусіз'],
     ['REGISTRATION_CONFIRM_SMS_TIMER_CAPT2', ' секунд', ' секунд'],
-  ])('%s reads exactly as the service words it', (key, ru, kz) => {
+  ])('%s reads as the app words it', (key, ru, kz) => {
     expect([words_ru[key], words_kz[key]]).toEqual([ru, kz]);
   });
 
@@ -125,9 +126,9 @@ describe('texts built from the settings of the build', () => {
     );
   });
 
-  it('the WhatsApp bot instruction names the registration number with dashes and ends in a colon', () => {
-    expect(ru.REGISTRATION_CONFIRM_WA1_TEXT_INFO1).toMatch(/^Отправьте на WhatsApp \+7-700-123-45-67 .*'reg'.*:$/);
-    expect(kz.REGISTRATION_CONFIRM_WA1_TEXT_INFO1).toMatch(/^WhatsApp \+7-700-123-45-67 .*'reg'.*:$/);
+  it("the WhatsApp bot instruction names the registration number with dashes and ends in a colon and the blank before the user's number", () => {
+    expect(ru.REGISTRATION_CONFIRM_WA1_TEXT_INFO1).toMatch(/^Отправьте на WhatsApp \+7-700-123-45-67 .*'reg'.*: $/);
+    expect(kz.REGISTRATION_CONFIRM_WA1_TEXT_INFO1).toMatch(/^WhatsApp \+7-700-123-45-67 .*'reg'.*: $/);
   });
 });
 

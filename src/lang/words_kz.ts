@@ -2,8 +2,8 @@ import { formatWhatsappNumber, settings } from '../core/settings';
 import type { WordKey } from './words_ru';
 
 /**
- * Kazakh texts, key for key as in the Russian table. Some keys keep the Russian text on
- * purpose: the service shows those in Russian in both languages.
+ * Kazakh texts, key for key as in the Russian table. A text reads the same as its Russian one
+ * only where Kazakh writes it the same way (names, units, words both languages share).
  */
 export const words_kz: Record<WordKey, string> = {
   // Language screen
@@ -35,7 +35,7 @@ export const words_kz: Record<WordKey, string> = {
   AUTHORIZATION_BUTTON_NEXT_CAPT: 'Осы нөмірмен кіру',
   RECOVERY_BUTTON_NEXT_CAPT: 'Құпиясөзді қалпына келтіру',
   REGISTRATION_STEP_3_PASS_INFO_TXT: 'Құпиясөзді енгізіңіз',
-  REGISTRATION_STEP_3_EMAIL_INFO_TXT: 'Сіздің E-MAIL(міндетті емес)',
+  REGISTRATION_STEP_3_EMAIL_INFO_TXT: 'Сіздің E-MAIL (міндетті емес)',
   REGISTRATION_STEP_3_USERNAME_INFO_TXT: 'Сіздің атыңыз',
   REGISTRATION_STEP_3_CITY_INFO_TXT: 'Сіздің қалаңыз',
   REGISTRATION_STEP_3_EMAIL_ERROR: 'Электрондық пошта мекенжайы дұрыс емес, оны түзетіңіз немесе өрісті бос қалдырыңыз',
@@ -44,7 +44,7 @@ export const words_kz: Record<WordKey, string> = {
   TOAST_PHONE_EXIST: 'Нөмір бос емес',
 
   // Phone confirmation
-  REGISTRATION_CONFIRM_MAIN_CAPT: 'Выберите вариант подтверждения номера',
+  REGISTRATION_CONFIRM_MAIN_CAPT: 'Нөмірді растау тәсілін таңдаңыз',
   REGISTRATION_CONFIRM_WA_CAPT: 'WhatsApp арқылы',
   REGISTRATION_CONFIRM_SMS_CAPT: 'СМС арқылы келген кодты енгізіңіз',
   REGISTRATION_CONFIRM_CHECK_INFO_CAPT: 'Тексерілуде...',
@@ -53,6 +53,7 @@ export const words_kz: Record<WordKey, string> = {
   REGISTRATION_CONFIRM_SMS_TIMER_CAPT2: ' секунд',
   REGISTRATION_CONFIRM_SMS_RE_GET_CODE_BTN: 'Жаңа код сұрау',
   REGISTRATION_CONFIRM_WHATSAPP2_CAPT: 'WhatsApp-қа келген 6 таңбалы кодты енгізіңіз',
+  REGISTRATION_CONFIRM_CALL_CAPT: 'Қоңырау',
   REGISTRATION_CONFIRM_CALL_BTN: 'Қоңырау шалу',
   REGISTRATION_CONFIRM_CALL_BTN2: 'Мен қоңырау шалдым',
   REGISTRATION_CONFIRM_CALL_TOAST_CONFIRM: 'Телефон расталды',
@@ -60,7 +61,7 @@ export const words_kz: Record<WordKey, string> = {
   REGISTRATION_CONFIRM_CALL_TOAST_TXT2:
     ' нөмірінен тіркелмеді. SIM-картаны шатастырмағаныңызға және дәл осы нөмірден қоңырау шалып тұрғаныңызға көз жеткізіңіз.',
   // The screen appends the user's number right after the colon.
-  REGISTRATION_CONFIRM_WA1_TEXT_INFO1: `WhatsApp ${formatWhatsappNumber(settings.whatsappRegistration)} нөміріне 'reg' хабарламасын (тырнақшасыз) мына нөмірден жіберіңіз:`,
+  REGISTRATION_CONFIRM_WA1_TEXT_INFO1: `WhatsApp ${formatWhatsappNumber(settings.whatsappRegistration)} нөміріне 'reg' хабарламасын (тырнақшасыз) мына нөмірден жіберіңіз: `,
   REGISTRATION_CONFIRM_WA1_TEXT_INFO2: 'Жауап ретінде бот растау кодын жібереді',
   REGISTRATION_CONFIRM_WA1_TEXT_INFO3: 'Жылдам жіберу үшін WhatsApp-ты ашу',
   TOAST_REGISTER_SMS_CONFIRMATION_INFO1: 'Код бар SMS ',
@@ -89,7 +90,7 @@ export const words_kz: Record<WordKey, string> = {
   SCREEN_SIDE_BAR_ACCOUNT_SIGN_INFO: 'Сіз кірдіңіз: ',
   SCREEN_SIDE_BAR_ACCOUNT_SIGN_OUT: 'Шығу',
   SCREEN_MAIN_SEARCH_LOADS: 'Жүктерді іздеу',
-  SCREEN_MAIN_HISTORY_SEARCH_LOADS: 'История поиска',
+  SCREEN_MAIN_HISTORY_SEARCH_LOADS: 'Іздеу тарихы',
   SCREEN_MAIN_ADD_LOADS: 'Жүкті қосу',
   SCREEN_MAIN_MY_LOADS: 'Менің жүктерім',
   SCREEN_MAIN_CHECK_FIRM: 'Фирмаларды тексеру',
@@ -97,7 +98,7 @@ export const words_kz: Record<WordKey, string> = {
   SCREEN_MAIN_LIST_EXPEDITORS: 'Диспетчерлер тізімі',
   SCREEN_MAIN_LIST_HELP_PHONES: 'Пайдалы нөмірлер',
   SCREEN_MAIN_OPEN_SITE: 'Сайтқа өту',
-  SCREEN_MAIN_SUPPORTWA: 'Помощь (WhatsApp)',
+  SCREEN_MAIN_SUPPORTWA: 'Көмек (WhatsApp)',
   SCREEN_MAIN_MENU_TEXT_LIMITED_MENU: 'Бұл бөлімге кіру үшін алдымен өзіңіз туралы ақпаратты толтыру керек',
   SCREEN_MAIN_MENU_TEXT_LIMITED_MENU_YEN: 'Өту',
   SCREEN_MAIN_MENU_GPS_ACCESS_DENIED:
@@ -105,11 +106,11 @@ export const words_kz: Record<WordKey, string> = {
   SCREEN_MAIN_MENU_GPS_BACKGROUND_ACCESS_DENIED:
     'Фондық орынға қол жеткізбестен, қосымшаның шектеулі функционалдығы бар! Жүйе параметрлерінде орынға кіруге рұқсат беру керек',
   SCREEN_MAIN_MENU_GPS_ACCESS_BACKGROUND:
-    'Қызметтің дұрыс жұмыс істеуі үшін, атап айтқанда, тауарлардың қозғалысын бағылау үшін, қолданба қолданылмаған кезде орынға кіруге рұқсат беру керек. Егер сіз орынға кіруді қабылдамасаңыз, мүмкіндіктер қол жетімді болмайды, кейінірек жүйе параметрлерінде орынға кіруге рұқсат бере аласыз.',
-  MODAL_SCREEN_HISTORY_SEARCH: 'История поиска',
-  TOAST_SIGH_OUT: 'Сіз сенімді деп шыға келедіқ осымшадан?',
-  NOTIFICATION_WEB_VIEW_TITLE: 'Информация',
-  SCREEN_MY_LOAD_EMPTY_CAR_TITLE: 'Свободные машины',
+    'Қызметтің дұрыс жұмыс істеуі үшін, атап айтқанда, тауарлардың қозғалысын бақылау үшін, қолданба қолданылмаған кезде орынға кіруге рұқсат беру керек. Егер сіз орынға кіруді қабылдамасаңыз, мүмкіндіктер қол жетімді болмайды, кейінірек жүйе параметрлерінде орынға кіруге рұқсат бере аласыз.',
+  MODAL_SCREEN_HISTORY_SEARCH: 'Іздеу тарихы',
+  TOAST_SIGH_OUT: 'Қосымшадан шығуға сенімдісіз бе?',
+  NOTIFICATION_WEB_VIEW_TITLE: 'Ақпарат',
+  SCREEN_MY_LOAD_EMPTY_CAR_TITLE: 'Бос көліктер',
   SCREEN_OPTIONS_CHANGE_LOGIN_MAIN_CAPT: 'Логинді өзгерту',
 
   // Settings
@@ -117,10 +118,10 @@ export const words_kz: Record<WordKey, string> = {
   SCREEN_MAIN_SCREEN_SELECT_BACK_SCREEN_MAIN_CAPT: 'Бөлімді таңдауға оралу',
   SCREEN_ABOUT_ME_FIO_FIRM_INFO_TXT: 'ТЕГІ НЕМЕСЕ ФИРМА АТАУЫ',
   SCREEN_ABOUT_ME_TYPE_WORK_INFO_TXT: 'НЕГІЗГІ ҚЫЗМЕТ',
-  SCREEN_OPTIONS_ABOUT_ME_SECTION_MAIN_CAPT: 'Информация обо мне',
-  SCREEN_OPTIONS_ABOUT_ME_SECTION_TYPE_WORK1: 'Прочее',
+  SCREEN_OPTIONS_ABOUT_ME_SECTION_MAIN_CAPT: 'Мен туралы ақпарат',
+  SCREEN_OPTIONS_ABOUT_ME_SECTION_TYPE_WORK1: 'Басқа',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_TYPE_WORK2: 'Жүк иесі',
-  SCREEN_OPTIONS_ABOUT_ME_SECTION_TYPE_WORK3: 'Перевозчик',
+  SCREEN_OPTIONS_ABOUT_ME_SECTION_TYPE_WORK3: 'Тасымалдаушы',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_TYPE_WORK4: 'Экспедитор',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_TYPE_WORK5: 'Диспетчер',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_DOCUMENT: 'ҚҰЖАТ',
@@ -128,10 +129,10 @@ export const words_kz: Record<WordKey, string> = {
   SCREEN_OPTIONS_ABOUT_ME_SECTION_SAVE_BUTTON: 'Сақтау',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_CHANGE_NAME_BUTTON: 'Атауын өзгерту',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_LOAD_CONFIRM: 'Файл жүктелді',
-  SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_BUTTON: 'Удалить аккаунт',
-  SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_QUESTION: 'Вы уверены что хотите удалить аккаунт?',
-  SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_YES_BUTTON: 'Да',
-  SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_NO_BUTTON: 'Нет',
+  SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_BUTTON: 'Аккаунтты жою',
+  SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_QUESTION: 'Аккаунтты жойғыңыз келетініне сенімдісіз бе?',
+  SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_YES_BUTTON: 'Иә',
+  SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_NO_BUTTON: 'Жоқ',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_LOAD_BUTTON_INFO: 'Мысалы: жеке куәлік, паспорт немесе заңды тұлғаның тіркелгені туралы анықтама',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_LOAD_BUTTON: 'Файлды жүктеу',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_CHANGE_NAME_TOAST:
@@ -174,12 +175,12 @@ export const words_kz: Record<WordKey, string> = {
   SCREEN_OPTIONS_CHANGE_LOGIN_TOAST_SUCCESS: 'Логин сәтті өзгертілді! Қосымшада жұмысты жалғастыра аласыз',
 
   // Load search page
-  LINK_OUTSIDE_WEBVIEW: 'Ссылка откроется в браузере',
+  LINK_OUTSIDE_WEBVIEW: 'Сілтеме браузерде ашылады',
 
   // Saved searches and results
-  SCREEN_SEARCH_LOAD_LIST_FILTER: 'Фильтр',
-  SCREEN_SEARCH_LOAD_LIST_UPDATE: 'Обновлять',
-  SCREEN_SEARCH_LOAD_LIST_UPDATE_WORK: 'Обновляем...',
+  SCREEN_SEARCH_LOAD_LIST_FILTER: 'Сүзгі',
+  SCREEN_SEARCH_LOAD_LIST_UPDATE: 'Жаңартып отыру',
+  SCREEN_SEARCH_LOAD_LIST_UPDATE_WORK: 'Жаңартылуда...',
   SCREEN_SEARCH_LOAD_LIST_RECEIVE_LOAD_TO_PHONE: 'Жүк ұсыныстарын телефон арқылы алу',
   SCREEN_SEARCH_LOAD_LIST_LOAD_COUNT: 'Табылған жүктер: ',
   SCREEN_SEARCH_LOAD_LIST_EXCESS: 'Іздеу параметрлерін нақтылау',
@@ -198,10 +199,11 @@ export const words_kz: Record<WordKey, string> = {
   SCREEN_SEARCH_LOAD_LIST_ROW_TIMER_CAPT2: ' секунд',
   // The share texts: the user's uid completes the address, so these end in a bare path.
   SCREEN_SEARCH_LOAD_LIST_ROW_DRIVER_TEXT1: `Мұнда келіңіз: ${settings.regionalSiteOrigin}/`,
-  SCREEN_SEARCH_LOAD_LIST_ROW_DRIVER_TEXT2: ' - мұнда кез келген басқа сайт қақарағанда көп жүк бар. Контактілерді қарау тегін',
+  SCREEN_SEARCH_LOAD_LIST_ROW_DRIVER_TEXT2: ' - мұнда кез келген басқа сайтқа қарағанда көп жүк бар. Контактілерді қарау тегін',
   SCREEN_SEARCH_LOAD_LIST_ROW_DISPATCHER_TEXT1: `Тасымалдаушыны табудың ең қарапайым және жылдам әдісі - жүкті осында орналастыру: ${settings.regionalSiteOrigin}/addload/`,
   SCREEN_SEARCH_LOAD_LIST_ROW_DISPATCHER_TEXT2: ' - тегін және тіркеусіз',
   SCREEN_SEARCH_LOAD_LIST_ROW_HISTORY_LOAD_FROM_TEXT: 'Өтінім берген фирма: ',
+  SCREEN_SEARCH_LOAD_LIST_ROW_HISTORY_LOAD_TXT: 'Өтінім бойынша: ',
   SCREEN_SEARCH_LOAD_LIST_ROW_HISTORY_LOAD_ANSWER: 'Сіздің жауабыңыз: ',
   SCREEN_SEARCH_LOAD_LIST_ROW_HISTORY_LOAD_ANSWER1: 'өтінім өзекті',
   SCREEN_SEARCH_LOAD_LIST_ROW_HISTORY_LOAD_ANSWER2: 'өтінім өзекті емес',
@@ -210,21 +212,24 @@ export const words_kz: Record<WordKey, string> = {
   SCREEN_SEARCH_LOAD_LIST_ROW_HISTORY_LOAD_ANSWER5: 'ештеңе жауап бермедіңіз',
 
   // My loads
-  SCREEN_MY_LOAD_COUNT_CAPT: 'Количество грузов: ',
-  SCREEN_MY_LOAD_GO_ARCHIVE: 'К архивным',
-  SCREEN_MY_LOAD_GO_ACTIVE: 'К активным',
+  SCREEN_MY_LOAD_COUNT_CAPT: 'Жүктер саны: ',
+  SCREEN_MY_LOAD_GO_ARCHIVE: 'Мұрағаттағы жүктерге',
+  SCREEN_MY_LOAD_GO_ACTIVE: 'Белсенді жүктерге',
+  // Units a bare weight or volume of a load is shown with.
+  LOAD_WEIGHT_UNIT: 'т',
+  LOAD_VOLUME_UNIT: 'м³',
 
   // Add-load form
-  SCREEN_SEARCH_LOAD_LOAD_INPUT_CAPT: 'Пункт погрузки',
-  SCREEN_SEARCH_LOAD_UN_LOAD_INPUT_CAPT: 'Пункт разгрузки',
-  SCREEN_SEARCH_LOAD_REVERT_BUTTON_CAPT: 'Добавить промежуточный пункт',
-  SCREEN_SEARCH_LOAD_LOAD_INPUT_CAPT2: 'Погрузка',
-  SCREEN_SEARCH_LOAD_UN_LOAD_INPUT_CAPT2: 'Выгрузка',
+  SCREEN_SEARCH_LOAD_LOAD_INPUT_CAPT: 'Тиеу пункті',
+  SCREEN_SEARCH_LOAD_UN_LOAD_INPUT_CAPT: 'Түсіру пункті',
+  SCREEN_SEARCH_LOAD_REVERT_BUTTON_CAPT: 'Аралық пункт қосу',
+  SCREEN_SEARCH_LOAD_LOAD_INPUT_CAPT2: 'Тиеу',
+  SCREEN_SEARCH_LOAD_UN_LOAD_INPUT_CAPT2: 'Түсіру',
   SCREEN_ADD_LOAD_NAME_LOAD_PLACEHOLDER: 'Жүктің атауы',
   SCREEN_ADD_LOAD_NAME_LOAD_PLACEHOLDER_PAY: 'Төлем',
-  SCREEN_ADD_LOAD_NAME_LOAD_PLACEHOLDER_COMMENT: 'Примечание (не обязательно)',
-  SCREEN_ADD_LOAD_NAME_LOAD_BTN_GO: 'Сохранить',
-  SCREEN_ADD_LOAD_NAME_TOAST_ERROR: '“Все поля кроме ‘Оплата’ и ‘Примечание’ обязательны к заполнению',
+  SCREEN_ADD_LOAD_NAME_LOAD_PLACEHOLDER_COMMENT: 'Ескертпе (міндетті емес)',
+  SCREEN_ADD_LOAD_NAME_LOAD_BTN_GO: 'Сақтау',
+  SCREEN_ADD_LOAD_NAME_TOAST_ERROR: '«Төлем» және «Ескертпе» өрістерінен басқа барлық өрістерді толтыру міндетті',
 
   // Shared messages and buttons
   TOAST_SERVER_UNAVAILABLE: 'Сервер қолжетімді емес, интернетті тексеріңіз',
@@ -232,7 +237,7 @@ export const words_kz: Record<WordKey, string> = {
   TOAST_INPUT_CORRECT_DATA: 'Барлық өрістерді толтырыңыз!',
   TOAST_RESPONSE_FROM_SERVER_ERROR_CAPT: 'Қате: ',
   TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT: 'Белгісіз қате',
-  TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_YES: 'Йа',
+  TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_YES: 'Иә',
   TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_CANCEL: 'Күшін жою',
   APP_RENDER_ERROR_CAPT: 'Бірдеңе дұрыс болмады. Бұл экранды қайта ашу керек.',
   APP_RENDER_ERROR_BACK: 'Басты мәзірге',

@@ -12,7 +12,7 @@ export const words_ru = {
   REGISTRATION_BUTTON_NEXT_CAPT: 'Далее',
 
   // Start-up
-  APP_CHECK_SERVER: 'Проверка доступности сервера, пожалуйста ожидайте',
+  APP_CHECK_SERVER: 'Проверка доступности сервера, пожалуйста, ожидайте',
   APP_RE_CHECK_INTERNET: 'ПРОВЕРИТЬ',
 
   // Screen titles
@@ -27,17 +27,17 @@ export const words_ru = {
   SIGN_IN_REGISTRATION_NOT_COMPLETE_CAPT: 'Обнаружена незавершённая регистрация, желаете продолжить?',
   SIGN_IN_RECOVERY_CAPT: 'Восстановление пароля',
   SIGN_IN_TERMS_CAPT: 'Пользовательское соглашение',
-  SIGN_IN_PRIVACY_CAPT: 'Политика конфеденциальности',
+  SIGN_IN_PRIVACY_CAPT: 'Политика конфиденциальности',
 
   // Registration
   REGISTRATION_LOGIN_CAPT: 'Номер телефона в международном формате',
   AUTHORIZATION_BUTTON_NEXT_CAPT: 'Войти с этим номером',
   RECOVERY_BUTTON_NEXT_CAPT: 'Восстановить пароль',
   REGISTRATION_STEP_3_PASS_INFO_TXT: 'Введите пароль',
-  REGISTRATION_STEP_3_EMAIL_INFO_TXT: 'Ваш E-MAIL(необязательно)',
+  REGISTRATION_STEP_3_EMAIL_INFO_TXT: 'Ваш E-MAIL (необязательно)',
   REGISTRATION_STEP_3_USERNAME_INFO_TXT: 'Ваше имя',
   REGISTRATION_STEP_3_CITY_INFO_TXT: 'Ваш город',
-  REGISTRATION_STEP_3_EMAIL_ERROR: 'Адрес электронной почты не корректный, откорректируйте или оставьте поле пустым',
+  REGISTRATION_STEP_3_EMAIL_ERROR: 'Адрес электронной почты некорректный, откорректируйте или оставьте поле пустым',
   REGISTRATION_STEP_3_FIELD_ERROR: 'Заполните все поля!',
   TOAST_REGISTER_REGISTER_SUCCESS: 'Регистрация успешно завершена! Можете пользоваться приложением!',
   TOAST_PHONE_EXIST: 'Номер занят',
@@ -51,14 +51,15 @@ export const words_ru = {
   REGISTRATION_CONFIRM_SMS_TIMER_CAPT1: 'Повторно вы сможете запросить код через: ',
   REGISTRATION_CONFIRM_SMS_TIMER_CAPT2: ' секунд',
   REGISTRATION_CONFIRM_SMS_RE_GET_CODE_BTN: 'Запросить новый код',
-  REGISTRATION_CONFIRM_WHATSAPP2_CAPT: 'Введите 6 значный код, полученный на WhatsApp',
+  REGISTRATION_CONFIRM_WHATSAPP2_CAPT: 'Введите 6-значный код, полученный на WhatsApp',
+  REGISTRATION_CONFIRM_CALL_CAPT: 'Звонок',
   REGISTRATION_CONFIRM_CALL_BTN: 'Позвонить',
   REGISTRATION_CONFIRM_CALL_BTN2: 'Я позвонил',
   REGISTRATION_CONFIRM_CALL_TOAST_CONFIRM: 'Телефон подтверждён',
   REGISTRATION_CONFIRM_CALL_TOAST_TXT1: 'Звонок с номера ',
   REGISTRATION_CONFIRM_CALL_TOAST_TXT2: ' не зафиксирован. Убедитесь, что вы не перепутали SIM-карту и звоните именно с этого номера.',
   // The screen appends the user's number right after the colon.
-  REGISTRATION_CONFIRM_WA1_TEXT_INFO1: `Отправьте на WhatsApp ${formatWhatsappNumber(settings.whatsappRegistration)} сообщение 'reg' (без кавычек) с номера:`,
+  REGISTRATION_CONFIRM_WA1_TEXT_INFO1: `Отправьте на WhatsApp ${formatWhatsappNumber(settings.whatsappRegistration)} сообщение 'reg' (без кавычек) с номера: `,
   REGISTRATION_CONFIRM_WA1_TEXT_INFO2: 'В ответ бот отправит код подтверждения',
   REGISTRATION_CONFIRM_WA1_TEXT_INFO3: 'Открыть WhatsApp для быстрой отправки',
   TOAST_REGISTER_SMS_CONFIRMATION_INFO1: 'На номер ',
@@ -66,7 +67,7 @@ export const words_ru = {
   TOAST_REGISTER_WHATSAPP_CONFIRMATION_INFO1: 'На WhatsApp  ',
   TOAST_REGISTER_WHATSAPP_CONFIRMATION_INFO2: ' отправлено сообщение с кодом',
   TOAST_REGISTER_SMS_RESEND_CONFIRMATION_INFO: 'Отправлено повторное SMS. Введите код из него',
-  TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG: 'Вы уверены что хотите изменить способ подтверждения номера?',
+  TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG: 'Вы уверены, что хотите изменить способ подтверждения номера?',
 
   // Password restore
   RESTORE_ACCESS_STEP1_INPUT_INFO: 'Номер телефона или e-mail',
@@ -103,9 +104,9 @@ export const words_ru = {
   SCREEN_MAIN_MENU_GPS_BACKGROUND_ACCESS_DENIED:
     'Без доступа к фоновому местоположению приложение имеет ограниченный функционал! Вам необходимо разрешить доступ к местоположению в настройках системы.',
   SCREEN_MAIN_MENU_GPS_ACCESS_BACKGROUND:
-    'Для корректной работы сервиса, а именно отслеживания перемещения грузов необходимо разрешить использовать доступ к местоположению когда приложение не используется. Если вы отклоните доступ к местоположению, функции станут недоступными, вы можете позже разрешить доступ к местоположению в настройках системы.',
+    'Для корректной работы сервиса, а именно отслеживания перемещения грузов, необходимо разрешить использовать доступ к местоположению, когда приложение не используется. Если вы отклоните доступ к местоположению, функции станут недоступными, вы можете позже разрешить доступ к местоположению в настройках системы.',
   MODAL_SCREEN_HISTORY_SEARCH: 'История поиска',
-  TOAST_SIGH_OUT: 'Вы уверены что хотите выйти из приложения?',
+  TOAST_SIGH_OUT: 'Вы уверены, что хотите выйти из приложения?',
   NOTIFICATION_WEB_VIEW_TITLE: 'Информация',
   SCREEN_MY_LOAD_EMPTY_CAR_TITLE: 'Свободные машины',
   SCREEN_OPTIONS_CHANGE_LOGIN_MAIN_CAPT: 'Смена логина',
@@ -127,13 +128,13 @@ export const words_ru = {
   SCREEN_OPTIONS_ABOUT_ME_SECTION_CHANGE_NAME_BUTTON: 'Сменить название',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_LOAD_CONFIRM: 'Файл загружен',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_BUTTON: 'Удалить аккаунт',
-  SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_QUESTION: 'Вы уверены что хотите удалить аккаунт?',
+  SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_QUESTION: 'Вы уверены, что хотите удалить аккаунт?',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_YES_BUTTON: 'Да',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_DELETE_ACCOUNT_NO_BUTTON: 'Нет',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_LOAD_BUTTON_INFO: 'Например: удостоверение личности, паспорт или выписка о регистрации юр.лица',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_LOAD_BUTTON: 'Закачать файл',
   SCREEN_OPTIONS_ABOUT_ME_SECTION_CHANGE_NAME_TOAST:
-    'Регистрационный налоговый номер сменить нельзя. Можно изменить только фамилию или название, если они изменились у того же субьекта',
+    'Регистрационный налоговый номер сменить нельзя. Можно изменить только фамилию или название, если они изменились у того же субъекта',
   SCREEN_OPTIONS_CONTACT_SECTION_MAIN_CAPT: 'Контактная информация',
   SCREEN_OPTIONS_CONTACT_SECTION_NAME: 'Имя',
   SCREEN_OPTIONS_CONTACT_SECTION_PHONE: 'Телефон для входа',
@@ -196,10 +197,11 @@ export const words_ru = {
   SCREEN_SEARCH_LOAD_LIST_ROW_TIMER_CAPT2: ' секунд',
   // The share texts: the user's uid completes the address, so these end in a bare path.
   SCREEN_SEARCH_LOAD_LIST_ROW_DRIVER_TEXT1: `Заходи сюда: ${settings.regionalSiteOrigin}/`,
-  SCREEN_SEARCH_LOAD_LIST_ROW_DRIVER_TEXT2: ' - тут грузов больше чем на любом другом сайте. Просмотр контактов бесплатный!',
+  SCREEN_SEARCH_LOAD_LIST_ROW_DRIVER_TEXT2: ' - тут грузов больше, чем на любом другом сайте. Просмотр контактов бесплатный!',
   SCREEN_SEARCH_LOAD_LIST_ROW_DISPATCHER_TEXT1: `Самый простой и быстрый способ найти перевозчика - разместить груз тут: ${settings.regionalSiteOrigin}/addload/`,
   SCREEN_SEARCH_LOAD_LIST_ROW_DISPATCHER_TEXT2: ' - бесплатно и без регистрации',
   SCREEN_SEARCH_LOAD_LIST_ROW_HISTORY_LOAD_FROM_TEXT: 'Заявка была от фирмы: ',
+  SCREEN_SEARCH_LOAD_LIST_ROW_HISTORY_LOAD_TXT: 'По заявке: ',
   SCREEN_SEARCH_LOAD_LIST_ROW_HISTORY_LOAD_ANSWER: 'Вы ответили: ',
   SCREEN_SEARCH_LOAD_LIST_ROW_HISTORY_LOAD_ANSWER1: 'заявка актуальна',
   SCREEN_SEARCH_LOAD_LIST_ROW_HISTORY_LOAD_ANSWER2: 'заявка не актуальна',
@@ -211,6 +213,9 @@ export const words_ru = {
   SCREEN_MY_LOAD_COUNT_CAPT: 'Количество грузов: ',
   SCREEN_MY_LOAD_GO_ARCHIVE: 'К архивным',
   SCREEN_MY_LOAD_GO_ACTIVE: 'К активным',
+  // Units a bare weight or volume of a load is shown with.
+  LOAD_WEIGHT_UNIT: 'т',
+  LOAD_VOLUME_UNIT: 'м³',
 
   // Add-load form
   SCREEN_SEARCH_LOAD_LOAD_INPUT_CAPT: 'Пункт погрузки',
@@ -220,13 +225,13 @@ export const words_ru = {
   SCREEN_SEARCH_LOAD_UN_LOAD_INPUT_CAPT2: 'Выгрузка',
   SCREEN_ADD_LOAD_NAME_LOAD_PLACEHOLDER: 'Название груза',
   SCREEN_ADD_LOAD_NAME_LOAD_PLACEHOLDER_PAY: 'Оплата',
-  SCREEN_ADD_LOAD_NAME_LOAD_PLACEHOLDER_COMMENT: 'Примечание (не обязательно)',
+  SCREEN_ADD_LOAD_NAME_LOAD_PLACEHOLDER_COMMENT: 'Примечание (необязательно)',
   SCREEN_ADD_LOAD_NAME_LOAD_BTN_GO: 'Сохранить',
-  SCREEN_ADD_LOAD_NAME_TOAST_ERROR: '“Все поля кроме ‘Оплата’ и ‘Примечание’ обязательны к заполнению',
+  SCREEN_ADD_LOAD_NAME_TOAST_ERROR: 'Все поля, кроме «Оплата» и «Примечание», обязательны к заполнению',
 
   // Shared messages and buttons
   TOAST_SERVER_UNAVAILABLE: 'Сервер недоступен, проверьте интернет',
-  TOAST_SERVER_RECOVERY: 'Проводятся работы, по-пробуйте позже',
+  TOAST_SERVER_RECOVERY: 'Проводятся работы, попробуйте позже',
   TOAST_INPUT_CORRECT_DATA: 'Заполните все поля!',
   TOAST_RESPONSE_FROM_SERVER_ERROR_CAPT: 'Ошибка: ',
   TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT: 'Неизвестная ошибка',

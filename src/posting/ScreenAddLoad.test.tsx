@@ -94,8 +94,8 @@ async function pressOk() {
 
 /** Every field of the form with its caption in both languages: the caption shows and names the field. */
 const FIELD_CAPTIONS: [string, string, string][] = [
-  ['city_start', 'Пункт погрузки', 'Пункт погрузки'],
-  ['city_end', 'Пункт разгрузки', 'Пункт разгрузки'],
+  ['city_start', 'Пункт погрузки', 'Тиеу пункті'],
+  ['city_end', 'Пункт разгрузки', 'Түсіру пункті'],
   ['car_type', 'Тип кузова', 'Шанақ түрі'],
   ['loading_type', 'Способ загрузки', 'Тиеу тәсілі'],
   ['weight', 'Вес', 'Салмағы'],
@@ -107,7 +107,7 @@ const FIELD_CAPTIONS: [string, string, string][] = [
   ['valute', 'Валюта', 'Валюта'],
   ['pay_type', 'Форма оплаты', 'Төлем түрі'],
   ['phone_load', 'Телефон', 'Телефон'],
-  ['coment', 'Примечание (не обязательно)', 'Примечание (не обязательно)'],
+  ['coment', 'Примечание (необязательно)', 'Ескертпе (міндетті емес)'],
 ];
 
 describe('add-load form captions', () => {
@@ -198,7 +198,7 @@ describe('add-load form', () => {
     await fillRequired();
     await type(field, '');
     save();
-    expect(dialogTexts()).toEqual(['“Все поля кроме ‘Оплата’ и ‘Примечание’ обязательны к заполнению']);
+    expect(dialogTexts()).toEqual(['Все поля, кроме «Оплата» и «Примечание», обязательны к заполнению']);
     await act(() => settle());
     expect(requestsTo('add_l.php')).toHaveLength(0);
   });

@@ -134,10 +134,11 @@ describe('My loads list', () => {
       'Алматы — Караганда — Астана',
       'Тент Задняя',
       'Стройматериалы',
-      '20 / 82',
-      '450000 ₸ нал',
+      // Numbers as people read them: units, groups of three, the phone grouped with its "+".
+      '20 т / 82 м³',
+      '450 000 ₸ нал',
       `ИП «${DEMO_SESSION.name}»`,
-      DEMO_SESSION.login,
+      /^\+7 701 123 ?45 ?67$/,
     ]) {
       expect(first.getByText(text)).toBeTruthy();
     }
@@ -462,7 +463,7 @@ describe('My loads and the other screens', () => {
     await showsLids(editLoad === '0' ? ['7005', ...ACTIVE] : ACTIVE);
     const changed = editLoad === '0' ? '7005' : '7002';
     expect(block(changed).getByText('Фрукты, 2 партия')).toBeTruthy();
-    expect(block(changed).getByText('18 / 76')).toBeTruthy();
+    expect(block(changed).getByText('18 т / 76 м³')).toBeTruthy();
   });
 
   it('ends the session when the service wants a new sign-in', async () => {

@@ -165,7 +165,7 @@ describe('links the search page follows', () => {
 describe('back on the search page', () => {
   it('asks before closing the app; "Отмена" keeps the page, "Да" closes the app', async () => {
     await openMainMenu();
-    const question = 'Вы уверены что хотите закрыть приложение?';
+    const question = 'Вы уверены, что хотите закрыть приложение?';
     let consumed = false;
     act(() => {
       consumed = pressBack();

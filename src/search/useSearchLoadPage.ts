@@ -56,7 +56,7 @@ export function openExternalLink(request: NavigationRequest): boolean {
 function askCloseApp(): boolean {
   alert(
     '',
-    'Вы уверены что хотите закрыть приложение?',
+    'Вы уверены, что хотите закрыть приложение?',
     [
       { text: 'Отмена', style: 'cancel' },
       { text: 'Да', onPress: () => backButton.exitApp() },

@@ -204,7 +204,7 @@ describe.each(RELOADABLE)('$route, reloaded by its caller', ({ route, testID, ta
     backPressed();
     await act(() => settle());
     expect(counter()).toBe(counterAfterBack);
-    expect(screen.getByText('Вы уверены что хотите закрыть приложение?')).toBeTruthy();
+    expect(screen.getByText('Вы уверены, что хотите закрыть приложение?')).toBeTruthy();
   });
 });
 

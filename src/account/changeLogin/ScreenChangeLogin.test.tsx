@@ -191,7 +191,7 @@ describe('change of login: confirming the number', () => {
     await seconds(1);
     expect(screen.getByText('29 секунд')).toBeTruthy();
     await seconds(28);
-    expect(screen.getByText('1 секунд')).toBeTruthy();
+    expect(screen.getByText('1 секунду')).toBeTruthy();
     expect(screen.queryByTestId('confirm-reget')).toBeNull();
     await seconds(1);
     expect(screen.getByText('Запросить новый код')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { settings } from '../../core/settings';
+import { countedText } from '../../lang/counted';
 import { Lang } from '../../lang/Lang';
 import { openLink } from '../../platform/links';
 import { AppButton } from '../../ui/AppButton';
@@ -42,7 +43,7 @@ function SmsCountdown({ scheme }: { scheme: ConfirmScheme }) {
   return (
     <View testID="confirm-countdown">
       <Text style={styles.countdown}>{words.REGISTRATION_CONFIRM_SMS_TIMER_CAPT1}</Text>
-      <Text style={styles.countdown}>{`${scheme.shownValue}${words.REGISTRATION_CONFIRM_SMS_TIMER_CAPT2}`}</Text>
+      <Text style={styles.countdown}>{countedText(scheme.shownValue, 'REGISTRATION_CONFIRM_SMS_TIMER_CAPT2')}</Text>
     </View>
   );
 }

@@ -136,10 +136,21 @@ describe('the SMS countdown', () => {
     const shown: string[] = [];
     for (let second = 1; second <= 29; second += 1) {
       await seconds(1);
-      shown.push(String(screen.getByText(/ секунд$/).props.children));
+      shown.push(String(screen.getByText(/ секунд[уы]?$/).props.children));
     }
-    expect(shown[0]).toBe('29 секунд');
-    expect(shown[28]).toBe('1 секунд');
+    // The word agrees with the number: 29 … 25 секунд, 24 … 22 секунды, 21 секунду, 20 … 5 секунд, 4 … 2 секунды, 1 секунду.
+    expect(shown.slice(0, 9)).toEqual([
+      '29 секунд',
+      '28 секунд',
+      '27 секунд',
+      '26 секунд',
+      '25 секунд',
+      '24 секунды',
+      '23 секунды',
+      '22 секунды',
+      '21 секунду',
+    ]);
+    expect(shown.slice(24)).toEqual(['5 секунд', '4 секунды', '3 секунды', '2 секунды', '1 секунду']);
     expect(screen.queryByTestId('confirm-reget')).toBeNull();
     await seconds(1);
     pressDialogButton('OK');
@@ -183,7 +194,7 @@ describe('the SMS countdown', () => {
     pressDialogButton('OK');
     for (const value of ['call', 'sms']) {
       fireEvent.press(screen.getByTestId(`confirm-method-${value}`));
-      expect(dialogMessages()).toEqual(['Вы уверены что хотите изменить способ подтверждения номера?']);
+      expect(dialogMessages()).toEqual(['Вы уверены, что хотите изменить способ подтверждения номера?']);
       await act(async () => pressDialogButton('Да'));
       await act(() => settle(10));
     }

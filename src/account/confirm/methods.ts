@@ -24,7 +24,6 @@ export interface MethodRow {
 }
 
 const SMS_LABEL = { fixed: 'SMS' };
-const CALL_LABEL = { fixed: 'Звонок' };
 
 /** Each flow's methods in the order of their buttons. The registration's offer spells WhatsApp with one "p". */
 const METHOD_ROWS: Record<ConfirmFlowKind, readonly MethodRow[]> = {
@@ -39,7 +38,7 @@ const METHOD_ROWS: Record<ConfirmFlowKind, readonly MethodRow[]> = {
     },
     { offerField: 'whatsap2', value: 'whatsApp2', label: 'REGISTRATION_CONFIRM_WA_CAPT', panel: 'whatsappBot', check: 'whatsapp' },
     { offerField: 'sms', value: 'sms', label: SMS_LABEL, panel: 'sms', check: 'sms', requestMethod: 'sms' },
-    { offerField: 'call', value: 'call', label: CALL_LABEL, panel: 'call', check: 'call' },
+    { offerField: 'call', value: 'call', label: 'REGISTRATION_CONFIRM_CALL_CAPT', panel: 'call', check: 'call' },
   ],
   restore: [
     {
@@ -64,7 +63,7 @@ const METHOD_ROWS: Record<ConfirmFlowKind, readonly MethodRow[]> = {
       requestMethod: 'whatsapp',
     },
     { offerField: 'sms', value: 'sms', label: SMS_LABEL, panel: 'sms', check: 'sms', requestMethod: 'sms' },
-    { offerField: 'call', value: 'call', label: CALL_LABEL, panel: 'call', check: 'call' },
+    { offerField: 'call', value: 'call', label: 'REGISTRATION_CONFIRM_CALL_CAPT', panel: 'call', check: 'call' },
   ],
 };
 

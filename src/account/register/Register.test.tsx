@@ -334,7 +334,7 @@ describe('step 3: the account', () => {
     [
       'an e-mail whose domain ends in one letter',
       { city: 'Алматы', password: 'secret1', email: 'aidar@mail.k', name: 'Айдар' },
-      'Адрес электронной почты не корректный, откорректируйте или оставьте поле пустым',
+      'Адрес электронной почты некорректный, откорректируйте или оставьте поле пустым',
     ],
   ])('with %s shows its message and sends nothing', async (_case, fields, message) => {
     await openStepThree();

@@ -4,6 +4,7 @@ import { IconButton } from '../../ui/IconButton';
 import { Icon } from '../../ui/icons';
 import { Tappable } from '../../ui/Tappable';
 import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../../ui/theme';
+import { readablePhone } from '../numberTexts';
 import type { ContactPerson } from './loadRowRequests';
 
 interface Props {
@@ -13,7 +14,22 @@ interface Props {
   onMail: (email: string) => void;
 }
 
-/** The company's contact persons: a tap on a number dials it, the symbol beside it writes on WhatsApp. */
+/** One number, grouped as people read it; the dialler and WhatsApp get it as the service sent it. */
+function PhoneLine({ phone, onCall, onWhatsapp }: { phone: string } & Pick<Props, 'onCall' | 'onWhatsapp'>) {
+  const styles = useStyles();
+  const colors = useTheme();
+  const shown = readablePhone(phone);
+  return (
+    <View style={styles.phoneLine}>
+      <Tappable accessibilityRole="link" accessibilityLabel={shown} onPress={() => onCall(phone)} style={styles.phone}>
+        <Text style={styles.phoneText}>{shown}</Text>
+      </Tappable>
+      <IconButton icon="whatsapp" color={colors.success} label={`WhatsApp ${shown}`} onPress={() => onWhatsapp(phone)} />
+    </View>
+  );
+}
+
+/** The company's contact persons: a tap on a number dials all its digits, the symbol beside it writes on WhatsApp. */
 export function ContactsBlock({ contacts, onCall, onWhatsapp, onMail }: Props) {
   const styles = useStyles();
   const colors = useTheme();
@@ -31,12 +47,7 @@ export function ContactsBlock({ contacts, onCall, onWhatsapp, onMail }: Props) {
             ) : null}
           </View>
           {person.phones.map((phone, phoneIndex) => (
-            <View key={`${phone}-${phoneIndex}`} style={styles.phoneLine}>
-              <Tappable accessibilityRole="link" accessibilityLabel={phone} onPress={() => onCall(phone)} style={styles.phone}>
-                <Text style={styles.phoneText}>{phone}</Text>
-              </Tappable>
-              <IconButton icon="whatsapp" color={colors.success} label={`WhatsApp ${phone}`} onPress={() => onWhatsapp(phone)} />
-            </View>
+            <PhoneLine key={`${phone}-${phoneIndex}`} phone={phone} onCall={onCall} onWhatsapp={onWhatsapp} />
           ))}
         </View>
       ))}

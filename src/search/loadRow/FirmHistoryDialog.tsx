@@ -6,6 +6,7 @@ import { SheetList } from '../../ui/SheetList';
 import { Tappable } from '../../ui/Tappable';
 import { TextLink } from '../../ui/TextLink';
 import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../../ui/theme';
+import { readablePhone } from '../numberTexts';
 import { answerTextKey, historyFirmId } from './contactLinks';
 import type { HistoryEntry } from './loadRowRequests';
 
@@ -24,14 +25,15 @@ function HistoryItem({ entry, onWhatsapp, onFirm }: { entry: HistoryEntry } & Pi
   const isWhatsapp = entry.type === 'wa';
   const firmId = historyFirmId(entry.lf_uid);
   const answerKey = answerTextKey(entry.act);
+  const phone = readablePhone(entry.phone);
   return (
     <View style={styles.entry} testID="load-row-history-entry">
       <View style={styles.line}>
-        <Text style={styles.text}>{`${entry.date} ${entry.phone}`}</Text>
+        <Text style={styles.text}>{`${entry.date} ${phone}`}</Text>
         {isWhatsapp ? (
           <Tappable
             accessibilityRole="link"
-            accessibilityLabel={`WhatsApp ${entry.phone}`}
+            accessibilityLabel={`WhatsApp ${phone}`}
             onPress={() => onWhatsapp(entry.phone)}
             style={styles.whatsapp}
           >
@@ -46,7 +48,7 @@ function HistoryItem({ entry, onWhatsapp, onFirm }: { entry: HistoryEntry } & Pi
           <TextLink title={entry.firma} onPress={() => onFirm(firmId)} />
         </View>
       ) : null}
-      <Text style={styles.text}>{`По заявке: ${entry.txt}`}</Text>
+      <Text style={styles.text}>{words.SCREEN_SEARCH_LOAD_LIST_ROW_HISTORY_LOAD_TXT + entry.txt}</Text>
       {!isWhatsapp ? (
         <Text style={styles.text}>{words.SCREEN_SEARCH_LOAD_LIST_ROW_HISTORY_LOAD_ANSWER + (answerKey ? words[answerKey] : '')}</Text>
       ) : null}

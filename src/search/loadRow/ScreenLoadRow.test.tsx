@@ -102,6 +102,12 @@ function firstPhone(lid: string): string {
   return standInContacts(lid).contacts[0].phones[0].phone;
 }
 
+/** A number as the contacts show it, after `before`: its "+", then every digit in order, in groups a blank apart. */
+function shownNumber(digits: string, before = ''): RegExp {
+  const prefix = before.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^${prefix}(?=\\+[\\d ]*\\d \\d)\\+${[...digits].join(' ?')}$`);
+}
+
 function fakeTheClock() {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
@@ -128,9 +134,9 @@ describe('the contacts countdown', () => {
       seen.push(caption());
     }
     expect(seen).toEqual([
-      'Вы сможете увидеть контакты через 3 секунд',
-      'Вы сможете увидеть контакты через 2 секунд',
-      'Вы сможете увидеть контакты через 1 секунд',
+      'Вы сможете увидеть контакты через 3 секунды',
+      'Вы сможете увидеть контакты через 2 секунды',
+      'Вы сможете увидеть контакты через 1 секунду',
       null,
     ]);
     expect(contactsShown()).toBe(true);
@@ -141,7 +147,7 @@ describe('the contacts countdown', () => {
     expect(caption()).toBeNull();
     const person = standInContacts('5001').contacts[0];
     expect(screen.getByText(person.name)).toBeTruthy();
-    expect(screen.getByText(person.phones[0].phone)).toBeTruthy();
+    expect(screen.getByText(shownNumber(person.phones[0].phone))).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Проверить телефоны' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'История общения с фирмой' })).toBeTruthy();
   });
@@ -202,7 +208,7 @@ describe('showing a row', () => {
     await openRow(loadRow('5001', { coment: 'Температура +4' }), 0);
     const summary = within(screen.getByTestId('load-row-summary'));
     expect(screen.getByTestId('load-row-date').props.children).toBe('12.05\n - \n14.05');
-    for (const text of ['Алматы — Астана', 'Тент Задняя', 'Температура +4', 'Стройматериалы', '20 / 82', '450000 ₸']) {
+    for (const text of ['Алматы — Астана', 'Тент Задняя', 'Температура +4', 'Стройматериалы', '20 т / 82 м³', '450 000 ₸']) {
       expect(summary.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText(standInContacts('5001').firma)).toBeTruthy();
@@ -268,7 +274,7 @@ describe('contacting', () => {
   it('a tap on a number dials it, opens the survey and reports a call; "НЕ ЗВОНИЛ" sends "4" with that number', async () => {
     await openRow(loadRow('5001'), 0);
     const phone = firstPhone('5001');
-    fireEvent.press(screen.getByRole('link', { name: phone }));
+    fireEvent.press(screen.getByRole('link', { name: shownNumber(phone) }));
     expect(openLink).toHaveBeenCalledWith(`tel:+${phone}`);
     expect(await screen.findByText('Заявка актуальна?')).toBeTruthy();
     await act(() => settle());
@@ -286,7 +292,7 @@ describe('contacting', () => {
     ['НЕ ДОЗВОНИЛСЯ', '3'],
   ])('"%s" sends "%s" and keeps the contacts', async (label, answer) => {
     await openRow(loadRow('5001'), 0);
-    fireEvent.press(screen.getByRole('link', { name: firstPhone('5001') }));
+    fireEvent.press(screen.getByRole('link', { name: shownNumber(firstPhone('5001')) }));
     fireEvent.press(await screen.findByRole('button', { name: label }));
     await act(() => settle());
     expect(service.surveys().map((survey) => survey.answer)).toEqual([answer]);
@@ -297,7 +303,7 @@ describe('contacting', () => {
   it('"НЕТ" sends "2", hides the contacts and returns to the list; the same row shown again stays hidden and asks nothing', async () => {
     const row = loadRow('5001');
     await openRow(row, 0);
-    fireEvent.press(screen.getByRole('link', { name: firstPhone('5001') }));
+    fireEvent.press(screen.getByRole('link', { name: shownNumber(firstPhone('5001')) }));
     fireEvent.press(await screen.findByRole('button', { name: 'НЕТ' }));
     await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenListSearch'));
     await act(() => settle());
@@ -312,7 +318,7 @@ describe('contacting', () => {
 
   it('the back button closes the survey without an answer', async () => {
     await openRow(loadRow('5001'), 0);
-    fireEvent.press(screen.getByRole('link', { name: firstPhone('5001') }));
+    fireEvent.press(screen.getByRole('link', { name: shownNumber(firstPhone('5001')) }));
     await screen.findByTestId('load-row-survey');
     expect(back()).toBe(true);
     await waitFor(() => expect(screen.queryByTestId('load-row-survey')).toBeNull());
@@ -326,7 +332,7 @@ describe('contacting', () => {
     const phone = firstPhone('5001');
     const message = standInContacts('5001').wa_message;
     expect(message).toMatch(/&.*#|#.*&/);
-    fireEvent.press(screen.getByRole('button', { name: `WhatsApp ${phone}` }));
+    fireEvent.press(screen.getByRole('button', { name: shownNumber(phone, 'WhatsApp ') }));
     await act(() => settle());
     expect(service.contactTaps()).toEqual([{ lid: '5001', phone, type: 'wa', uid: '1001' }]);
     const address = jest.mocked(openLink).mock.calls[0][0];
@@ -337,6 +343,19 @@ describe('contacting', () => {
     expect(query.get('text')).toBe(message);
     expect(query.get('phone')).toBe(phone);
     expect(screen.queryByTestId('load-row-survey')).toBeNull();
+  });
+
+  it('shows a number grouped with its "+", and a tap dials and reports every digit of it', async () => {
+    rewriteContacts((answer) => {
+      answer.Loads[0].contacts = [{ name: 'Ерлан', email: '', phones: [{ phone: '79161234567' }] }];
+    });
+    await openRow(loadRow('5001'), 0);
+    expect(screen.getByText('+7 916 123 45 67')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'WhatsApp +7 916 123 45 67' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: '+7 916 123 45 67' }));
+    expect(openLink).toHaveBeenCalledWith('tel:+79161234567');
+    await act(() => settle());
+    expect(service.contactTaps()).toEqual([{ lid: '5001', phone: '79161234567', type: 'call', uid: '1001' }]);
   });
 
   it('a tap on an e-mail address opens the mail handler', async () => {
@@ -352,7 +371,7 @@ describe('contacting', () => {
     await openRow(loadRow('5001'), 0);
     service.setFault('contact_tap.php', 'invalid_json');
     service.setFault('s_load_3.php', 'invalid_json');
-    fireEvent.press(screen.getByRole('link', { name: firstPhone('5001') }));
+    fireEvent.press(screen.getByRole('link', { name: shownNumber(firstPhone('5001')) }));
     fireEvent.press(await screen.findByRole('button', { name: 'ДА' }));
     await act(() => settle());
     expect(requestsTo('contact_tap.php')).toHaveLength(1);
@@ -390,7 +409,7 @@ describe('the history dialog', () => {
     await openRow(loadRow('5001'), 0);
     fireEvent.press(screen.getByRole('button', { name: 'История общения с фирмой' }));
     const item = within(await screen.findByTestId('load-row-history-entry'));
-    expect(item.getByText(`${entry.date} ${historyEntry.phone}`)).toBeTruthy();
+    expect(item.getByText(shownNumber(historyEntry.phone, `${entry.date} `))).toBeTruthy();
     expect(item.getByText(`По заявке: ${entry.txt}`)).toBeTruthy();
     for (const text of shown) expect(item.getByText(text)).toBeTruthy();
     for (const text of absent) expect(item.queryByText(text)).toBeNull();
@@ -402,7 +421,7 @@ describe('the history dialog', () => {
     });
     await openRow(loadRow('5001'), 0);
     fireEvent.press(screen.getByRole('button', { name: 'История общения с фирмой' }));
-    fireEvent.press(await screen.findByRole('link', { name: `WhatsApp ${entry.phone}` }));
+    fireEvent.press(await screen.findByRole('link', { name: shownNumber(entry.phone, 'WhatsApp ') }));
     expect(openLink).toHaveBeenCalledWith(`whatsapp://send?text=&phone=${entry.phone}`);
   });
 
@@ -462,7 +481,7 @@ describe('from the results list', () => {
     await waitFor(() => expect(screen.queryByTestId('load-row-loading')).toBeNull());
     expect(requestsTo('load_contacts.php').map((record) => record.body)).toEqual([{ lid: '50001' }]);
     expect(MyConst.SEARCH_ROW?.lid).toBe('50001');
-    expect(caption()).toBe('Вы сможете увидеть контакты через 3 секунд');
+    expect(caption()).toBe('Вы сможете увидеть контакты через 3 секунды');
 
     fireEvent.press(screen.getByRole('button', { name: 'К списку заявок' }));
     await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenListSearch'));

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
+import { countedText } from '../../lang/counted';
 import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
 import { AppButton } from '../../ui/AppButton';
@@ -56,7 +57,7 @@ export function ScreenLoadRow() {
           )}
           {countdown.waiting ? (
             <Text style={styles.waiting} testID="load-row-countdown">
-              {words.SCREEN_SEARCH_LOAD_LIST_ROW_TIMER_CAPT + countdown.remaining + words.SCREEN_SEARCH_LOAD_LIST_ROW_TIMER_CAPT2}
+              {words.SCREEN_SEARCH_LOAD_LIST_ROW_TIMER_CAPT + countedText(countdown.remaining, 'SCREEN_SEARCH_LOAD_LIST_ROW_TIMER_CAPT2')}
             </Text>
           ) : (
             <ContactsBlock

@@ -6,6 +6,7 @@ import { SelectPicker } from '../../platform/Picker';
 import type { LoadContact, MyLoadRecord } from '../../posting/loadRecord';
 import { Tappable } from '../../ui/Tappable';
 import { fontSize, makeStyles, minTouch, spacing } from '../../ui/theme';
+import { readablePhone } from '../numberTexts';
 import { ROW_COLUMNS_WRAP, RowColumns } from '../savedSearch/RowColumns';
 import { isRowEvent, rowActions, type RowEvent } from './rowActions';
 
@@ -27,7 +28,7 @@ function Contacts({ contacts }: { contacts: readonly LoadContact[] }) {
           <Text style={styles.contactName}>{person.name}</Text>
           {person.phones.map((entry, phoneIndex) => (
             <Text key={phoneIndex} style={styles.phone}>
-              {entry.phone}
+              {readablePhone(entry.phone)}
             </Text>
           ))}
         </View>

@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
 
+import { Lang } from '../../lang/Lang';
 import { fontSize, makeStyles, spacing } from '../../ui/theme';
+import { groupedAmounts, withUnit } from '../numberTexts';
 import type { LoadRow } from './searchRows';
 
 /** The texts of a load the columns show: a found load's and one of the user's own. */
@@ -9,9 +11,11 @@ type RowTexts = Pick<LoadRow, 'marshrut' | 'type_car' | 'pogruzka' | 'coment' | 
 /**
  * A load's three columns, the same in the list, above its contacts and in My loads' cards:
  * the date on the left, route and cargo in the middle, weight, volume and price on the right.
+ * Its numbers read the same whichever list sent them: grouped, and with their units.
  */
 export function RowColumns({ row, dateText, dateTestID }: { row: RowTexts; dateText: string; dateTestID?: string }) {
   const styles = useStyles();
+  const words = Lang.words;
   return (
     <>
       <Text style={styles.date} testID={dateTestID}>
@@ -24,8 +28,8 @@ export function RowColumns({ row, dateText, dateTestID }: { row: RowTexts; dateT
         <Text style={[styles.detail, styles.cargo]}>{row.load_name}</Text>
       </View>
       <View style={styles.right}>
-        <Text style={styles.detail}>{`${row.weight} / ${row.volume}`}</Text>
-        <Text style={styles.price}>{row.price}</Text>
+        <Text style={styles.detail}>{`${withUnit(row.weight, words.LOAD_WEIGHT_UNIT)} / ${withUnit(row.volume, words.LOAD_VOLUME_UNIT)}`}</Text>
+        <Text style={styles.price}>{groupedAmounts(row.price)}</Text>
       </View>
     </>
   );

@@ -189,7 +189,7 @@ describe('account deletion', () => {
   it('opens the cabinet in the browser on "Да" and nothing on "Нет"; the app stays signed in', async () => {
     await openProfile('carrier');
     fireEvent.press(screen.getByRole('button', { name: 'Удалить аккаунт' }));
-    expect(openDialogs().at(-1)?.title).toBe('Вы уверены что хотите удалить аккаунт?');
+    expect(openDialogs().at(-1)?.title).toBe('Вы уверены, что хотите удалить аккаунт?');
     act(() => pressDialogButton('Нет'));
     expect(openLink).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Удалить аккаунт' }));
