@@ -169,7 +169,7 @@ describe('the contacts countdown', () => {
       service.setLoadTimeout('5002', seconds);
       showRow(loadRow('5002'));
       await act(() => settle());
-      expect(caption()).toBe('Вы сможете увидеть контакты через 3 секунд');
+      expect(caption()).toBe('Вы сможете увидеть контакты через 3 секунды');
       await tick(3000);
       expect(caption()).toBeNull();
       expect(contactsShown()).toBe(true);
