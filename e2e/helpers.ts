@@ -411,36 +411,45 @@ export function reportedHtml(html: string, length: number): string {
     .slice(0, length);
 }
 
-/**
- * Runs axe-core on the app's document as it stands (injecting it when the page has
- * none yet) and returns the violations of the WCAG 2.0 A/AA and 2.1 AA rules. The
- * content of frames (the site's own pages) is left to the site: only the app's
- * document is checked.
- */
-export async function runAxe(page: Page): Promise<AxeViolation[]> {
+/** What axe-core is asked to run: the rules of some tags, or some rules by name. */
+type AxeRunOnly = { type: 'tag'; values: string[] } | { type: 'rule'; values: string[] };
+
+/** Runs axe-core on the app's document as it stands (injecting it when the page has none yet); frames are left out. */
+async function axeViolations(page: Page, runOnly: AxeRunOnly): Promise<AxeViolation[]> {
   await waitForQuietDom(page);
   await waitForStillLayout(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  const violations = await page.evaluate(
-    async (tags) => {
-      const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-      const results = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'], iframes: false });
-      return results.violations.map((violation) => ({
-        rule: violation.id,
-        impact: violation.impact ?? 'minor',
-        help: violation.help,
-        elements: violation.nodes.map((node) => ({
-          target: node.target.map((part) => (Array.isArray(part) ? part.join(' >>> ') : String(part))).join(' | '),
-          html: node.html,
-        })),
-      }));
-    },
-    AXE_TAGS as readonly string[] as string[],
-  );
+  const violations = await page.evaluate(async (only) => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const results = await axe.run(document, { runOnly: only, resultTypes: ['violations'], iframes: false });
+    return results.violations.map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? 'minor',
+      help: violation.help,
+      elements: violation.nodes.map((node) => ({
+        target: node.target.map((part) => (Array.isArray(part) ? part.join(' >>> ') : String(part))).join(' | '),
+        html: node.html,
+      })),
+    }));
+  }, runOnly);
   return violations.map((violation) => ({
     ...violation,
     elements: violation.elements.map((element) => ({ ...element, html: reportedHtml(element.html, 160) })),
   }));
+}
+
+/**
+ * Runs axe-core on the app's document as it stands and returns the violations
+ * of the WCAG 2.0 A/AA and 2.1 AA rules. The content of frames (the site's own
+ * pages) is left to the site: only the app's document is checked.
+ */
+export async function runAxe(page: Page): Promise<AxeViolation[]> {
+  return axeViolations(page, { type: 'tag', values: [...AXE_TAGS] });
+}
+
+/** The same, for the named rules only: a rule outside the WCAG tags (axe's `aria-dialog-name` is a best practice). */
+export async function runAxeRules(page: Page, rules: readonly string[]): Promise<AxeViolation[]> {
+  return axeViolations(page, { type: 'rule', values: [...rules] });
 }
 
 /** The smallest tap target a control may have, in CSS pixels (a phone's dp at the journeys' window). */

@@ -1,4 +1,4 @@
-import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Text, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { settings } from '../core/settings';
 import { Lang } from '../lang/Lang';
 import { currentPlaceProps } from '../platform/currentPlace';
 import { alert } from '../platform/dialogs';
+import { useDrawerFocus } from '../platform/drawerFocus';
 import { openLink } from '../platform/links';
 import { getReportingStatus, subscribeReportingStatus, type ReportingStatus } from '../tracking/reportingStatus';
 import { trackingState } from '../tracking/trackingState';
@@ -31,10 +32,22 @@ function reportingLine(status: ReportingStatus): string {
   return parts.join(' · ');
 }
 
-export function CustomDrawerContent(props: DrawerContentComponentProps) {
+interface Props extends DrawerContentComponentProps {
+  /** The view around the menu button of a screen, by the screen's route key. */
+  menuButtonOf: (routeKey: string) => View | null;
+}
+
+export function CustomDrawerContent({ menuButtonOf, ...props }: Props) {
   const styles = useStyles();
   const colors = useTheme();
   const { navigation } = props;
+  const panel = useRef<View>(null);
+  const shownRouteKey = props.state.routes[props.state.index]?.key;
+  useDrawerFocus({
+    open: useDrawerStatus() === 'open',
+    panel,
+    menuButton: () => (shownRouteKey ? menuButtonOf(shownRouteKey) : null),
+  });
   const [historyVisible, setHistoryVisible] = useState(false);
   const [historyList, setHistoryList] = useState<SearchRecord[]>([]);
   const checkedEvent = useRef(false);
@@ -146,52 +159,54 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const trackingText = reportingLine(reporting);
   return (
     <>
-      <DrawerContentScrollView {...props} contentContainerStyle={styles.content}>
-        <View style={styles.account}>
-          <Image source={require('../../assets/logo_sidebar_menu.png')} style={styles.logo} accessibilityIgnoresInvertColors />
-          <Text style={styles.signedAs}>{words.SCREEN_SIDE_BAR_ACCOUNT_SIGN_INFO}</Text>
-          <TextLink title={`${MyConst.USER_NAME ?? ''} / ${MyConst.USER_LOGIN ?? ''}`} onPress={openSettingsProfile} testID="account-link" />
-          <TextLink title={words.SCREEN_SIDE_BAR_ACCOUNT_SIGN_OUT} onPress={askSignOut} style={styles.signOut} />
-        </View>
-        {reporting.foreground || reporting.background ? (
-          <Tappable
-            accessibilityRole="button"
-            accessibilityLabel={trackingText}
-            testID="tracking-line"
-            onPress={() => {
-              navigation.closeDrawer();
-              navigationToOtherScreen('optionsGPS');
-            }}
-            style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
-          >
-            <Icon name="crosshairs-gps" size={24} color={colors.tint} />
-            <Text style={[styles.itemLabel, styles.trackingText]}>{trackingText}</Text>
-          </Tappable>
-        ) : null}
-        {menuItems().map((item) => {
-          const label = menuLabel(item, words);
-          const onPress = item.closed && limited ? limitedMenu : actions[item.id];
-          const current = item.screens.some((screen) => screen === currentRoute);
-          return (
+      <View ref={panel} style={styles.panel}>
+        <DrawerContentScrollView {...props} contentContainerStyle={styles.content}>
+          <View style={styles.account}>
+            <Image source={require('../../assets/logo_sidebar_menu.png')} style={styles.logo} accessibilityIgnoresInvertColors />
+            <Text style={styles.signedAs}>{words.SCREEN_SIDE_BAR_ACCOUNT_SIGN_INFO}</Text>
+            <TextLink title={`${MyConst.USER_NAME ?? ''} / ${MyConst.USER_LOGIN ?? ''}`} onPress={openSettingsProfile} testID="account-link" />
+            <TextLink title={words.SCREEN_SIDE_BAR_ACCOUNT_SIGN_OUT} onPress={askSignOut} style={styles.signOut} />
+          </View>
+          {reporting.foreground || reporting.background ? (
             <Tappable
-              key={item.id}
-              // a plain button list: the drawer is no application menu with menu keys
               accessibilityRole="button"
-              accessibilityLabel={label}
-              {...currentPlaceProps(current)}
-              testID={`menu-${item.id}`}
+              accessibilityLabel={trackingText}
+              testID="tracking-line"
               onPress={() => {
-                if (item.id !== 'history') navigation.closeDrawer();
-                onPress();
+                navigation.closeDrawer();
+                navigationToOtherScreen('optionsGPS');
               }}
-              style={({ pressed }) => [styles.item, current && styles.itemCurrent, pressed && styles.itemPressed]}
+              style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
             >
-              <Icon name={item.icon} size={24} color={colors.tint} />
-              <Text style={[styles.itemLabel, current && styles.itemLabelCurrent]}>{label}</Text>
+              <Icon name="crosshairs-gps" size={24} color={colors.tint} />
+              <Text style={[styles.itemLabel, styles.trackingText]}>{trackingText}</Text>
             </Tappable>
-          );
-        })}
-      </DrawerContentScrollView>
+          ) : null}
+          {menuItems().map((item) => {
+            const label = menuLabel(item, words);
+            const onPress = item.closed && limited ? limitedMenu : actions[item.id];
+            const current = item.screens.some((screen) => screen === currentRoute);
+            return (
+              <Tappable
+                key={item.id}
+                // a plain button list: the drawer is no application menu with menu keys
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                {...currentPlaceProps(current)}
+                testID={`menu-${item.id}`}
+                onPress={() => {
+                  if (item.id !== 'history') navigation.closeDrawer();
+                  onPress();
+                }}
+                style={({ pressed }) => [styles.item, current && styles.itemCurrent, pressed && styles.itemPressed]}
+              >
+                <Icon name={item.icon} size={24} color={colors.tint} />
+                <Text style={[styles.itemLabel, current && styles.itemLabelCurrent]}>{label}</Text>
+              </Tappable>
+            );
+          })}
+        </DrawerContentScrollView>
+      </View>
       <HistoryDialog
         visible={historyVisible}
         entries={historyList}
@@ -207,6 +222,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 }
 
 const useStyles = makeStyles((colors) => ({
+  panel: { flex: 1 },
   content: { paddingBottom: spacing.xl },
   account: {
     paddingHorizontal: spacing.lg,

@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import type { RootScreenProps } from '../app/types';
 import { publishMainMenu } from '../core/publish';
@@ -33,6 +34,10 @@ export function MainMenu({ route }: RootScreenProps<'MainMenu'>) {
 
   useStartupWork(counter, setCounter, setListTitle);
 
+  // Each screen's menu button, by the screen's route key: the side menu gives the focus back to the one shown.
+  const menuButtons = useRef(new Map<string, View>());
+  const menuButtonOf = useCallback((routeKey: string) => menuButtons.current.get(routeKey) ?? null, []);
+
   const requested = route.params?.defaultOpened;
   const initialRouteName: DrawerRoute = isDrawerRoute(requested) ? requested : 'ScreenSearchLoad';
 
@@ -41,20 +46,27 @@ export function MainMenu({ route }: RootScreenProps<'MainMenu'>) {
       <StatusBar overHeader />
       <Drawer.Navigator
         initialRouteName={initialRouteName}
-        drawerContent={(props) => <CustomDrawerContent {...props} />}
-        screenOptions={({ navigation }) => ({
+        drawerContent={(props) => <CustomDrawerContent {...props} menuButtonOf={menuButtonOf} />}
+        screenOptions={({ navigation, route: screenRoute }) => ({
           ...drawerHeader,
           ...(reducedMotion ? { drawerStyle: [drawerHeader.drawerStyle, STILL_DRAWER.drawer], overlayStyle: STILL_DRAWER.overlay } : {}),
           drawerType: 'front',
           // The library's own button is 50×40 with an English name; this one is a full tap target.
           headerLeft: ({ tintColor }) => (
-            <IconButton
-              icon="menu"
-              color={tintColor}
-              label={Lang.words.A11Y_OPEN_MENU}
-              onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-              testID="header-menu"
-            />
+            <View
+              ref={(node) => {
+                if (node) menuButtons.current.set(screenRoute.key, node);
+                else menuButtons.current.delete(screenRoute.key);
+              }}
+            >
+              <IconButton
+                icon="menu"
+                color={tintColor}
+                label={Lang.words.A11Y_OPEN_MENU}
+                onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+                testID="header-menu"
+              />
+            </View>
           ),
           overlayAccessibilityLabel: Lang.words.A11Y_CLOSE_MENU,
         })}

@@ -19,4 +19,7 @@ export function subscribeDialogs(_listener: (dialogs: readonly DialogRequest[]) 
 
 export function closeDialog(_id: number, _button?: DialogButton): void {}
 
+/** The system dialog takes the back key itself. */
+export function escapeDialog(_id: number): void {}
+
 export function clearDialogs(): void {}

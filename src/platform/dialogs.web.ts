@@ -38,6 +38,21 @@ export function closeDialog(id: number, button?: DialogButton): void {
   else dialog.options.onDismiss?.();
 }
 
+/** The button Esc stands for: a dialog's only button, or among several the one drawn as its cancel. */
+export function cancelButtonOf(buttons: readonly DialogButton[]): DialogButton | undefined {
+  return buttons.length === 1 ? buttons[0] : buttons.find((button) => button.style === 'cancel');
+}
+
+/**
+ * Esc on a dialog: its cancel button is pressed, with that button's action. A
+ * dialog with no such button is closed as a tap outside closes it, that is,
+ * only when it may be dismissed.
+ */
+export function escapeDialog(id: number): void {
+  const dialog = dialogs.find((item) => item.id === id);
+  if (dialog) closeDialog(id, cancelButtonOf(dialog.buttons));
+}
+
 /** Drops every queued dialog without running an action (a fresh start). */
 export function clearDialogs(): void {
   publish([]);

@@ -11,7 +11,8 @@ jest.mock('../platform/dialogFocus', () => jest.requireActual('../platform/dialo
 
 /** The part of a browser document the dialog keyboard handling uses. */
 class FakeDocument extends EventTarget {
-  activeElement: unknown = null;
+  readonly body = {};
+  activeElement: unknown = this.body;
 }
 
 let fakeDocument: FakeDocument;
@@ -35,25 +36,40 @@ function pressKey(key: string, shiftKey = false): boolean {
 }
 
 describe('the web dialog host and the keyboard', () => {
-  it('Esc closes a dialog that a tap outside would close, and runs its dismissal', () => {
-    const onDismiss = jest.fn();
+  // Esc is the cancel button: the only button, or the one drawn as the cancel among several. Without one it is a
+  // tap outside: a dialog that may be dismissed goes with its dismissal, one that may not stays.
+  it.each([
+    ['the only button of a message that may not be dismissed', [{ text: 'OK' }], false, 'pressed OK'],
+    [
+      'the cancel among several, of a question that may not be dismissed',
+      [{ text: 'Да' }, { text: 'Отмена', style: 'cancel' }],
+      false,
+      'pressed Отмена',
+    ],
+    ['the cancel, of a question that may be dismissed', [{ text: 'Отмена', style: 'cancel' }, { text: 'Да' }], true, 'pressed Отмена'],
+    ['no button of a question without a cancel that may be dismissed', [{ text: 'Нет' }, { text: 'Да' }], true, 'dismissed'],
+    ['no button of a question without a cancel that may not be dismissed', [{ text: 'Повторить' }, { text: 'Выйти' }], false, 'still shown'],
+  ] as const)('Esc presses %s', (_case, buttons, cancelable, outcome) => {
+    const done: string[] = [];
     render(<DialogHost />);
-    act(() => alert('', 'Выйти?', [{ text: 'Отмена', style: 'cancel' }, { text: 'Да' }], { cancelable: true, onDismiss }));
-    expect(screen.getByTestId('dialog')).toBeTruthy();
+    act(() =>
+      alert(
+        '',
+        'Текст',
+        buttons.map((button) => ({ ...button, onPress: () => done.push(`pressed ${button.text}`) })),
+        { cancelable, onDismiss: () => done.push('dismissed') },
+      ),
+    );
     expect(pressKey('Escape')).toBe(true);
-    expect(screen.queryByTestId('dialog')).toBeNull();
-    expect(onDismiss).toHaveBeenCalledTimes(1);
-  });
-
-  it('Esc leaves a dialog that a tap outside would not close, and runs none of its buttons', () => {
-    const onPress = jest.fn();
-    render(<DialogHost />);
-    act(() => alert('Проводятся работы', '', [{ text: 'OK', onPress }], { cancelable: false }));
-    pressKey('Escape');
-    expect(screen.getByTestId('dialog')).toBeTruthy();
-    expect(onPress).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    if (outcome === 'still shown') {
+      expect(done).toEqual([]);
+      // and it still answers its buttons
+      fireEvent.press(screen.getByRole('button', { name: buttons[0].text }));
+      expect(done).toEqual([`pressed ${buttons[0].text}`]);
+    } else {
+      expect(screen.queryByTestId('dialog')).toBeNull();
+      expect(done).toEqual([outcome]);
+    }
   });
 
   it('Esc closes only the newest of two dialogs', () => {
@@ -67,6 +83,15 @@ describe('the web dialog host and the keyboard', () => {
     expect(screen.getByText('первый')).toBeTruthy();
   });
 
+  it.each([
+    ['its title', 'Смена логина', 'Введите новый номер', 'Смена логина'],
+    ['its message where it has no title', '', 'Неверный пароль', 'Неверный пароль'],
+  ])('a screen reader names the dialog by %s', (_case, title, message, name) => {
+    render(<DialogHost />);
+    act(() => alert(title, message, [{ text: 'OK' }]));
+    expect(screen.getByLabelText(name).props.role).toBe('alertdialog');
+  });
+
   it('keys do nothing once no dialog is shown', () => {
     render(<DialogHost />);
     act(() => alert('', 'текст', [{ text: 'OK' }], { cancelable: true }));
@@ -76,13 +101,16 @@ describe('the web dialog host and the keyboard', () => {
   });
 });
 
-/** Buttons that take the fake document's focus when focused. */
+/** Buttons that take the fake document's focus when focused, telling the document as a browser does. */
 function focusTargets(count: number): FocusTarget[] {
   const targets: FocusTarget[] = [];
   for (let index = 0; index < count; index++) {
     const target: FocusTarget = {
       focus: () => {
         fakeDocument.activeElement = target;
+        const event = new Event('focusin');
+        Object.defineProperty(event, 'target', { value: target });
+        fakeDocument.dispatchEvent(event);
       },
     };
     targets.push(target);
@@ -90,22 +118,26 @@ function focusTargets(count: number): FocusTarget[] {
   return targets;
 }
 
+/** The keyboard handling of a dialog with these buttons, shown while `id` is a dialog's; rerender to open or close it. */
+function renderDialogFocus(buttons: FocusTarget[], id: number | null) {
+  const { rerender } = renderHook(
+    ({ shown }: { shown: number | null }) =>
+      useDialogFocus(
+        shown,
+        () => buttons,
+        () => undefined,
+      ),
+    { initialProps: { shown: id } },
+  );
+  return (shown: number | null) => rerender({ shown });
+}
+
 describe('focus inside the web dialog', () => {
   it('moves to the first button when the dialog opens, cycles with Tab and Shift+Tab, and goes back when it closes', () => {
     const opener = focusTargets(1)[0];
     opener.focus();
     const buttons = focusTargets(3);
-    const { rerender } = renderHook(
-      ({ id }: { id: number | null }) =>
-        useDialogFocus(
-          id,
-          () => buttons,
-          () => undefined,
-        ),
-      {
-        initialProps: { id: 7 as number | null },
-      },
-    );
+    const show = renderDialogFocus(buttons, 7);
     expect(fakeDocument.activeElement).toBe(buttons[0]);
     const visited = [1, 2, 3, 4].map(() => {
       expect(pressKey('Tab')).toBe(true);
@@ -115,19 +147,26 @@ describe('focus inside the web dialog', () => {
     pressKey('Tab', true);
     pressKey('Tab', true);
     expect(fakeDocument.activeElement).toBe(buttons[2]);
-    rerender({ id: null });
+    show(null);
     expect(fakeDocument.activeElement).toBe(opener);
+  });
+
+  it('goes back to a button that let go of the focus before the dialog opened (it turned disabled while its request ran)', () => {
+    const [signIn] = focusTargets(1);
+    const buttons = focusTargets(1);
+    const show = renderDialogFocus(buttons, null);
+    signIn.focus();
+    // the disabled button drops the focus to the page
+    fakeDocument.activeElement = fakeDocument.body;
+    show(4);
+    expect(fakeDocument.activeElement).toBe(buttons[0]);
+    show(null);
+    expect(fakeDocument.activeElement).toBe(signIn);
   });
 
   it('brings a focus that is outside the dialog back inside on Tab', () => {
     const buttons = focusTargets(2);
-    renderHook(() =>
-      useDialogFocus(
-        3,
-        () => buttons,
-        () => undefined,
-      ),
-    );
+    renderDialogFocus(buttons, 3);
     fakeDocument.activeElement = null;
     pressKey('Tab');
     expect(fakeDocument.activeElement).toBe(buttons[0]);

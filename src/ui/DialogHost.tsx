@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useDialogFocus } from '../platform/dialogFocus';
-import { closeDialog, subscribeDialogs, type DialogRequest } from '../platform/dialogs';
+import { closeDialog, escapeDialog, subscribeDialogs, type DialogRequest } from '../platform/dialogs';
 import type { FocusTarget } from '../platform/dialogTypes';
 import { Tappable } from './Tappable';
 import { fontSize, makeStyles, minTouch, spacing } from './theme';
@@ -17,24 +17,39 @@ export function DialogHost() {
   const buttons = useRef<(FocusTarget | null)[]>([]);
   useEffect(() => subscribeDialogs(setDialogs), []);
   const top = dialogs[dialogs.length - 1];
-  // Esc is the keyboard's tap outside: closeDialog leaves a dialog that may not be dismissed.
+  // Esc presses the dialog's cancel button; without one it is a tap outside, which leaves a dialog that may not be dismissed.
   useDialogFocus(
     top?.id ?? null,
     () => buttons.current.slice(0, top?.buttons.length ?? 0),
     () => {
-      if (top) closeDialog(top.id);
+      if (top) escapeDialog(top.id);
     },
   );
   if (!top) return null;
+  // A screen reader names the window by its title, or by its message where it has none.
+  const titleId = `dialog-${top.id}-title`;
+  const messageId = `dialog-${top.id}-message`;
+  const nameId = top.title ? titleId : top.message ? messageId : undefined;
   return (
     // Keyed by the dialog: the next one of the queue is a new window, not this one with other words.
     <View key={top.id} style={styles.backdrop} testID="dialog">
       <Tappable style={StyleSheet.absoluteFill} accessible={false} testID="dialog-backdrop" onPress={() => closeDialog(top.id)} />
-      <View style={styles.box} role="alertdialog" accessibilityViewIsModal aria-modal>
+      <View
+        style={styles.box}
+        role="alertdialog"
+        accessibilityViewIsModal
+        aria-modal
+        aria-labelledby={nameId}
+        aria-describedby={top.title && top.message ? messageId : undefined}
+      >
         <ScrollView contentContainerStyle={styles.content}>
-          {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
+          {top.title ? (
+            <Text style={styles.title} nativeID={titleId}>
+              {top.title}
+            </Text>
+          ) : null}
           {top.message ? (
-            <Text style={styles.message} testID="dialog-message">
+            <Text style={styles.message} testID="dialog-message" nativeID={messageId}>
               {top.message}
             </Text>
           ) : null}
