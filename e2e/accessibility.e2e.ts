@@ -17,6 +17,7 @@ import {
   pickPlace,
   resetStandIn,
   runAxe,
+  runAxeRules,
   setFault,
   setLoadTimeout,
   waitForQuietDom,
@@ -79,6 +80,9 @@ interface CheckedState {
   violations: AxeViolation[];
 }
 
+/** Beyond the WCAG tags: every window is named for a screen reader (axe files this rule under best practice). */
+const NAMED_DIALOGS = ['aria-dialog-name'] as const;
+
 const checked: CheckedState[] = [];
 
 function isBlocking(violation: AxeViolation): boolean {
@@ -87,7 +91,7 @@ function isBlocking(violation: AxeViolation): boolean {
 
 /** Runs axe on the page as it stands, records the state and prints what was found. */
 async function check(page: Page, variant: Variant, state: string): Promise<void> {
-  const violations = [...(await runAxe(page)), ...(await findSmallTargets(page))];
+  const violations = [...(await runAxe(page)), ...(await runAxeRules(page, NAMED_DIALOGS)), ...(await findSmallTargets(page))];
   checked.push({ variant: variant.label, state, violations });
   if (SCREENSHOTS) {
     const order = String(checked.filter((entry) => entry.variant === variant.label).length).padStart(2, '0');

@@ -283,4 +283,5 @@ export const words_kz: Record<WordKey, string> = {
   A11Y_EDIT: 'өзгерту',
   A11Y_STATISTICS: 'Статистика',
   GPS_LISTS_OFF_NOTE: 'Орынды көрсету өшірулі: ол өшірулі тұрғанда бұл пайдаланушылардың ешқайсысы сізді көрмейді',
+  A11Y_FIRM_PAGE: 'Компания беті',
 };

@@ -281,6 +281,7 @@ export const words_ru = {
   A11Y_EDIT: 'изменить',
   A11Y_STATISTICS: 'Статистика',
   GPS_LISTS_OFF_NOTE: 'Показ местоположения выключен: пока он выключен, никто из этих пользователей вас не видит',
+  A11Y_FIRM_PAGE: 'Страница компании',
 };
 
 export type WordKey = keyof typeof words_ru;

@@ -82,7 +82,13 @@ export function IntervalPoints({ points, onChangePoints, lookupToken }: Props) {
           <Text style={styles.addText}>{words.SCREEN_SEARCH_LOAD_REVERT_BUTTON_CAPT}</Text>
         </Tappable>
       ) : null}
-      <AppModal visible={editor.typeWindowOpen} transparent animationType="fade" onRequestClose={editor.closeTypeWindow}>
+      <AppModal
+        label={words.A11Y_POINT_KIND}
+        visible={editor.typeWindowOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={editor.closeTypeWindow}
+      >
         <View style={styles.backdrop}>
           <View style={styles.window} testID="point-kind-window">
             <Tappable accessibilityRole="button" onPress={editor.closeTypeWindow} style={styles.closeLine}>

@@ -22,7 +22,7 @@ export function SheetList<T>({ visible, title, entries, keyOf, renderEntry, onCl
   const styles = useStyles();
   const colors = useTheme();
   return (
-    <AppModal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
+    <AppModal label={title} visible={visible} animationType="slide" transparent onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID={testID}>
           <View style={styles.header}>

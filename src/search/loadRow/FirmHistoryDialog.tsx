@@ -31,12 +31,7 @@ function HistoryItem({ entry, onWhatsapp, onFirm }: { entry: HistoryEntry } & Pi
       <View style={styles.line}>
         <Text style={styles.text}>{`${entry.date} ${phone}`}</Text>
         {isWhatsapp ? (
-          <Tappable
-            accessibilityRole="link"
-            accessibilityLabel={`WhatsApp ${phone}`}
-            onPress={() => onWhatsapp(entry.phone)}
-            style={styles.whatsapp}
-          >
+          <Tappable accessibilityRole="link" accessibilityLabel={`WhatsApp ${phone}`} onPress={() => onWhatsapp(entry.phone)} style={styles.whatsapp}>
             <Text style={styles.text}> (WhatsApp) </Text>
             <Icon name="whatsapp" size={20} color={colors.success} />
           </Tappable>

@@ -18,7 +18,7 @@ export function FirmPageDialog({ visible, url, onClose }: Props) {
   const styles = useStyles();
   const colors = useTheme();
   return (
-    <AppModal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal label={Lang.words.A11Y_FIRM_PAGE} visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen} testID="load-row-firm-dialog">
         <View style={styles.header}>
           <Tappable accessibilityRole="button" accessibilityLabel={Lang.words.A11Y_CLOSE} onPress={onClose} style={styles.close}>

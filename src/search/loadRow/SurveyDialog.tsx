@@ -18,7 +18,7 @@ export function SurveyDialog({ visible, onAnswer, onClose }: Props) {
   const styles = useStyles();
   const words = Lang.words;
   return (
-    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal label={words.SCREEN_SEARCH_LOAD_LIST_ROW_ACTUAL_QUESTION} visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="load-row-survey">
           <Text style={styles.title} accessibilityRole="header">

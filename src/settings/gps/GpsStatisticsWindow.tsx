@@ -15,7 +15,14 @@ interface Props {
 export function GpsStatisticsWindow({ visible, text, onClose }: Props) {
   const styles = useStyles();
   return (
-    <AppModal visible={visible} animationType="fade" transparent onRequestClose={onClose} testID="gps-statistics">
+    <AppModal
+      label={Lang.words.SCREEN_OPTIONS_GPS_SECTION_ARCHIVE_MODAL_MAIN_CAPT}
+      visible={visible}
+      animationType="fade"
+      transparent
+      onRequestClose={onClose}
+      testID="gps-statistics"
+    >
       <View style={styles.backdrop}>
         <View style={styles.window} testID="gps-statistics-window">
           <Tappable accessibilityRole="button" onPress={onClose} style={styles.close}>
