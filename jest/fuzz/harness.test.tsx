@@ -13,11 +13,15 @@ import type { Scenario } from './scenarios';
 
 type Fault = 'none' | 'drawsAnswer' | 'throwsInHandler' | 'keepsBusy' | 'toastsAnswer';
 
+/** A mock the probe calls at each load, as the app calls performance.now or a native view's measure. */
+const recordedAtLoad = jest.fn();
+
 /** A screen with one request and, on demand, one of the faults the harness is there to find. */
 function Probe({ fault }: { fault: Fault }) {
   const [busy, setBusy] = useState(false);
   const [shown, setShown] = useState<unknown>('');
   function load() {
+    recordedAtLoad();
     setBusy(true);
     postJson(MyConst.SEARCH_HISTORY_LIST, null).then(
       (answer) => {
@@ -75,6 +79,12 @@ describe('the fuzz harness', () => {
       notSent: 0,
     });
     expect(figures.firstFailure).toBeNull();
+  });
+
+  it('keeps no record of a mock call from one case to the next, so a long batch holds no earlier render tree', async () => {
+    await runBatch(probeScenario('none'), options);
+    // The last case's own load, and none of the 24 before.
+    expect(recordedAtLoad).toHaveBeenCalledTimes(1);
   });
 
   it.each([

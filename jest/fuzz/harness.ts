@@ -148,6 +148,10 @@ class Batch {
 
   /** A case: the answer for the target request, sent by the user's action on the open screen. */
   async runCase(shape: AnswerShape): Promise<CaseResult> {
+    // Jest clears what its mocks record between tests; a batch is one test of a thousand cases, and the records
+    // of every call (performance.now at each render, the native views' measure with their component as `this`)
+    // would keep each case's render trees until the batch ends.
+    jest.clearAllMocks();
     let result = await this.attempt(shape);
     if (!result.sent) {
       // Something on the screen kept the request back (a limit, a state an earlier answer left): once more from a fresh start.
