@@ -37,6 +37,7 @@ const columns = [
   ['unhandled rejections', (row) => row.unhandledRejections],
   ['uncaught errors', (row) => row.uncaughtErrors],
   ['busy left on', (row) => row.busyLeftOn],
+  ['busy with no message', (row) => row.busyWithoutMessage],
   ['no busy in flight', (row) => row.indicatorMissing],
   ['not sent', (row) => row.notSent],
   ['time', (row) => `${(row.ms / 1000).toFixed(1)} s`],

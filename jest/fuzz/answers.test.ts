@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { answerShape, answerText, toJsonText, type JsonTree, type Replacement } from './answers';
-import { matches } from './router';
+import { AnswerRouter, matches } from './router';
 
 const REAL = '{"success":"1","List":[["7","Ромашка"],["8","Лютик"]],"msg":"ok"}';
 
@@ -52,9 +52,13 @@ describe('generated answers', () => {
     expect(answerText({ kind: 'mistyped', replacements: [{ at: 0, topLevel: true, value: 'x' }] }, '<html>')).toBe('<html>');
   });
 
-  it('are of every kind, and the random ones are JSON', () => {
+  it('are of every kind, mostly with HTTP 200 and some with an error status, and the random ones are JSON', () => {
     const shapes = fc.sample(answerShape, { seed: 7, numRuns: 300 });
     expect(new Set(shapes.map((shape) => shape.kind))).toEqual(new Set(['random', 'truncated', 'mistyped']));
+    const errorStatuses = shapes.filter((shape) => shape.status !== undefined);
+    expect(errorStatuses.length).toBeGreaterThan(0);
+    expect(errorStatuses.length).toBeLessThan(shapes.length / 4);
+    expect(errorStatuses.every(({ status = 0 }) => status >= 400 && status < 600)).toBe(true);
     for (const shape of shapes) {
       if (shape.kind === 'random') expect(() => JSON.parse(answerText(shape, REAL))).not.toThrow();
     }
@@ -93,5 +97,15 @@ describe('the target of a case', () => {
     ['no such header', { endpoint: 'first.php', header: 'VERSIONAPP' }, 'http://localhost:8787/api/android/first.php', { headers: {} }, false],
   ] as const)('is told by %s', (_case, target, url, init, expected) => {
     expect(matches(target, url, init as RequestInit)).toBe(expected);
+  });
+});
+
+describe('the armed answer', () => {
+  it('comes with the status of its shape, and a report that names it', async () => {
+    const router = new AnswerRouter({ endpoint: 'search_history.php' });
+    router.arm({ kind: 'random', value: { kind: 'object', members: [['success', '1']] }, status: 502 });
+    const response = await router.fetch('http://localhost:8787/api/android/search_history.php', { method: 'POST', body: '{}' });
+    expect([response.status, await response.text()]).toEqual([502, '{"success":"1"}']);
+    expect(router.delivered?.how).toBe('generated, with HTTP 502');
   });
 });

@@ -18,14 +18,17 @@ export interface JsonMembers {
   members: [string, JsonTree][];
 }
 
-/** How one answer is made from the stand-in's own answer to the same request. */
-export type AnswerShape =
+/** How one answer's text is made from the stand-in's own answer to the same request. */
+export type AnswerBody =
   /** A value of its own, whatever the request. */
   | { kind: 'random'; value: JsonTree }
   /** The real answer's text cut after this share of its length. */
   | { kind: 'truncated'; keep: number }
   /** The real answer with members, anywhere in it, replaced. */
   | { kind: 'mistyped'; replacements: Replacement[] };
+
+/** An answer: its text, and the HTTP status it comes with (200 unless said). */
+export type AnswerShape = AnswerBody & { status?: number };
 
 /** One member replaced: the `at`-th (counted round) among the root's members, or among all members at any depth. */
 export interface Replacement {
@@ -93,12 +96,19 @@ function slots(tree: JsonTree, topLevel: boolean): Slot[] {
 /** An answer as the app gets it, and how it was made. */
 export interface MadeAnswer {
   text: string;
-  /** In words, for a report: which members were replaced, where the text was cut. */
+  status: number;
+  /** In words, for a report: which members were replaced, where the text was cut, a status other than 200. */
   how: string;
 }
 
 /** The answer this shape makes of the stand-in's answer text. */
 export function makeAnswer(shape: AnswerShape, realText: string): MadeAnswer {
+  const { text, how } = makeBody(shape, realText);
+  const status = shape.status ?? 200;
+  return { text, status, how: status === 200 ? how : `${how}, with HTTP ${status}` };
+}
+
+function makeBody(shape: AnswerBody, realText: string): Omit<MadeAnswer, 'status'> {
   switch (shape.kind) {
     case 'random':
       return { text: toJsonText(shape.value), how: 'generated' };
@@ -233,21 +243,31 @@ const claimingObject: fc.Arbitrary<JsonMembers> = fc
     ],
   }));
 
-export const answerShape: fc.Arbitrary<AnswerShape> = fc.oneof(
+const answerBody: fc.Arbitrary<AnswerBody> = fc.oneof(
   {
     weight: 3,
     arbitrary: fc
       .oneof({ weight: 1, arbitrary: jsonTree }, { weight: 2, arbitrary: claimingObject })
-      .map((value): AnswerShape => ({ kind: 'random', value })),
+      .map((value): AnswerBody => ({ kind: 'random', value })),
   },
   {
     weight: 1,
-    arbitrary: fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }).map((keep): AnswerShape => ({ kind: 'truncated', keep })),
+    arbitrary: fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }).map((keep): AnswerBody => ({ kind: 'truncated', keep })),
   },
   {
     weight: 3,
     arbitrary: fc
       .array(fc.record({ at: fc.nat(), topLevel: fc.boolean(), value: awkwardReplacement }), { minLength: 1, maxLength: 4 })
-      .map((replacements): AnswerShape => ({ kind: 'mistyped', replacements })),
+      .map((replacements): AnswerBody => ({ kind: 'mistyped', replacements })),
   },
 );
+
+/** Mostly 200; now and then an error status, with a body all the same, as a proxy or a failing service sends it. */
+const httpStatus = fc.oneof(
+  { weight: 9, arbitrary: fc.constant(200) },
+  { weight: 1, arbitrary: fc.constantFrom(400, 401, 403, 404, 429, 500, 502, 503, 504) },
+);
+
+export const answerShape: fc.Arbitrary<AnswerShape> = fc
+  .tuple(answerBody, httpStatus)
+  .map(([body, status]): AnswerShape => (status === 200 ? body : { ...body, status }));

@@ -15,7 +15,7 @@ const TIMEOUT_MS = 120_000 + RUNS * 4_000 + SHRINK_MS;
  * Feeds every request of a group's screens generated answers (any JSON,
  * cut-off real answers, real answers with members of the wrong type) and
  * expects the screens to take each one: no drawing error, nothing left
- * unhandled, no busy indicator left on.
+ * unhandled, no busy indicator left on, and none kept without a message where the screen may keep one.
  */
 export function fuzzScreens(group: keyof typeof SCENARIO_GROUPS): void {
   // The opening steps wait for texts with the library's waits; a shared machine can be slower than their second.
@@ -31,6 +31,7 @@ export function fuzzScreens(group: keyof typeof SCENARIO_GROUPS): void {
           unhandledRejections: figures.unhandledRejections,
           uncaughtErrors: figures.uncaughtErrors,
           busyLeftOn: figures.busyLeftOn,
+          busyWithoutMessage: figures.busyWithoutMessage,
           indicatorMissing: figures.indicatorMissing,
           notSent: figures.notSent,
           firstFailure: figures.firstFailure,
@@ -39,6 +40,7 @@ export function fuzzScreens(group: keyof typeof SCENARIO_GROUPS): void {
           unhandledRejections: 0,
           uncaughtErrors: 0,
           busyLeftOn: 0,
+          busyWithoutMessage: 0,
           indicatorMissing: 0,
           notSent: 0,
           firstFailure: null,

@@ -11,18 +11,24 @@ import { sendToast } from '../../src/ui/toast';
 import { runBatch } from './harness';
 import type { Scenario } from './scenarios';
 
-type Fault = 'none' | 'drawsAnswer' | 'throwsInHandler' | 'keepsBusy' | 'toastsAnswer';
+type Fault = 'none' | 'drawsAnswer' | 'throwsInHandler' | 'keepsBusy' | 'keepsBusySaysWhy' | 'toastsAnswer';
+
+/** A mock the probe calls at each load, as the app calls performance.now or a native view's measure. */
+const recordedAtLoad = jest.fn();
 
 /** A screen with one request and, on demand, one of the faults the harness is there to find. */
 function Probe({ fault }: { fault: Fault }) {
   const [busy, setBusy] = useState(false);
   const [shown, setShown] = useState<unknown>('');
   function load() {
+    recordedAtLoad();
     setBusy(true);
     postJson(MyConst.SEARCH_HISTORY_LIST, null).then(
       (answer) => {
         if (fault === 'throwsInHandler') throw new Error('the handler failed');
-        if (fault !== 'keepsBusy' || answer.success === '1') setBusy(false);
+        const keepsBusy = (fault === 'keepsBusy' || fault === 'keepsBusySaysWhy') && answer.success !== '1';
+        if (!keepsBusy) setBusy(false);
+        if (keepsBusy && fault === 'keepsBusySaysWhy') sendToast('Неизвестная ошибка');
         if (fault === 'drawsAnswer') setShown(answer);
         if (fault === 'toastsAnswer') sendToast(answer.error as string);
       },
@@ -44,7 +50,7 @@ function Probe({ fault }: { fault: Fault }) {
   );
 }
 
-function probeScenario(fault: Fault, busyTestID = 'probe-busy'): Scenario {
+function probeScenario(fault: Fault, { busyTestID = 'probe-busy', busyNeedsMessage = false } = {}): Scenario {
   return {
     name: `probe ${fault}`,
     target: { endpoint: MyConst.SEARCH_HISTORY_LIST },
@@ -56,6 +62,7 @@ function probeScenario(fault: Fault, busyTestID = 'probe-busy'): Scenario {
       fireEvent.press(screen.getByRole('button', { name: 'Load' }));
     },
     busy: () => screen.queryByTestId(busyTestID) !== null,
+    busyNeedsMessage,
     indicator: true,
   };
 }
@@ -71,21 +78,29 @@ describe('the fuzz harness', () => {
       unhandledRejections: 0,
       uncaughtErrors: 0,
       busyLeftOn: 0,
+      busyWithoutMessage: 0,
       indicatorMissing: 0,
       notSent: 0,
     });
     expect(figures.firstFailure).toBeNull();
   });
 
+  it('keeps no record of a mock call from one case to the next, so a long batch holds no earlier render tree', async () => {
+    await runBatch(probeScenario('none'), options);
+    // The last case's own load, and none of the 24 before.
+    expect(recordedAtLoad).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
-    ['a drawing error', 'drawsAnswer', 'renderErrors'],
-    ['a rejection nobody handles', 'throwsInHandler', 'unhandledRejections'],
-    ['a busy indicator left on', 'keepsBusy', 'busyLeftOn'],
-    ['a dialog that cannot draw its message', 'toastsAnswer', 'renderErrors'],
+    ['a drawing error', 'drawsAnswer', 'renderErrors', false],
+    ['a rejection nobody handles', 'throwsInHandler', 'unhandledRejections', false],
+    ['a busy indicator left on', 'keepsBusy', 'busyLeftOn', false],
+    ['a spinner kept with no message where the screen must say why', 'keepsBusy', 'busyWithoutMessage', true],
+    ['a dialog that cannot draw its message', 'toastsAnswer', 'renderErrors', false],
   ] as const)(
     'finds %s, and reports the first failing answer',
-    async (_fault, fault, figure) => {
-      const figures = await runBatch(probeScenario(fault), options);
+    async (_fault, fault, figure, busyNeedsMessage) => {
+      const figures = await runBatch(probeScenario(fault, { busyNeedsMessage }), options);
       expect(figures[figure]).toBeGreaterThan(0);
       expect(figures.firstFailure).toMatch(/^case \d+/);
     },
@@ -101,8 +116,16 @@ describe('the fuzz harness', () => {
     expect(JSON.parse(answer).length).toBeLessThan(20);
   }, 60_000);
 
+  it('counts a spinner the screen may keep only when no message says why, and never as busy left on', async () => {
+    // The same answers keep both spinners; only one of the screens says why.
+    const saysWhy = await runBatch(probeScenario('keepsBusySaysWhy', { busyNeedsMessage: true }), options);
+    const silent = await runBatch(probeScenario('keepsBusy', { busyNeedsMessage: true }), options);
+    expect(silent.busyWithoutMessage).toBeGreaterThan(0);
+    expect([silent.busyLeftOn, saysWhy.busyLeftOn, saysWhy.busyWithoutMessage, saysWhy.firstFailure]).toEqual([0, 0, 0, null]);
+  }, 60_000);
+
   it('tells when a busy check no longer finds the indicator the screen shows', async () => {
-    const figures = await runBatch(probeScenario('none', 'renamed-busy'), options);
+    const figures = await runBatch(probeScenario('none', { busyTestID: 'renamed-busy' }), options);
     expect(figures.indicatorMissing).toBe(25);
   });
 });

@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 import { settle } from '../settle';
 import { answerShape, type AnswerShape } from './answers';
 import { freshProcess } from './freshProcess';
-import { clock, drainDialogs, renderBroken, UnhandledCounter } from './observe';
+import { clock, drainDialogs, messageShown, renderBroken, UnhandledCounter } from './observe';
 import { AnswerRouter } from './router';
 import type { CaseContext, Scenario } from './scenarios';
 
@@ -17,6 +17,8 @@ export interface CaseResult {
   rejections: number;
   uncaught: number;
   busyLeftOn: boolean;
+  /** A screen that may stay busy only with a message stayed busy, and no message was shown. */
+  busyWithoutMessage: boolean;
   /** A screen that shows a busy indicator showed none while the request was out (an entry of the table to check). */
   indicatorMissing: boolean;
   /** The answer text the app was given. */
@@ -36,6 +38,7 @@ export interface Figures {
   unhandledRejections: number;
   uncaughtErrors: number;
   busyLeftOn: number;
+  busyWithoutMessage: number;
   indicatorMissing: number;
   notSent: number;
   ms: number;
@@ -44,7 +47,7 @@ export interface Figures {
 }
 
 export function caseFailed(result: CaseResult): boolean {
-  return result.sent && (result.renderError || result.rejections > 0 || result.uncaught > 0 || result.busyLeftOn);
+  return result.sent && (result.renderError || result.rejections > 0 || result.uncaught > 0 || result.busyLeftOn || result.busyWithoutMessage);
 }
 
 /** Thrown when the harness cannot reach a screen at all: an entry of the scenario table to adjust. */
@@ -148,6 +151,10 @@ class Batch {
 
   /** A case: the answer for the target request, sent by the user's action on the open screen. */
   async runCase(shape: AnswerShape): Promise<CaseResult> {
+    // Jest clears what its mocks record between tests; a batch is one test of a thousand cases, and the records
+    // of every call (performance.now at each render, the native views' measure with their component as `this`)
+    // would keep each case's render trees until the batch ends.
+    jest.clearAllMocks();
     let result = await this.attempt(shape);
     if (!result.sent) {
       // Something on the screen kept the request back (a limit, a state an earlier answer left): once more from a fresh start.
@@ -164,6 +171,7 @@ class Batch {
       rejections: 0,
       uncaught: 0,
       busyLeftOn: false,
+      busyWithoutMessage: false,
       indicatorMissing: false,
       answer: null,
       how: null,
@@ -225,7 +233,10 @@ class Batch {
       });
     }
     let renderError = thrown.length > 0 || renderBroken();
-    const busyLeftOn = !renderError && (await this.stillBusy(thrown));
+    const stayedBusy = !renderError && (await this.stillBusy(thrown));
+    // Read before the dialogs are closed: the ones this case's answer brought are still up.
+    const busyWithoutMessage = stayedBusy && this.scenario.busyNeedsMessage === true && !messageShown();
+    const busyLeftOn = stayedBusy && this.scenario.busyNeedsMessage !== true;
     try {
       if (await drainDialogs()) renderError = true;
     } catch (error) {
@@ -246,6 +257,7 @@ class Batch {
       rejections: after.rejections - before.rejections,
       uncaught: after.uncaught - before.uncaught,
       busyLeftOn,
+      busyWithoutMessage,
       indicatorMissing,
       answer: delivered.text,
       how: delivered.how,
@@ -264,6 +276,7 @@ function describeCase(result: CaseResult, note: string): string {
     result.rejections > 0 ? `${result.rejections} unhandled rejection(s)` : null,
     result.uncaught > 0 ? `${result.uncaught} uncaught error(s)` : null,
     result.busyLeftOn ? 'the busy indicator left on' : null,
+    result.busyWithoutMessage ? 'busy with no message' : null,
   ].filter((entry) => entry !== null);
   const reasons = result.reasons.length > 0 ? `\n  reason: ${clip(result.reasons[0], 300)}` : '';
   return `${note}: ${found.join(', ')}\n  answer: ${clip(JSON.stringify(result.answer))}\n  made as: ${clip(result.how ?? '', 400)}${reasons}`;
@@ -325,6 +338,7 @@ export async function runBatch(scenario: Scenario, { runs, seed, shrinkMs }: Bat
       unhandledRejections: results.filter((result) => result.rejections > 0).length,
       uncaughtErrors: results.filter((result) => result.uncaught > 0).length,
       busyLeftOn: results.filter((result) => result.busyLeftOn).length,
+      busyWithoutMessage: results.filter((result) => result.busyWithoutMessage).length,
       indicatorMissing: results.filter((result) => result.indicatorMissing).length,
       notSent: results.filter((result) => !result.sent).length,
       ms,
@@ -373,7 +387,7 @@ export function scenarioSeed(base: number, name: string): number {
 
 /** One line of the figures, for the console and, when FUZZ_REPORT names a file, for the fuzz script. */
 export function reportFigures(figures: Figures, place: { group: string; position: number }): void {
-  const line = `${figures.name}: ${figures.cases} cases, seed ${figures.seed}, ${figures.renderErrors} render errors, ${figures.unhandledRejections} unhandled rejections, ${figures.uncaughtErrors} uncaught errors, ${figures.busyLeftOn} busy left on, ${figures.indicatorMissing} without busy indicator in flight, ${figures.notSent} not sent, ${(figures.ms / 1000).toFixed(1)} s`;
+  const line = `${figures.name}: ${figures.cases} cases, seed ${figures.seed}, ${figures.renderErrors} render errors, ${figures.unhandledRejections} unhandled rejections, ${figures.uncaughtErrors} uncaught errors, ${figures.busyLeftOn} busy left on, ${figures.busyWithoutMessage} busy with no message, ${figures.indicatorMissing} without busy indicator in flight, ${figures.notSent} not sent, ${(figures.ms / 1000).toFixed(1)} s`;
   console.log(figures.firstFailure ? `${line}\nfirst failure, ${figures.firstFailure}` : line);
   const file = process.env.FUZZ_REPORT;
   if (file) appendFileSync(file, `${JSON.stringify({ ...place, ...figures })}\n`);

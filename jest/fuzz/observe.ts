@@ -30,6 +30,11 @@ export function renderBroken(): boolean {
   }
 }
 
+/** Whether a message box is drawn over the screen (every message of the app is one). */
+export function messageShown(): boolean {
+  return screen.queryByTestId('dialog') !== null;
+}
+
 /**
  * Closes every queued dialog, newest first, without running any button's
  * action, letting each one below be drawn in turn. Returns whether drawing

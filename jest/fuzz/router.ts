@@ -14,6 +14,7 @@ export interface Target {
 /** What the app was given for the armed request. */
 export interface Delivered {
   text: string;
+  status: number;
   /** How it was made from the stand-in's answer. */
   how: string;
   /** The stand-in's answer it was made from. */
@@ -98,9 +99,9 @@ export class AnswerRouter {
     this.armed = null;
     this.arrived = true;
     const realText = await (await serviceFetch(input, init)).text();
-    const { text, how } = makeAnswer(shape, realText);
+    const { text, status, how } = makeAnswer(shape, realText);
     if (this.holding) await new Promise<void>((resolve) => (this.releaseHeld = resolve));
-    this.delivered = { text, how, realText };
-    return new Response(text, { status: 200, headers: { 'Content-Type': 'application/json' } });
+    this.delivered = { text, status, how, realText };
+    return new Response(text, { status, headers: { 'Content-Type': 'application/json' } });
   };
 }

@@ -5,7 +5,9 @@ import { backToMenu, chooseSection, openQuietMainMenu, openSettings, SHIPPER_SES
 import { choosePicker } from '../picker';
 import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openLanguageScreen, openMainMenu, openSignIn, renderApp, seedSession } from '../renderApp';
 import { settle } from '../settle';
+import { changeLoginScenarios } from './changeLoginScenarios';
 import type { Target } from './router';
+import { buttonShown, settled, shown } from './screenQueries';
 
 /**
  * One request a screen sends, and how a user gets the screen to send it.
@@ -32,6 +34,13 @@ export interface Scenario {
   /** Whether the screen still shows it is busy (for the location sender: whether its reports stopped). */
   busy(context: CaseContext): boolean | Promise<boolean>;
   /**
+   * The screen may stay busy after an answer (its spinner stays until the
+   * user leaves), but only with a message that says why: a case that leaves
+   * it busy counts as busy with no message when no dialog is shown, and not
+   * as busy left on.
+   */
+  busyNeedsMessage?: boolean;
+  /**
    * Whether the screen shows its busy indicator while the request is out.
    * The harness then holds the answer back a moment and checks that it does,
    * so a busy check that no longer finds its indicator cannot pass unnoticed.
@@ -54,18 +63,6 @@ export interface CaseContext {
 /** Side-menu items, by their captions. */
 const HISTORY_ITEM = 'История поиска';
 const ADD_LOAD_ITEM = 'Добавить груз';
-
-function shown(testID: string): boolean {
-  return screen.queryByTestId(testID) !== null;
-}
-
-function buttonShown(name: string | RegExp): boolean {
-  return screen.queryByRole('button', { name }) !== null;
-}
-
-async function settled(): Promise<void> {
-  await act(() => settle());
-}
 
 async function pressMenuItem(name: string | RegExp): Promise<void> {
   fireEvent.press(screen.getByRole('button', { name }));
@@ -105,7 +102,8 @@ function startupScenario(): Scenario {
       if (buttonShown(ADD_LOAD_ITEM)) await pressMenuItem(ADD_LOAD_ITEM);
     },
     // The checking view stays for good only with a dialog that says why.
-    busy: () => focusedRoute()?.name === 'StartScreen' && !shown('dialog'),
+    busy: () => focusedRoute()?.name === 'StartScreen',
+    busyNeedsMessage: true,
     indicator: true,
   };
 }
@@ -600,7 +598,7 @@ const restoreLookupScenario: Scenario = {
 /** Every request a screen sends, grouped as the test files run them (each file on a jest worker of its own). */
 export const SCENARIO_GROUPS = {
   start: () => [startupScenario(), languageScenario, signInScenario],
-  account: () => [registerNumberScenario, restoreLookupScenario],
+  account: () => [registerNumberScenario, restoreLookupScenario, ...changeLoginScenarios()],
   menu: () => [
     historyScenario,
     foregroundReportScenario,
