@@ -537,7 +537,7 @@ describe('My loads with odd answers', () => {
     ['a list', [{ success: '1' }], [UNAVAILABLE]],
     ['a number', 5, [UNAVAILABLE]],
     ['success as a number', { success: 1, Loads: [] }, ['Неизвестная ошибка']],
-    ['a refusal whose reason is an object', { success: '0', error: { toString: 1 } }, ['Ошибка: ']],
+    ['a refusal whose reason is an object', { success: '0', error: { toString: 1 } }, ['Неизвестная ошибка']],
     ['need_login as a number', { success: '0', need_login: 1, error: 'нет' }, ['Ошибка: нет']],
     [
       'Loads of nulls, numbers, texts and lists',
@@ -585,7 +585,7 @@ describe('My loads with odd answers', () => {
     ['a list of nulls', [null], [UNAVAILABLE]],
     ['a message that is an object', { success: '1', message: { toString: 1 } }, ['']],
     ['no message', { success: '1' }, ['']],
-    ['a refusal without reason', { success: '0', error: null }, ['Ошибка: ']],
+    ['a refusal without reason', { success: '0', error: null }, ['Неизвестная ошибка']],
     ['success as a boolean', { success: true, message: 'да' }, ['Неизвестная ошибка']],
   ])('an action answered with %s', async (_case, answer, dialogs) => {
     await openMyLoads();
