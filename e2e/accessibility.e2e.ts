@@ -251,7 +251,9 @@ async function startAndRegistration(variant: Variant): Promise<void> {
     await page.getByText(words.TOAST_SERVER_RECOVERY).waitFor();
     await check(page, variant, 'start: maintenance message');
     await pressOk(page);
-    await page.getByText(words.APP_CHECK_SERVER).waitFor();
+    // the view says why the check stopped, beside its ПРОВЕРИТЬ
+    await page.getByTestId('start-text').filter({ hasText: words.TOAST_SERVER_RECOVERY }).waitFor();
+    await page.getByTestId('start-check-again').waitFor();
     await check(page, variant, 'start: after the maintenance message');
     // An unreadable answer offers the retry dialog, whose ПРОВЕРИТЬ goes on.
     await setFault('first.php', 'invalid_json', 1);

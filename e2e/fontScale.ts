@@ -51,7 +51,7 @@ export interface LayoutFault {
  * What a user at this text size could not read or reach on the current
  * screen: a page that slides sideways, a control outside the screen's width
  * or beyond the end of every scroll, a text cut by its box, a word broken
- * inside itself.
+ * inside itself, in the page's texts and in what the fields hold.
  */
 export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
   await page.evaluate(() => window.scrollTo(0, 0));
@@ -99,6 +99,17 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         if (cutBy) faults.push({ what: `control cut off by its container (${where})`, text: label(control) });
       }
     }
+    // A line may end after a dash or a slash; anywhere else inside a word it is a broken word.
+    const brokenWord = (node: Text): string | null => {
+      for (const match of (node.textContent ?? '').matchAll(/[^\s\-–—/]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) return match[0];
+      }
+      return null;
+    };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent ?? '';
@@ -117,17 +128,54 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         faults.push({ what: 'text taller than its box', text: text.trim().slice(0, 60) });
         continue;
       }
-      // A line may end after a dash or a slash; anywhere else inside a word it is a broken word.
-      for (const match of text.matchAll(/[^\s\-–—/]+/g)) {
-        const range = document.createRange();
-        range.setStart(node, match.index);
-        range.setEnd(node, match.index + match[0].length);
-        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
-        if (lines.size > 1) {
-          faults.push({ what: 'word broken over lines', text: match[0] });
-          break;
-        }
+      const broken = brokenWord(node as Text);
+      if (broken !== null) faults.push({ what: 'word broken over lines', text: broken });
+    }
+    // What is typed in a field is no text node of the page: it is laid out again, in the field's
+    // font and inner width, in a copy beside the screen. A multi-line field breaks a word that is
+    // wider than it; a one-line field hides what runs past its end.
+    for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('textarea,input')) {
+      const value = field.value;
+      if (!value.trim() || !visible(field) || field.closest('[aria-hidden="true"]') || (field instanceof HTMLInputElement && field.type === 'hidden'))
+        continue;
+      const style = getComputedStyle(field);
+      const innerWidth = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const copy = document.createElement('div');
+      copy.setAttribute('aria-hidden', 'true');
+      for (const property of [
+        'fontFamily',
+        'fontSize',
+        'fontWeight',
+        'fontStyle',
+        'letterSpacing',
+        'wordSpacing',
+        'lineHeight',
+        'overflowWrap',
+        'wordBreak',
+      ] as const) {
+        copy.style[property] = style[property];
       }
+      const multiLine = field instanceof HTMLTextAreaElement;
+      Object.assign(copy.style, {
+        position: 'absolute',
+        left: '-10000px',
+        top: '0',
+        boxSizing: 'content-box',
+        padding: '0',
+        border: '0',
+        whiteSpace: multiLine ? style.whiteSpace : 'pre',
+        width: multiLine ? `${innerWidth}px` : 'auto',
+      });
+      copy.textContent = value;
+      document.body.appendChild(copy);
+      const shown = value.trim().slice(0, 60);
+      if (!multiLine && copy.getBoundingClientRect().width > innerWidth + 1) {
+        faults.push({ what: 'field text wider than its field', text: shown });
+      } else if (multiLine) {
+        const broken = brokenWord(copy.firstChild as Text);
+        if (broken !== null) faults.push({ what: 'word broken over lines in a field', text: broken });
+      }
+      copy.remove();
     }
     return faults;
   });

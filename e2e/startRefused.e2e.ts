@@ -15,13 +15,15 @@ afterEach(async () => {
   await clearFaults();
 });
 
-test('when the stand-in refuses the start-up request the maintenance message shows and the app stays on the checking view', async () => {
+test('when the stand-in refuses the start-up request the maintenance message shows, and the start screen then says so beside ПРОВЕРИТЬ', async () => {
   await setFault('first.php', 'refuse');
   session = await openApp();
   const { page } = session;
-  await page.getByText('Проводятся работы, попробуйте позже').waitFor();
+  await page.getByTestId('dialog').getByText('Проводятся работы, попробуйте позже').waitFor();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByText('Проверка доступности сервера, пожалуйста, ожидайте').waitFor();
+  await page.getByTestId('start-text').filter({ hasText: 'Проводятся работы, попробуйте позже' }).waitFor();
+  await page.getByRole('button', { name: 'ПРОВЕРИТЬ' }).waitFor();
+  assert.equal(await page.getByText('Проверка доступности сервера, пожалуйста, ожидайте').count(), 0);
   assert.equal(await page.getByText('Выберите язык').count(), 0);
 });
 

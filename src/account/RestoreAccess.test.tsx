@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openDialogs, pressDialogButton } from '../../jest/dialogQueue';
+import { answerEndpointWith } from '../../jest/oddAnswers';
 import { focusedRoute, LOCATION_SETTLED, openSignIn, requestsTo, seedStore, storedPassword, storeSnapshot } from '../../jest/renderApp';
 import { settle } from '../../jest/settle';
 import { service, serviceFetch } from '../../jest/testService';
@@ -96,6 +97,14 @@ describe('password restore: the account and its confirmation', () => {
     expect(dialogTexts()).toEqual(['Ошибка: Аккаунт не найден']);
     expect(screen.getByTestId('restore-account')).toBeTruthy();
     expect(screen.getByText('Далее')).toBeEnabled();
+  });
+
+  it('says the error is unknown when no account is found and the service gives no reason, never "Ошибка: " alone', async () => {
+    await openRestore();
+    answerEndpointWith('restore.php', '{"success":"1","exist":"0","error":""}', 1);
+    await lookUp('+77011234567');
+    expect(dialogTexts()).toEqual(['Неизвестная ошибка']);
+    expect(screen.getByTestId('restore-account')).toBeTruthy();
   });
 
   it('by e-mail: the code field takes more than six digits but only exactly six send the check', async () => {

@@ -46,7 +46,7 @@ describe('language screen', () => {
     ['an empty answer', 'empty', 'Сервер недоступен, проверьте интернет'],
     ['an empty object', 'emptyObject', 'Неизвестная ошибка'],
     ['success as a number', 'successAsNumber', 'Неизвестная ошибка'],
-    ['a refusal whose reason is no text', 'refusalWithoutText', 'Ошибка: '],
+    ['a refusal whose reason is no text', 'refusalWithoutText', 'Неизвестная ошибка'],
   ])('after %s shows its message and leaves no indicator on', async (_case, odd, message) => {
     await openLanguageScreen();
     answerEndpointWith('set_settings.php', ODD_ANSWERS[odd].body);

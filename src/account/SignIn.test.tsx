@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { openDialogs } from '../../jest/dialogQueue';
 import { answerEndpointWith, ODD_ANSWERS } from '../../jest/oddAnswers';
 import {
   focusedRoute,
@@ -15,7 +16,7 @@ import {
   storeSnapshot,
 } from '../../jest/renderApp';
 import { settle } from '../../jest/settle';
-import { service } from '../../jest/testService';
+import { service, serviceFetch } from '../../jest/testService';
 import { MyConst } from '../core/MyConst';
 import { openLink } from '../platform/links';
 
@@ -169,6 +170,56 @@ describe('sign-in', () => {
   });
 });
 
+/** Holds every sign-in answer until the returned function lets them through; the other requests go on. */
+function holdSignInAnswers(): () => Promise<void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (String(input).endsWith('/login.php')) await released;
+    return serviceFetch(input, init);
+  }) as typeof fetch;
+  return async () => {
+    release();
+    await act(() => settle());
+  };
+}
+
+describe('a sign-in whose screen was left before its answer came', () => {
+  it.each([
+    ['the registration', 'successful', 'Регистрация нового пользователя', 'Register'],
+    ['the restore', 'successful', 'Восстановление пароля', 'RestoreAccess'],
+    ['the registration', 'unreadable', 'Регистрация нового пользователя', 'Register'],
+  ] as const)('after %s was opened, a late %s answer changes nothing', async (_case, answer, link, opened) => {
+    await openSignIn();
+    const startupToken = MyConst.TOKEN;
+    const letAnswersThrough = holdSignInAnswers();
+    if (answer === 'unreadable') service.setFault('login.php', 'invalid_json', 1);
+    typeCredentials('+77011234567', 'demo1234');
+    fireEvent.press(screen.getByText('ВОЙТИ'));
+    fireEvent.press(screen.getByRole('link', { name: link }));
+    await waitFor(() => expect(focusedRoute()?.name).toBe(opened));
+
+    await letAnswersThrough();
+    expect(requestsTo('login.php')).toHaveLength(1);
+    // no main menu over the screen the user went to, no session, no message
+    expect(focusedRoute()?.name).toBe(opened);
+    expect(screen.queryByText('Вы вошли как: ')).toBeNull();
+    expect(MyConst.TOKEN).toBe(startupToken);
+    expect(await AsyncStorage.getItem('login')).toBeNull();
+    expect(storedPassword()).toBeUndefined();
+    expect(openDialogs()).toEqual([]);
+
+    // back on the sign-in, the button is there to be used again, and it signs in
+    goBack();
+    await waitFor(() => expect(focusedRoute()?.name).toBe('SignIn'));
+    expect(screen.queryByTestId('busy')).toBeNull();
+    fireEvent.press(screen.getByText('ВОЙТИ'));
+    expect(await screen.findByText('Вы вошли как: ')).toBeTruthy();
+  });
+});
+
 const UNAVAILABLE = 'Сервер недоступен, проверьте интернет';
 const UNKNOWN = 'Неизвестная ошибка';
 
@@ -182,7 +233,9 @@ describe('sign-in answers that are no success', () => {
     ['a JSON number', { body: ODD_ANSWERS.number.body }, UNAVAILABLE],
     ['an empty answer', { body: ODD_ANSWERS.empty.body }, UNAVAILABLE],
     ['a refusal', { fault: 'refuse' }, 'Ошибка: Отказано: проверка стенда'],
-    ['a refusal whose reason is no text', { body: ODD_ANSWERS.refusalWithoutText.body }, 'Ошибка: '],
+    ['a refusal whose reason is no text', { body: ODD_ANSWERS.refusalWithoutText.body }, UNKNOWN],
+    ['a refusal with an empty reason', { body: '{"success":"0","error":""}' }, UNKNOWN],
+    ['a refusal whose reason is blanks', { body: '{"success":"0","error":"  "}' }, UNKNOWN],
     ['an unknown success', { fault: 'unknown' }, UNKNOWN],
     ['success as a number', { body: ODD_ANSWERS.successAsNumber.body }, UNKNOWN],
     ['an empty object', { body: ODD_ANSWERS.emptyObject.body }, UNKNOWN],

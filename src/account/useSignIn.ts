@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootScreenProps } from '../app/types';
 import type { Outcome } from '../core/outcome';
@@ -31,7 +32,12 @@ export function useSignIn({ navigation, route }: SignInProps) {
   const [deviceId, setDeviceId] = useState('');
   const [handedOverParams, setHandedOverParams] = useState(route.params);
   const flight = useSingleFlight();
+  const { abandon } = flight;
   const passwordTyped = useRef(false);
+
+  // A sign-in still under way when the screen is left (registration or the restore opened over it,
+  // or Back) is let go: its late answer must not sign the user in over another screen.
+  useFocusEffect(useCallback(() => abandon, [abandon]));
 
   // A number handed back by the registration wizard replaces the login, once per handing-over.
   if (route.params !== handedOverParams) {
@@ -114,10 +120,15 @@ export function useSignIn({ navigation, route }: SignInProps) {
       return;
     }
     const sentPassword = password;
-    flight.run(() =>
+    // Whatever comes for a sign-in that was let go changes nothing: no message, no session, no navigation.
+    flight.run((wanted) =>
       sendSignIn({ login: cleaned, password: sentPassword, h_uid: deviceId }, requestToken).then(
-        (outcome) => callAfterFetchGet(outcome, cleaned, sentPassword),
-        callAfterFetchGetError,
+        (outcome) => {
+          if (wanted()) callAfterFetchGet(outcome, cleaned, sentPassword);
+        },
+        () => {
+          if (wanted()) callAfterFetchGetError();
+        },
       ),
     );
   }

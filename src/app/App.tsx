@@ -1,3 +1,6 @@
+// The web build's fields size as the phone's do, before anything is drawn.
+import './fieldSizing';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';

@@ -102,7 +102,7 @@ describe('start-up', () => {
     expect(second.headers).toEqual(first.headers);
   });
 
-  it('when the service does not answer gives up after the time-out; Отмена leaves the checking view', async () => {
+  it('when the service does not answer gives up after the time-out; after Отмена the view says so and offers ПРОВЕРИТЬ', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       service.setFault('first.php', 'no_answer');
@@ -116,8 +116,11 @@ describe('start-up', () => {
       });
       expect(screen.getByText('Сервер недоступен, проверьте интернет')).toBeTruthy();
       fireEvent.press(screen.getByText('Отмена'));
-      expect(screen.queryByText('Сервер недоступен, проверьте интернет')).toBeNull();
-      expect(screen.getByText('Проверка доступности сервера, пожалуйста, ожидайте')).toBeTruthy();
+      expect(screen.queryByTestId('dialog')).toBeNull();
+      // nothing is under way any more: the view no longer asks the user to wait
+      expect(screen.queryByText('Проверка доступности сервера, пожалуйста, ожидайте')).toBeNull();
+      expect(screen.getByTestId('start-text').props.children).toBe('Сервер недоступен, проверьте интернет');
+      expect(screen.getByTestId('start-check-again')).toBeTruthy();
       expect(requestsTo('first.php')).toHaveLength(1);
     } finally {
       service.clearFaults();
@@ -145,18 +148,20 @@ describe('start-up', () => {
 
 describe('a check the user gave up', () => {
   it.each([
-    ['Отмена in the retry dialog', 'invalid_json', (): void => fireEvent.press(screen.getByText('Отмена'))],
-    ['a tap outside the retry dialog', 'invalid_json', (): void => tapOutsideDialog()],
-    ['OK on the maintenance message', 'maintenance', (): void => fireEvent.press(screen.getByText('OK'))],
-  ] as const)('after %s the checking view offers ПРОВЕРИТЬ, which sends the request again', async (_case, mode, close) => {
+    ['Отмена in the retry dialog', 'invalid_json', (): void => fireEvent.press(screen.getByText('Отмена')), 'Сервер недоступен, проверьте интернет'],
+    ['a tap outside the retry dialog', 'invalid_json', (): void => tapOutsideDialog(), 'Сервер недоступен, проверьте интернет'],
+    ['OK on the maintenance message', 'maintenance', (): void => fireEvent.press(screen.getByText('OK')), 'Проводятся работы, попробуйте позже'],
+  ] as const)('after %s the view says why and offers ПРОВЕРИТЬ, which sends the request again', async (_case, mode, close, said) => {
     service.setFault('first.php', mode, 1);
     renderApp();
     expect(await screen.findByTestId('dialog')).toBeTruthy();
     expect(screen.queryByTestId('start-check-again')).toBeNull();
+    expect(screen.getByTestId('start-text').props.children).toBe('Проверка доступности сервера, пожалуйста, ожидайте');
     act(() => close());
     expect(screen.queryByTestId('dialog')).toBeNull();
     const again = await screen.findByTestId('start-check-again');
     expect(screen.getByText('ПРОВЕРИТЬ')).toBeTruthy();
+    expect(screen.getByTestId('start-text').props.children).toBe(said);
     expect(requestsTo('first.php')).toHaveLength(1);
     fireEvent.press(again);
     expect(await screen.findByText('Выберите язык')).toBeTruthy();
@@ -181,6 +186,7 @@ describe('a check the user gave up', () => {
       const again = await screen.findByTestId('start-check-again');
       expect(screen.queryByTestId('start-busy')).toBeNull();
       expect(screen.queryByTestId('dialog')).toBeNull();
+      expect(screen.getByTestId('start-text').props.children).toBe('Неизвестная ошибка');
       expect(await AsyncStorage.getItem('token')).toBeNull();
       fireEvent.press(again);
       expect(await screen.findByText('Выберите язык')).toBeTruthy();
@@ -199,6 +205,7 @@ describe('a check the user gave up', () => {
     fireEvent.press(screen.getByText('Отмена'));
     fireEvent.press(await screen.findByTestId('start-check-again'));
     expect(screen.queryByTestId('start-check-again')).toBeNull();
+    expect(screen.getByTestId('start-text').props.children).toBe('Проверка доступности сервера, пожалуйста, ожидайте');
     // the second try fails too: the dialog comes back, not the view's button
     expect(await screen.findByText('Сервер недоступен, проверьте интернет')).toBeTruthy();
     expect(screen.queryByTestId('start-check-again')).toBeNull();

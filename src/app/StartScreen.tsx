@@ -4,8 +4,18 @@ import { Lang } from '../lang/Lang';
 import { AppButton } from '../ui/AppButton';
 import { Busy } from '../ui/Busy';
 import { fontSize, makeStyles, spacing } from '../ui/theme';
+import type { StopReason } from './startupFlow';
 import type { RootScreenProps } from './types';
 import { useStartup } from './useStartup';
+
+/** What the view says: the check under way, or, once it was given up, why, beside the way to try again. */
+function viewText(languageChosen: boolean, stopped: StopReason | null): string {
+  if (!languageChosen) return '';
+  if (stopped === 'unavailable') return Lang.words.TOAST_SERVER_UNAVAILABLE;
+  if (stopped === 'maintenance') return Lang.words.TOAST_SERVER_RECOVERY;
+  if (stopped === 'notStored') return Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT;
+  return Lang.words.APP_CHECK_SERVER;
+}
 
 /** The checking view, shown until start-up routes the user on; offers the check again once it was given up. */
 export function StartScreen({ navigation }: RootScreenProps<'StartScreen'>) {
@@ -13,8 +23,8 @@ export function StartScreen({ navigation }: RootScreenProps<'StartScreen'>) {
   const { languageChosen, stopped, checkAgain } = useStartup(navigation);
   return (
     <View style={styles.screen} testID="start-screen">
-      <Text style={styles.text} accessibilityRole="header">
-        {languageChosen ? Lang.words.APP_CHECK_SERVER : ''}
+      <Text style={styles.text} accessibilityRole="header" accessibilityLiveRegion="polite" testID="start-text">
+        {viewText(languageChosen, stopped)}
       </Text>
       {stopped ? (
         <AppButton title={Lang.words.APP_RE_CHECK_INTERNET} onPress={checkAgain} testID="start-check-again" />

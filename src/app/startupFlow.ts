@@ -5,23 +5,32 @@ import { sendTitleToast } from '../ui/toast';
 import { checkOk, writeTokenToStorage, type StartRoute } from './startup';
 import { getToken, type StartupAnswer } from './startupRequests';
 
+/** Why the check was given up: the service did not answer usably, it is under maintenance, or the phone could not keep its answer. */
+export type StopReason = 'unavailable' | 'maintenance' | 'notStored';
+
 /**
  * Sends the start-up token request and routes on its answer. A failure offers
  * the retry dialog, whose ПРОВЕРИТЬ sends the same request again; there is no
  * automatic retry. When the user closes that dialog without retrying, or the
- * maintenance message, or the answer cannot be stored, `stopped` is called so
- * that the checking view can offer the check again instead of spinning for ever.
+ * maintenance message, or the answer cannot be stored, `stopped` is called
+ * with the reason, so that the checking view can say what happened and offer
+ * the check again instead of spinning for ever.
  */
-export function sendStartupRequest(restoredToken: string, route: (target: StartRoute) => void, stopped: () => void = () => undefined): void {
+export function sendStartupRequest(
+  restoredToken: string,
+  route: (target: StartRoute) => void,
+  stopped: (reason: StopReason) => void = () => undefined,
+): void {
   function errorResponse() {
+    const givenUp = () => stopped('unavailable');
     alert(
       '',
       Lang.words.TOAST_SERVER_UNAVAILABLE,
       [
-        { text: Lang.words.TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_CANCEL, style: 'cancel', onPress: stopped },
+        { text: Lang.words.TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_CANCEL, style: 'cancel', onPress: givenUp },
         { text: Lang.words.APP_RE_CHECK_INTERNET, onPress: () => sendStartupRequest(restoredToken, route, stopped) },
       ],
-      { cancelable: true, onDismiss: stopped },
+      { cancelable: true, onDismiss: givenUp },
     );
   }
 
@@ -29,11 +38,11 @@ export function sendStartupRequest(restoredToken: string, route: (target: StartR
     switch (outcome.kind) {
       case 'ok':
         // A store error ends start-up here without a message; the checking view offers the check again.
-        writeTokenToStorage(checkOk(outcome.value, restoredToken)).then(route, stopped);
+        writeTokenToStorage(checkOk(outcome.value, restoredToken)).then(route, () => stopped('notStored'));
         return;
       case 'refused':
       case 'signedOut':
-        sendTitleToast(Lang.words.TOAST_SERVER_RECOVERY, stopped);
+        sendTitleToast(Lang.words.TOAST_SERVER_RECOVERY, () => stopped('maintenance'));
         return;
       case 'unexpected':
         // a success the app cannot use is offered again, like an answer that did not come

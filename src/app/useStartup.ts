@@ -4,7 +4,7 @@ import { publishRootNavigation } from '../core/publish';
 import { startNotificationRouting } from './notificationRouting';
 import { registerForPushNotificationsAsync } from './pushRegistration';
 import { restoreSession } from './startup';
-import { sendStartupRequest } from './startupFlow';
+import { sendStartupRequest, type StopReason } from './startupFlow';
 import type { RootScreenProps } from './types';
 
 type StartNavigation = RootScreenProps<'StartScreen'>['navigation'];
@@ -12,8 +12,8 @@ type StartNavigation = RootScreenProps<'StartScreen'>['navigation'];
 export interface StartupView {
   /** The stored language is in force, so the checking text is drawn in it. */
   languageChosen: boolean;
-  /** The check was given up (its dialog cancelled, the maintenance message closed, or its answer could not be stored). */
-  stopped: boolean;
+  /** Why the check was given up (its dialog cancelled, the maintenance message closed, or its answer could not be stored); null while it goes on. */
+  stopped: StopReason | null;
   /** Sends the start-up request again with the restored token. */
   checkAgain: () => void;
 }
@@ -25,7 +25,7 @@ export interface StartupView {
  * again through `checkAgain`.
  */
 export function useStartup(navigation: StartNavigation): StartupView {
-  const [stopped, setStopped] = useState(false);
+  const [stopped, setStopped] = useState<StopReason | null>(null);
   const started = useRef(false);
   // The token restored from the store; once it is known, so is the language the checking text is drawn in.
   const [restored, setRestored] = useState<string | null>(null);
@@ -45,7 +45,7 @@ export function useStartup(navigation: StartNavigation): StartupView {
             navigation.navigate('ScreenChangeLang');
           }
         },
-        () => setStopped(true),
+        setStopped,
       );
     },
     [navigation],
@@ -69,7 +69,7 @@ export function useStartup(navigation: StartNavigation): StartupView {
 
   const checkAgain = useCallback(() => {
     if (restored === null) return;
-    setStopped(false);
+    setStopped(null);
     send(restored);
   }, [send, restored]);
 

@@ -183,6 +183,28 @@ describe('the reporting line of the side menu', () => {
     expect(trackingLine()).toMatch(/^Передаётся местоположение · в фоне: включено · видят: \d+$/);
   });
 
+  it('follows "Показывать местоположение" at once: nobody sees the position while it is off, the watchers again once it is on', async () => {
+    await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
+    await waitFor(() => expect(trackingLine()).not.toBeNull());
+    fireEvent.press(screen.getByTestId('tracking-line', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.getByTestId('gps-section')).toBeTruthy());
+    await act(() => settle());
+    // the demo carrier has one active watcher
+    expect(trackingLine()).toMatch(/ · видят: 1$/);
+
+    fireEvent.press(screen.getByTestId('gps-switch'));
+    expect(trackingLine()).toMatch(/ · видят: 0$/);
+    fireEvent.press(within(screen.getByTestId('dialog')).getByText('OK'));
+    // the reload after the change still lists the watcher, who no longer sees anything
+    await act(() => settle());
+    expect(trackingLine()).toMatch(/ · видят: 0$/);
+
+    fireEvent.press(screen.getByTestId('gps-switch'));
+    expect(trackingLine()).toMatch(/ · видят: 1$/);
+    await act(() => settle());
+    expect(trackingLine()).toMatch(/ · видят: 1$/);
+  });
+
   it('without background updates says the background is off', async () => {
     await openMainMenu(DEMO_SESSION, { ...LOCATION_SETTLED, options_gps_switcher: 'false' });
     await waitFor(() => expect(trackingLine()).toBe('Передаётся местоположение · в фоне: выключено'));

@@ -446,7 +446,7 @@ describe('the form with odd answers and odd start-up data', () => {
     ['a list', [{ success: '1' }], [UNAVAILABLE]],
     ['a text', 'ok', [UNAVAILABLE]],
     ['success as a number', { success: 1, success_msg: 'Груз добавлен' }, ['Неизвестная ошибка']],
-    ['a refusal whose reason is an object', { success: '0', error: { toString: 1 } }, ['Ошибка: ']],
+    ['a refusal whose reason is an object', { success: '0', error: { toString: 1 } }, ['Неизвестная ошибка']],
     ['a refusal with need_login as a number', { success: '0', need_login: 1, error: 'нет' }, ['Ошибка: нет']],
   ])('a send answered with %s keeps the form', async (_case, answer, dialogs) => {
     await openForm();

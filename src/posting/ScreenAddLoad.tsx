@@ -1,4 +1,4 @@
-import { Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View, type ViewStyle } from 'react-native';
 
 import { MyConst } from '../core/MyConst';
 import { Lang } from '../lang/Lang';
@@ -24,8 +24,8 @@ export function ScreenAddLoad() {
     useAddLoadForm();
 
   const words = Lang.words;
-  const picker = (key: keyof AddLoadFields, items: readonly PickerItem[], label: string) => (
-    <View style={styles.cell}>
+  const picker = (key: keyof AddLoadFields, items: readonly PickerItem[], label: string, cell: ViewStyle = styles.cell) => (
+    <View style={cell}>
       <FieldCaption text={label} />
       <SelectPicker
         testID={key}
@@ -36,8 +36,8 @@ export function ScreenAddLoad() {
       />
     </View>
   );
-  const textField = (key: keyof AddLoadFields, placeholder: string, numeric = false) => (
-    <View style={styles.cell}>
+  const textField = (key: keyof AddLoadFields, placeholder: string, numeric = false, cell: ViewStyle = styles.cell) => (
+    <View style={cell}>
       <FieldCaption text={placeholder} />
       <TextInput
         testID={key}
@@ -93,10 +93,10 @@ export function ScreenAddLoad() {
           {picker('date_end', LOADING_WINDOW_DAYS, words.ADD_LOAD_DATE_END_CAPT)}
         </View>
         {textField('load_name', words.SCREEN_ADD_LOAD_NAME_LOAD_PLACEHOLDER)}
-        <View style={styles.row}>
-          {textField('price', words.SCREEN_ADD_LOAD_NAME_LOAD_PLACEHOLDER_PAY, true)}
-          {picker('valute', CURRENCIES, words.ADD_LOAD_CURRENCY_CAPT)}
-          {picker('pay_type', PAY_TYPES, words.ADD_LOAD_PAY_TYPE_CAPT)}
+        <View style={[styles.row, styles.wrappingRow]}>
+          {textField('price', words.SCREEN_ADD_LOAD_NAME_LOAD_PLACEHOLDER_PAY, true, styles.fittingCell)}
+          {picker('valute', CURRENCIES, words.ADD_LOAD_CURRENCY_CAPT, styles.fittingCell)}
+          {picker('pay_type', PAY_TYPES, words.ADD_LOAD_PAY_TYPE_CAPT, styles.fittingCell)}
         </View>
         <View>
           <FieldCaption text={words.ADD_LOAD_PHONE_CAPT} />
@@ -122,5 +122,9 @@ const useStyles = makeStyles((colors) => ({
   content: { padding: spacing.lg, gap: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   cell: { flex: 1 },
+  // The price row: each cell at least as wide as what it holds, so a price is never broken
+  // inside itself; with large text the cells that no longer fit go on to the next line.
+  wrappingRow: { flexWrap: 'wrap', alignItems: 'flex-end' },
+  fittingCell: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   plus: { fontSize: fontSize.large, color: colors.text },
 }));

@@ -319,6 +319,7 @@ describe('My loads actions', () => {
     expect(dialogTexts()).toEqual(['Сервер недоступен, проверьте интернет']);
     expect(screen.queryByTestId('my-loads-loading')).toBeNull();
     expect(shownLids()).toEqual(ACTIVE);
+    expect(screen.getByTestId('my-loads-total').props.children).toBe('Количество грузов: \n3');
   });
 
   it('says the server is unavailable when the list answer is not JSON', async () => {
@@ -356,15 +357,19 @@ describe('My loads with nothing to show', () => {
     ['gets no readable answer', 'invalid_json', UNAVAILABLE],
     ['is refused', 'refuse', 'Ошибка: Отказано: проверка стенда'],
     ['answers an unknown success', 'unknown', 'Неизвестная ошибка'],
-  ] as const)('when the first list %s shows why with Повторить, which asks again and draws the list', async (_case, mode, text) => {
+  ] as const)('when the first list %s shows why with Повторить but no count, and Повторить draws the list', async (_case, mode, text) => {
     service.setFault('loads_my.php', mode, 1);
     await openMyLoads();
     const failed = within(await screen.findByTestId('my-loads-failed'));
     expect(failed.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('my-loads-empty')).toBeNull();
     expect(shownLids()).toEqual([]);
+    // a failure is no empty list: no "Количество грузов: 0" beside the menu's three
+    expect(screen.queryByTestId('my-loads-total')).toBeNull();
+    expect(screen.queryByText(/Количество грузов/)).toBeNull();
     fireEvent.press(failed.getByRole('button', { name: 'Повторить' }));
     await showsLids(ACTIVE);
+    expect(screen.getByTestId('my-loads-total').props.children).toBe('Количество грузов: \n3');
     expect(screen.queryByTestId('my-loads-failed')).toBeNull();
     expect(requestsTo('loads_my.php').map((record) => record.body)).toEqual([{ type_list: 'actual' }, { type_list: 'actual' }]);
   });
@@ -538,7 +543,7 @@ describe('My loads with odd answers', () => {
     ['a list', [{ success: '1' }], [UNAVAILABLE]],
     ['a number', 5, [UNAVAILABLE]],
     ['success as a number', { success: 1, Loads: [] }, ['Неизвестная ошибка']],
-    ['a refusal whose reason is an object', { success: '0', error: { toString: 1 } }, ['Ошибка: ']],
+    ['a refusal whose reason is an object', { success: '0', error: { toString: 1 } }, ['Неизвестная ошибка']],
     ['need_login as a number', { success: '0', need_login: 1, error: 'нет' }, ['Ошибка: нет']],
     [
       'Loads of nulls, numbers, texts and lists',
@@ -586,7 +591,7 @@ describe('My loads with odd answers', () => {
     ['a list of nulls', [null], [UNAVAILABLE]],
     ['a message that is an object', { success: '1', message: { toString: 1 } }, ['']],
     ['no message', { success: '1' }, ['']],
-    ['a refusal without reason', { success: '0', error: null }, ['Ошибка: ']],
+    ['a refusal without reason', { success: '0', error: null }, ['Неизвестная ошибка']],
     ['success as a boolean', { success: true, message: 'да' }, ['Неизвестная ошибка']],
   ])('an action answered with %s', async (_case, answer, dialogs) => {
     await openMyLoads();

@@ -37,6 +37,7 @@ export interface Palette {
   dangerFill: string;
   dangerPressed: string;
   onDanger: string;
+  /** Texts and icons of something done (a save that went through, a file uploaded), on the background: never the danger red. */
   success: string;
   /** An icon or text of something switched off; still readable, not merely faint. */
   inactive: string;

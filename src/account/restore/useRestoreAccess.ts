@@ -4,7 +4,7 @@ import type { RootScreenProps } from '../../app/types';
 import type { Outcome } from '../../core/outcome';
 import { setSessionToken } from '../../core/sessionToken';
 import { Lang } from '../../lang/Lang';
-import { outcomeMessage } from '../../ui/answers';
+import { outcomeMessage, refusalMessage } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import type { CheckMethod } from '../confirm/methods';
@@ -121,7 +121,7 @@ export function useRestoreAccess({ navigation }: RootScreenProps<'RestoreAccess'
     }
     const lookup = outcome.value;
     if (lookup.kind === 'missing') {
-      sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_ERROR_CAPT + lookup.text);
+      sendToast(refusalMessage(lookup.text));
       return;
     }
     setTexts({

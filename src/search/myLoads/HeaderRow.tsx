@@ -5,7 +5,8 @@ import { AppButton } from '../../ui/AppButton';
 import { fontSize, makeStyles, spacing } from '../../ui/theme';
 
 interface Props {
-  total: string;
+  /** null: no list has come yet, so there is no count to show. */
+  total: string | null;
   archive: boolean;
   onToggle: () => void;
 }
@@ -16,9 +17,11 @@ export function HeaderRow({ total, archive, onToggle }: Props) {
   const words = Lang.words;
   return (
     <View style={styles.row}>
-      <View style={styles.half}>
-        <Text style={styles.caption} testID="my-loads-total">{`${words.SCREEN_MY_LOAD_COUNT_CAPT}\n${total}`}</Text>
-      </View>
+      {total !== null ? (
+        <View style={styles.half}>
+          <Text style={styles.caption} testID="my-loads-total">{`${words.SCREEN_MY_LOAD_COUNT_CAPT}\n${total}`}</Text>
+        </View>
+      ) : null}
       <View style={styles.half}>
         <AppButton testID="my-loads-toggle" title={archive ? words.SCREEN_MY_LOAD_GO_ACTIVE : words.SCREEN_MY_LOAD_GO_ARCHIVE} onPress={onToggle} />
       </View>

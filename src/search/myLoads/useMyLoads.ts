@@ -20,10 +20,11 @@ import type { LoadEventRequest, RowEvent } from './rowActions';
 export interface ShownLoads {
   list: MyLoadsList;
   rows: MyLoadRecord[];
-  total: string;
+  /** The count the last list answer gave; null until one has come, for a failure is no list of none. */
+  total: string | null;
 }
 
-const NOTHING_SHOWN: ShownLoads = { list: 'actual', rows: [], total: '0' };
+const NOTHING_SHOWN: ShownLoads = { list: 'actual', rows: [], total: null };
 
 /** A list request that brought no list: what went wrong and which list to ask for again. */
 export interface ListFailure {

@@ -42,6 +42,14 @@ function ask(question: string, onYes: () => void): void {
   );
 }
 
+/**
+ * How many users see the position, for the side menu's reporting line: the
+ * active watchers while the main switch is on, nobody while it is off.
+ */
+function viewersWith(switchOn: boolean, lists: GpsLists): number {
+  return switchOn ? lists.active.length : 0;
+}
+
 /** The next foreground report carries the accuracy just stored, not the one read at start-up. */
 function holdStoredAccuracy(accuracy: string): void {
   applyStoredTrackingValues({ token: null, gpsSwitcher: null, gpsAccuracy: accuracy, backgroundAsked: null });
@@ -63,14 +71,16 @@ export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }:
   const busy = busySince === failures;
 
   // Answers and dialog buttons act later than the render that created them: they read the values of that moment.
-  const latest = useRef({ mainSwitch: false, tokenCopy, failures, serverUnavailable });
+  const latest = useRef({ mainSwitch: false, lists: EMPTY_GPS_LISTS, tokenCopy, failures, serverUnavailable });
   useEffect(() => {
     Object.assign(latest.current, { tokenCopy, failures, serverUnavailable });
   }, [tokenCopy, failures, serverUnavailable]);
 
+  /** The switch as shown, and the side menu's count of viewers with it, at once. */
   function setMainSwitch(on: boolean): void {
     latest.current.mainSwitch = on;
     setMainSwitchState(on);
+    setReportingViewers(viewersWith(on, latest.current.lists));
   }
   const setBusy = () => setBusySince(latest.current.failures);
   const clearBusy = () => setBusySince(null);
@@ -87,10 +97,9 @@ export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }:
       return;
     }
     const { lists: newLists, allowed } = outcome.value;
+    latest.current.lists = newLists;
     setLists(newLists);
     setMainSwitch(allowed);
-    // the side menu's reporting line says how many users see the position
-    setReportingViewers(newLists.active.length);
     // A browser has no background reporting: the permission asked there is always refused.
     if (!allowed) void stopBackgroundUpdate();
     else if (backgroundUpdatesAvailable) void getBackgroundAccessToLocation('settings');

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { openDialogs, pressDialogButton, tapOutsideDialog } from '../../../jest/dialogQueue';
 import { documentPickerFake } from '../../../jest/fakes/documentPicker';
+import { answerEndpointWith } from '../../../jest/oddAnswers';
 import { chooseSection, holdAnswers, openQuietMainMenu, openSettings, SHIPPER_SESSION } from '../../../jest/options';
 import { requestsTo } from '../../../jest/renderApp';
 import { settle } from '../../../jest/settle';
@@ -9,6 +11,7 @@ import { service } from '../../../jest/testService';
 import { parseMultipart } from '../../../service/multipart';
 import { MyConst } from '../../core/MyConst';
 import { openLink } from '../../platform/links';
+import { lightPalette } from '../../ui/theme';
 
 /** The settings screen of the shipper (unfilled profile) or the demo carrier (checked), on the profile. */
 async function openProfile(account: 'shipper' | 'carrier' = 'shipper') {
@@ -43,6 +46,35 @@ function typeInto(testID: string, typed: string) {
 function messages(): string[] {
   return openDialogs().map((dialog) => dialog.message || dialog.title);
 }
+
+/** The colour a text is drawn in. */
+function colourOf(text: string): unknown {
+  return StyleSheet.flatten(screen.getByText(text).props.style).color;
+}
+
+describe('the line above the tax number', () => {
+  it('warns in the danger colour of what the profile lacks, and says "Данные сохранены" in the success colour', async () => {
+    await openProfile();
+    expect(colourOf('Заполните информацию о себе, чтобы открыть все разделы')).toBe(lightPalette.danger);
+    typeInto('about-me-uin', '990340001234');
+    await act(() => settle());
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+    await screen.findByText('Данные сохранены');
+    expect(colourOf('Данные сохранены')).toBe(lightPalette.success);
+  });
+
+  it.each([
+    ['a reason', '{"success":"0","error":"Этот ИИН/БИН уже зарегистрирован"}', 'Этот ИИН/БИН уже зарегистрирован'],
+    ['an empty reason', '{"success":"0","error":""}', 'Неизвестная ошибка'],
+  ])('a save refused with %s says so in a message, never in an empty one', async (_case, answer, message) => {
+    await openProfile();
+    fireEvent.changeText(screen.getByTestId('about-me-uin'), '990340001234');
+    await act(() => settle());
+    answerEndpointWith('profil.php', answer, 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+    await waitFor(() => expect(messages()).toEqual([message]));
+  });
+});
 
 describe('profile lookups', () => {
   it('looks up the tax number typed with spaces at 7, 10 and 12 digits, without spaces; the save keeps them', async () => {

@@ -28,7 +28,15 @@ export function ProfileSection(props: SectionProps) {
   return (
     <View style={styles.section}>
       <SectionHeading title={words.SCREEN_OPTIONS_ABOUT_ME_SECTION_MAIN_CAPT} />
-      {section.header !== '' ? <Text style={styles.header}>{section.header}</Text> : null}
+      {section.header.text !== '' ? (
+        <Text
+          style={[styles.header, section.header.tone === 'success' && styles.headerSuccess]}
+          testID="about-me-header"
+          accessibilityLiveRegion="polite"
+        >
+          {section.header.text}
+        </Text>
+      ) : null}
       <Text style={common.caption}>{section.uinCaption}</Text>
       <LockableInput
         locked={section.locks.uin}
@@ -75,4 +83,6 @@ export function ProfileSection(props: SectionProps) {
 const useStyles = makeStyles((colors) => ({
   section: { gap: spacing.sm },
   header: { color: colors.danger, fontWeight: 'bold', fontSize: fontSize.body },
+  // a save that went through is no warning: it is drawn in the success colour
+  headerSuccess: { color: colors.success },
 }));

@@ -31,6 +31,17 @@ export interface ProfileLocks {
   profil: boolean;
 }
 
+/**
+ * The line above the tax number: what the profile still lacks when it is
+ * read (a warning), or the service's word that a save went through.
+ */
+export interface ProfileHeader {
+  text: string;
+  tone: 'warning' | 'success';
+}
+
+const NO_HEADER: ProfileHeader = { text: '', tone: 'warning' };
+
 const UNLOCKED: ProfileLocks = { uin: false, fio: false, profil: false };
 const ALL_LOCKED: ProfileLocks = { uin: true, fio: true, profil: true };
 
@@ -41,7 +52,7 @@ const ALL_LOCKED: ProfileLocks = { uin: true, fio: true, profil: true };
 export function useProfileSection({ entry, failures, serverUnavailable }: SectionProps) {
   const [busy, setBusy] = useBusyFlag({ entry, failures, initial: true });
   const [uploadBusy, setUploadBusy] = useBusyFlag({ failures, initial: false });
-  const [header, setHeader] = useState('');
+  const [header, setHeader] = useState<ProfileHeader>(NO_HEADER);
   const [uinCaption, setUinCaption] = useState('');
   const [uin, setUin] = useState('');
   const [fio, setFio] = useState('');
@@ -55,7 +66,7 @@ export function useProfileSection({ entry, failures, serverUnavailable }: Sectio
   const answeredEntry = useRef(0);
 
   function showProfile(data: ProfileData) {
-    setHeader(data.header);
+    setHeader({ text: data.header, tone: 'warning' });
     setUin(data.uin);
     setFio(data.fio);
     setProfil(data.profil);
@@ -126,7 +137,7 @@ export function useProfileSection({ entry, failures, serverUnavailable }: Sectio
   }
 
   function sendDataToServerAvailable(outcome: Outcome<string>) {
-    if (outcome.kind === 'ok') setHeader(outcome.value);
+    if (outcome.kind === 'ok') setHeader({ text: outcome.value, tone: 'success' });
     else sendToast(reasonOrUnknown(outcome));
   }
 
