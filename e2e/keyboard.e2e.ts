@@ -156,7 +156,7 @@ test('the side menu by the keyboard: out of the Tab order while closed, takes th
     await page.keyboard.press('Tab');
     await waitForFocusOn(page, 'Выход');
     await page.keyboard.press('Enter');
-    assert.equal(await shownDialog(page), 'Вы уверены что хотите выйти из приложения?');
+    assert.equal(await shownDialog(page), 'Вы уверены, что хотите выйти из приложения?');
     await waitForFocusOn(page, 'Отмена');
     await page.keyboard.press('Escape');
     await page.getByTestId('dialog').waitFor({ state: 'detached' });
