@@ -7,6 +7,8 @@ import { DEMO, openSideMenuItem, openSignedIn, recordedRequests, resetStandIn, t
 const SHIPPER = { login: '+77027654321', password: 'shipper123', name: 'Ольга Отправитель' };
 
 const NEW_CONTACT_PHONE = '+7 777 555 44 33';
+/** The contact phone as its field groups it, and as the save sends it. */
+const NEW_CONTACT_PHONE_SHOWN = '+7 777 555 4433';
 
 let session: Session;
 
@@ -63,7 +65,7 @@ test('settings: the contact phone is saved, and "Новости" switched off st
   assert.deepEqual(save.body, {
     type_request: 'new_data',
     new_name: DEMO.name,
-    new_public_phone: NEW_CONTACT_PHONE,
+    new_public_phone: NEW_CONTACT_PHONE_SHOWN,
     new_sign_phone: DEMO.login,
     new_public_phone_view: '2',
     new_email: 'demo@example.kz',
@@ -88,7 +90,7 @@ test('settings: the contact phone is saved, and "Новости" switched off st
   await newsSwitchIs(page, false);
   await page.getByRole('button', { name: 'К выбору раздела' }).click();
   await page.getByRole('button', { name: 'Контактная информация' }).click();
-  await page.waitForFunction((phone) => [...document.querySelectorAll('input')].some((input) => input.value === phone), NEW_CONTACT_PHONE);
+  await page.waitForFunction((phone) => [...document.querySelectorAll('input')].some((input) => input.value === phone), NEW_CONTACT_PHONE_SHOWN);
 });
 
 test("the profile uploads a JPEG from the browser's file dialog as a multipart form", async () => {

@@ -7,7 +7,7 @@ import { resetRegistration } from '../core/storage';
 import { Lang } from '../lang/Lang';
 import { alert } from '../platform/dialogs';
 import { outcomeMessage } from '../ui/answers';
-import { formatPhone } from '../ui/phoneFormat';
+import { formatPhone, settledPhoneText } from '../ui/phoneFormat';
 import { sendToast } from '../ui/toast';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { applySignIn, checkInput, cleanLogin, readStoredAccess, writeAccessDataToLocalStorage } from './signIn';
@@ -114,7 +114,10 @@ export function useSignIn({ navigation, route }: SignInProps) {
 
   function tryEnter() {
     if (flight.running()) return;
-    const cleaned = cleanLogin(login);
+    // A number still waiting for its last digit ("777 123 45 67") is complete now: the field shows what is sent.
+    const settled = settledPhoneText(login);
+    if (settled !== login) setLogin(settled);
+    const cleaned = cleanLogin(settled);
     if (!checkInput(cleaned)) {
       sendToast(Lang.words.TOAST_INPUT_CORRECT_DATA);
       return;

@@ -284,4 +284,6 @@ export const words_kz: Record<WordKey, string> = {
   A11Y_STATISTICS: 'Статистика',
   GPS_LISTS_OFF_NOTE: 'Орынды көрсету өшірулі: ол өшірулі тұрғанда бұл пайдаланушылардың ешқайсысы сізді көрмейді',
   A11Y_FIRM_PAGE: 'Компания беті',
+  PHONE_FIELD_DIGITS_ONLY: 'Нөмірге тек цифрлар қабылданады',
+  PHONE_FIELD_TOO_LONG: 'Нөмір бұдан ұзын бола алмайды',
 };

@@ -282,6 +282,8 @@ export const words_ru = {
   A11Y_STATISTICS: 'Статистика',
   GPS_LISTS_OFF_NOTE: 'Показ местоположения выключен: пока он выключен, никто из этих пользователей вас не видит',
   A11Y_FIRM_PAGE: 'Страница компании',
+  PHONE_FIELD_DIGITS_ONLY: 'В номер принимаются только цифры',
+  PHONE_FIELD_TOO_LONG: 'Номер не может быть длиннее',
 };
 
 export type WordKey = keyof typeof words_ru;

@@ -1,13 +1,26 @@
-import { countryFlag, formatPhone, nextPhoneText } from './phoneFormat';
+import { countryFlag, formatPhone, settledPhoneText } from './phoneFormat';
 
 describe('phone field text', () => {
   it.each([
     ['+77011234567', '+7 701 123 4567', 'KZ'],
     ['+7 0701', '+7 0701', undefined],
-    ['8 701', '+870 1', undefined],
+    ['+8 701', '+870 1', undefined],
     ['+7-701-123', '+7 701 123', 'KZ'],
     ['', '', undefined],
+    ['+', '+', undefined],
   ])('formats %p as %p', (typed, text, country) => {
+    expect(formatPhone(typed)).toEqual({ text, country });
+  });
+
+  // Without "+" a number is read as Kazakh and Russian users write theirs; "+8" above stays a satellite code.
+  it.each([
+    ['8 701', '+7 701', 'KZ'],
+    ['7051112233', '+7 705 111 2233', 'KZ'],
+    ['7771234567', '+7 777 123 4567', 'KZ'],
+    ['777123456', '777123456', undefined],
+    ['996700123456', '+996 700 123 456', 'KG'],
+    ['звонить после 18:00', 'звонить после 18:00', undefined],
+  ])('reads %p, a number as a whole, as %p', (typed, text, country) => {
     expect(formatPhone(typed)).toEqual({ text, country });
   });
 
@@ -29,12 +42,16 @@ describe('phone field text', () => {
     expect(formatPhone('+4915123456789')).toEqual({ text: '+4915123456789', country: undefined });
   });
 
-  it('keeps every digit typed, also past a full number', () => {
-    expect(nextPhoneText('+7 701 123 4567', '+7 701 123 45678').replace(/\D/g, '')).toBe('770112345678');
-  });
-
-  it('deleting a blank deletes the digit before it, so the field never gets stuck', () => {
-    expect(nextPhoneText('+7 701 123', '+7 701123')).toBe('+7 701 12');
+  it.each([
+    ['7771234567', '+7 777 123 4567'],
+    ['777 123 45 67', '+7 777 123 4567'],
+    ['777 123 45 6', '777 123 45 6'],
+    ['+7 777 123 4567', '+7 777 123 4567'],
+    // a number from the service is not regrouped, nor a note
+    ['77019998877', '77019998877'],
+    ['звонить после 18:00', 'звонить после 18:00'],
+  ])('once typing is over decides only a number still waiting for its last digit: %p', (text, settled) => {
+    expect(settledPhoneText(text)).toBe(settled);
   });
 
   it('draws the flag from the country', () => {

@@ -1,3 +1,4 @@
+import { readCharacters } from './phoneCharacters';
 import metadataJson from './phoneMetadata.json';
 
 /** A country as its two capital letters (ISO 3166-1), e.g. "KZ". */
@@ -10,6 +11,8 @@ interface CallingCode {
   countries: CountryCode[];
   /** Where countries share the code: the leading digits of each, in the same order. */
   leading?: string[];
+  /** The lengths of its national numbers, shortest first. */
+  lengths: number[];
   formats: NumberFormat[];
 }
 
@@ -20,17 +23,20 @@ const codes = metadataJson.codes as unknown as Record<string, CallingCode>;
 const LEADING_DIGITS = 3;
 const DUMMY_NUMBER = '9'.repeat(15);
 
-/** Keeps the plus sign and the digits. */
-export function phoneDigits(text: string): string {
-  const plus = text.trimStart().startsWith('+') ? '+' : '';
-  return plus + text.replace(/\D/g, '');
-}
+/** The most digits any number of the plans has, calling code included: the cap where the code is not known. */
+export const LONGEST_NUMBER = Math.max(...Object.entries(codes).map(([code, plan]) => code.length + plan.lengths.at(-1)!));
 
-function callingCodeOf(digits: string): string | undefined {
+export function callingCodeOf(digits: string): string | undefined {
   for (let length = 1; length <= 3; length += 1) {
     if (Object.hasOwn(codes, digits.slice(0, length))) return digits.slice(0, length);
   }
   return undefined;
+}
+
+/** The most digits an international number beginning with these can have. */
+export function longestNumberOf(digits: string): number {
+  const code = callingCodeOf(digits);
+  return code === undefined ? LONGEST_NUMBER : code.length + codes[code].lengths.at(-1)!;
 }
 
 function countryOf(plan: CallingCode, national: string): CountryCode | undefined {
@@ -84,10 +90,8 @@ function groupNational(plan: CallingCode, national: string): string | undefined 
   return undefined;
 }
 
-/** Formats an international number while it is typed; no digit is ever dropped. */
-export function formatPhone(text: string): { text: string; country: CountryCode | undefined } {
-  const digits = phoneDigits(text).replace('+', '');
-  if (!digits) return { text: '', country: undefined };
+/** Groups an international number (its digits, calling code first) as far as it is typed; no digit is ever dropped. */
+export function formatInternational(digits: string): { text: string; country: CountryCode | undefined } {
   const code = callingCodeOf(digits);
   if (code === undefined) return { text: `+${digits}`, country: undefined };
   const plan = codes[code];
@@ -97,14 +101,72 @@ export function formatPhone(text: string): { text: string; country: CountryCode 
   return { text: `+${code} ${groupNational(plan, national) ?? national}`, country };
 }
 
-/**
- * The next text of the field. Deleting only a blank or a hyphen would change
- * no digit and the formatting would put it back, so it deletes the digit before it.
+/*
+ * A number typed without "+" is read as Kazakh and Russian users write theirs: the trunk prefix 8, or the
+ * calling code 7 with or without its ten digits after it, or a neighbour's calling code; "00" stands for "+".
  */
-export function nextPhoneText(previous: string, typed: string): string {
-  let digits = phoneDigits(typed);
-  if (typed.length < previous.length && digits === phoneDigits(previous)) digits = digits.slice(0, -1);
-  return formatPhone(digits).text;
+const HOME_CODE = '7';
+const TRUNK_PREFIX = '8';
+const INTERNATIONAL_PREFIX = '00';
+const HOME_NATIONAL_LENGTH = 10;
+
+/** Whether a +7 number can begin with this digit: 0, 1, 2, 5 and 6 begin none. */
+function homeNumberMayStartWith(digit: string): boolean {
+  return codes[HOME_CODE].formats.some((format) => leadingFits(format, digit));
+}
+
+/** An international number (calling code first), or digits that may still become one of several: kept as typed. */
+export type PhoneReading = { kind: 'international'; digits: string } | { kind: 'open'; digits: string };
+
+/**
+ * How the digits read. Without "+", "7" and one of 3, 4, 7, 8 or 9 may go on as +7 and ten digits or be ten
+ * digits themselves ("777 123 45 67"): eleven digits decide, and ten decide once the number is complete (settled).
+ */
+export function readNumber(plus: boolean, digits: string, settled: boolean): PhoneReading {
+  const international = (number: string): PhoneReading => ({ kind: 'international', digits: number });
+  const open: PhoneReading = { kind: 'open', digits };
+  if (plus) return international(digits);
+  if (digits.startsWith(INTERNATIONAL_PREFIX)) return international(digits.slice(INTERNATIONAL_PREFIX.length));
+  const second = digits.charAt(1);
+  if (digits.startsWith(TRUNK_PREFIX) && second !== '' && homeNumberMayStartWith(second)) return international(HOME_CODE + digits.slice(1));
+  if (digits.startsWith(HOME_CODE)) {
+    if (second !== '' && !homeNumberMayStartWith(second)) return international(HOME_CODE + digits);
+    if (digits.length > HOME_NATIONAL_LENGTH) return international(digits);
+    return settled && digits.length === HOME_NATIONAL_LENGTH ? international(HOME_CODE + digits) : open;
+  }
+  // A neighbour's number written without its "+"; a satellite code needs the "+".
+  const code = callingCodeOf(digits);
+  return code !== undefined && codes[code].countries.length > 0 ? international(digits) : open;
+}
+
+/**
+ * The field's text for a number as a whole (stored, handed over, or once typing is over): grouped once it
+ * reads as an international number, else as it is. A text with letters or other signs is left as it is.
+ */
+export function formatPhone(text: string): { text: string; country: CountryCode | undefined } {
+  const characters = readCharacters(text);
+  if (characters.foreign > 0) return { text, country: undefined };
+  if (!characters.plus && characters.digits === '') return { text: '', country: undefined };
+  const reading = readNumber(characters.plus, characters.digits, true);
+  return reading.kind === 'open' ? { text: characters.text, country: undefined } : formatInternational(reading.digits);
+}
+
+/** The number ("+" and digits) when the text holds a whole number of a country the field knows, by its length. */
+export function wholeNumber(text: string): string | null {
+  const characters = readCharacters(text);
+  if (characters.foreign > 0) return null;
+  const reading = readNumber(characters.plus, characters.digits, true);
+  const code = reading.kind === 'international' ? callingCodeOf(reading.digits) : undefined;
+  if (code === undefined || codes[code].countries.length === 0) return null;
+  return codes[code].lengths.includes(reading.digits.length - code.length) ? `+${reading.digits}` : null;
+}
+
+/** The field's text once typing is over: a number that was waiting for its last digit is decided; nothing else changes. */
+export function settledPhoneText(text: string): string {
+  const characters = readCharacters(text);
+  if (characters.foreign > 0 || readNumber(characters.plus, characters.digits, false).kind !== 'open') return text;
+  const settled = readNumber(characters.plus, characters.digits, true);
+  return settled.kind === 'open' ? text : formatInternational(settled.digits).text;
 }
 
 /** The flag of a country as the two regional-indicator letters. */

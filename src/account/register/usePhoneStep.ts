@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { Lang } from '../../lang/Lang';
-import { formatPhone } from '../../ui/phoneFormat';
+import { formatPhone, longestNumberOf, settledPhoneText, wholeNumber } from '../../ui/phoneFormat';
 import { sendToast } from '../../ui/toast';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { cleanLogin } from '../signIn';
@@ -13,11 +13,16 @@ import type { RegisterShared } from './useRegister';
 const RECOGNISED_PREFIXES = ['+79', '+77', '+37', '+99'] as const;
 const RECOGNISED_LENGTH = 12;
 
-/** The field's text as a number to check, or null while it is not one. */
+/**
+ * The field's text as a number to check, or null while it is not one. Beyond +7, twelve characters are
+ * also the way to a longer number ("+996 700 123 45"): such a number waits until no digit can follow.
+ */
 function recognisedNumber(fieldText: string): string | null {
   const cleaned = cleanLogin(fieldText);
   if (cleaned.length !== RECOGNISED_LENGTH) return null;
-  return RECOGNISED_PREFIXES.some((prefix) => cleaned.startsWith(prefix)) ? cleaned : null;
+  if (!RECOGNISED_PREFIXES.some((prefix) => cleaned.startsWith(prefix))) return null;
+  const digits = cleaned.slice(1);
+  return cleaned.startsWith('+7') || longestNumberOf(digits) === digits.length ? cleaned : null;
 }
 
 /**
@@ -78,6 +83,19 @@ export function usePhoneStep(shared: RegisterShared, storedNumber: string | null
     checkPhoneExistOnServer(recognised);
   }
 
+  /**
+   * "Далее": the last recognised number, or "+7" when none has been. A number in the field still waiting for
+   * its last digit is complete now, and is recognised as if the field had reported it; a whole number the
+   * recognition leaves out (a neighbour's thirteen characters) is checked as it stands.
+   */
+  function next() {
+    const settled = settledPhoneText(phoneText);
+    if (settled !== phoneText) checkMaskPhone(settled);
+    const whole = wholeNumber(settled);
+    if (whole !== null && !check.running()) shared.setNumber(whole);
+    checkPhoneExistOnServer(shared.number());
+  }
+
   return {
     phoneText,
     phoneInactive: check.pending,
@@ -85,8 +103,7 @@ export function usePhoneStep(shared: RegisterShared, storedNumber: string | null
     busy: check.pending,
     takenShown,
     checkMaskPhone,
-    /** "Далее": the last recognised number, or "+7" when none has been. */
-    next: () => checkPhoneExistOnServer(shared.number()),
+    next,
     /** "Войти с этим номером": back to the sign-in with the number in its field. */
     goAuthorizationWithPhone: () => shared.navigation.popTo('SignIn', { phoneField: shared.number() }),
     restore: () => shared.navigation.push('RestoreAccess'),

@@ -6,6 +6,7 @@ import { SelectPicker } from '../../platform/Picker';
 import { AppButton } from '../../ui/AppButton';
 import { Busy } from '../../ui/Busy';
 import { IconButton } from '../../ui/IconButton';
+import { PhoneField } from '../../ui/PhoneField';
 import { fontSize, makeStyles, spacing } from '../../ui/theme';
 import type { SectionProps } from '../sectionTypes';
 import { LockableInput, SectionHeading, Separator } from '../sectionUi';
@@ -29,17 +30,27 @@ export function ContactSection(props: SectionProps) {
   const words = Lang.words;
   const field = (key: ContactKey, label: string, extra: { secure?: boolean; phone?: boolean } = {}) => (
     <View style={styles.fieldRow}>
-      <LockableInput
-        locked={section.locks[key]}
-        value={section.values[key]}
-        onChangeText={(typed) => section.setValue(key, typed)}
-        secureTextEntry={extra.secure}
-        keyboardType={extra.phone ? 'phone-pad' : 'default'}
-        autoCapitalize="none"
-        accessibilityLabel={label}
-        style={styles.input}
-        testID={`contact-${key}`}
-      />
+      {extra.phone ? (
+        <PhoneField
+          editable={!section.locks[key]}
+          value={section.values[key]}
+          onChangeText={(typed) => section.setValue(key, typed)}
+          accessibilityLabel={label}
+          style={styles.input}
+          testID={`contact-${key}`}
+        />
+      ) : (
+        <LockableInput
+          locked={section.locks[key]}
+          value={section.values[key]}
+          onChangeText={(typed) => section.setValue(key, typed)}
+          secureTextEntry={extra.secure}
+          autoCapitalize="none"
+          accessibilityLabel={label}
+          style={styles.input}
+          testID={`contact-${key}`}
+        />
+      )}
       <IconButton icon="pencil" label={`${label}: ${words.A11Y_EDIT}`} onPress={() => section.edit(key)} testID={`contact-edit-${key}`} />
     </View>
   );

@@ -9,6 +9,7 @@ import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
 import { alert } from '../../platform/dialogs';
 import { reasonOrUnknown } from '../../ui/answers';
+import { settledPhoneText } from '../../ui/phoneFormat';
 import { sendToast } from '../../ui/toast';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import type { SectionProps } from '../sectionTypes';
@@ -131,7 +132,9 @@ export function useContactSection({ entry, failures, serverUnavailable }: Sectio
 
   /** One save at a time: Save is inactive until its answer or its failure. */
   function save() {
-    const sent = values;
+    // A number still waiting for its last digit ("777 123 45 67") is complete at the save; the field shows it.
+    const sent = { ...values, new_sign_phone: settledPhoneText(values.new_sign_phone), new_public_phone: settledPhoneText(values.new_public_phone) };
+    setValues(sent);
     saving.run(() => {
       setBusy(true);
       return setContactSettings(sent)
