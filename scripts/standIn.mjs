@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
+import { expoExport, standInEnv } from './export.mjs';
 
 /** The seeded demo carrier (service/seed.ts). */
 export const DEMO = { login: '+77011234567', name: 'Асхат Демо', password: 'demo1234' };
@@ -78,6 +79,32 @@ export function startStandIn({ port, distDir }) {
       }
     },
   };
+}
+
+/**
+ * A browser benchmark's frame: the web build exported into distDir for the stand-in on this port (unless
+ * BENCH_SKIP_EXPORT=1 measures again on the build an earlier run exported), the stand-in serving it and headless
+ * Chromium with these flags. `measure(browser, standIn)` runs; whatever happens, both end, and so does the process,
+ * with 0 when `measure` succeeded.
+ */
+export async function runBrowserBench({ port, distDir, chromiumArgs = [] }, measure) {
+  const chromiumPath = requireChromium();
+  if (process.env.BENCH_SKIP_EXPORT !== '1') expoExport('web', distDir, standInEnv(port));
+  const standIn = startStandIn({ port, distDir });
+  let status = 1;
+  let browser;
+  try {
+    await standIn.ready({ ownProcess: true });
+    browser = await launchChromium(chromiumPath, chromiumArgs);
+    await measure(browser, standIn);
+    status = 0;
+  } catch (error) {
+    console.error(error);
+  } finally {
+    await browser?.close();
+    standIn.stop();
+  }
+  process.exit(status);
 }
 
 /** Runs in the page before the app, once a tab: the device store as the demo carrier's sign-in leaves it. */

@@ -5,7 +5,6 @@ import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openMainMenu, openSignIn,
 import { settle } from '../../jest/settle';
 import { service } from '../../jest/testService';
 import { MyConst } from '../core/MyConst';
-import { savedSearchIdOf } from '../search/linkRule';
 import { openExternalLink } from '../search/useSearchLoadPage';
 
 type LinkListener = (link: string) => void;
@@ -35,22 +34,6 @@ async function listShows(sid: string, title: string) {
   expect(MyConst.LIST_SEARCH_LOAD?.sid).toBe(sid);
   expect(screen.getAllByText(title, { includeHiddenElements: true }).length).toBeGreaterThan(0);
 }
-
-describe('the app link', () => {
-  it.each([
-    ['freightdemo://search/s-1001-1', 's-1001-1'],
-    ['FreightDemo://search/s-1001-1/', 's-1001-1'],
-    ['freightdemo://search/a%20b', 'a b'],
-    ['freightdemo://search/', null],
-    ['freightdemo://search/a/b', null],
-    ['freightdemo://other/s-1', null],
-    ['otherapp://search/s-1', null],
-    ['https://localhost/search/s-1', null],
-    ['freightdemo://search/%E0', null],
-  ])('%s names the saved search %s', (url, sid) => {
-    expect(savedSearchIdOf(url)).toBe(sid);
-  });
-});
 
 describe('opening a saved search by its link', () => {
   it('from the search page: the link stays inside the app and the list opens with its title', async () => {
@@ -103,6 +86,31 @@ describe('opening a saved search by its link', () => {
     await act(() => settle());
     await listShows('s-1001-2', 'Шымкент — Москва, рефрижератор');
   });
+
+  it.each(['freightdemo://search/%2e%2e', 'freightdemo://search/1%2F..%2Fadmin', 'freightdemo://search/7%00', 'freightdemo://search/a%20b'])(
+    '%s opens nothing and asks the service nothing, from the phone or from the search page',
+    async (url) => {
+      await openMainMenu(DEMO_SESSION, LOCATION_SETTLED);
+      const asked = service.requests().length;
+      let loads = true;
+      await act(async () => {
+        links.__emit(url);
+        loads = openExternalLink({ url });
+        await settle();
+      });
+      expect(loads).toBe(false);
+      const { openLink } = jest.requireMock('../platform/links') as { openLink: jest.Mock };
+      expect(openLink).not.toHaveBeenCalled();
+      expect(
+        service
+          .requests()
+          .slice(asked)
+          .filter((record) => record.endpoint.startsWith('s_load')),
+      ).toEqual([]);
+      expect(focusedRoute()?.name).toBe('ScreenSearchLoad');
+      expect(openDialogs()).toEqual([]);
+    },
+  );
 
   it.each([
     ['a refusal', () => undefined, 'freightdemo://search/nope', 'Ошибка: Поиск не найден'],

@@ -1,8 +1,54 @@
 import type { ServiceHosts } from '../core/ownHost';
-import { linkDecision, withAppToken, type LinkDecision } from './linkRule';
+import { linkDecision, SAVED_SEARCH_ID_MAX_LENGTH, savedSearchIdOf, withAppToken, type LinkDecision } from './linkRule';
 
 /** A production-like service under two national domains, with its API on a sub-domain. */
 const HOSTS: ServiceHosts = { origins: ['https://api.domain.kz', 'https://m.domain.kz'], domain: 'domain', nationalDomains: ['kz', 'ru'] };
+const SCHEME = 'freightdemo';
+const LONGEST_ID = 'a'.repeat(SAVED_SEARCH_ID_MAX_LENGTH);
+
+describe('the saved search an app link names', () => {
+  it.each<[string, string | null]>([
+    // one plain path segment, decoded
+    ['freightdemo://search/s-1001-1', 's-1001-1'],
+    ['FreightDemo://search/s-1001-1/', 's-1001-1'],
+    ['freightdemo://search/%D0%BF%D0%BE%D0%B8%D1%81%D0%BA', 'поиск'],
+    ['freightdemo://search/...', '...'],
+    ['freightdemo://search/a.b_c~1', 'a.b_c~1'],
+    [`freightdemo://search/${LONGEST_ID}`, LONGEST_ID],
+    [`freightdemo://search/${'я'.repeat(SAVED_SEARCH_ID_MAX_LENGTH)}`, 'я'.repeat(SAVED_SEARCH_ID_MAX_LENGTH)],
+    // dot segments, separators, controls and blanks, raw or encoded
+    ['freightdemo://search/%2e%2e', null],
+    ['freightdemo://search/..', null],
+    ['freightdemo://search/.', null],
+    ['freightdemo://search/%2E', null],
+    ['freightdemo://search/1%2F..%2Fadmin', null],
+    ['freightdemo://search/%2F', null],
+    ['freightdemo://search/a/b', null],
+    ['freightdemo://search/a\\b', null],
+    ['freightdemo://search/a%5Cb', null],
+    ['freightdemo://search/7%00', null],
+    ['freightdemo://search/7%0A', null],
+    ['freightdemo://search/a%09b', null],
+    ['freightdemo://search/a%20b', null],
+    ['freightdemo://search/a b', null],
+    ['freightdemo://search/a%C2%A0b', null],
+    ['freightdemo://search/a%E2%80%AEb', null],
+    ['freightdemo://search/%7F', null],
+    [`freightdemo://search/${LONGEST_ID}a`, null],
+    // no id, a malformed escape, another place or scheme
+    ['freightdemo://search/', null],
+    ['freightdemo://search', null],
+    ['freightdemo://search/%E0', null],
+    ['freightdemo://search/%zz', null],
+    ['freightdemo://search/50%', null],
+    ['freightdemo://search/s-1?x=1', null],
+    ['freightdemo://other/s-1', null],
+    ['otherapp://search/s-1', null],
+    ['https://localhost/search/s-1', null],
+  ])('%s: %s', (address, sid) => {
+    expect(savedSearchIdOf(address, SCHEME)).toBe(sid);
+  });
+});
 
 describe('link rule', () => {
   it.each<[string, LinkDecision]>([
@@ -58,8 +104,14 @@ describe('link rule', () => {
     ['intent://m.domain.kz/load_m#Intent;scheme=https;end', 'refuse'],
     ['file:///sdcard/load_m.html', 'refuse'],
     ['//m.domain.kz/', 'refuse'],
+    // the app's own links open a saved search, or nothing at all
+    ['freightdemo://search/s-1001-1', 'openInApp'],
+    ['freightdemo://search/%2e%2e', 'refuse'],
+    ['freightdemo://search/1%2F..%2Fadmin', 'refuse'],
+    ['freightdemo://search/7%00', 'refuse'],
+    ['FREIGHTDEMO://other/s-1', 'refuse'],
   ])('%s: %s', (address, decision) => {
-    expect(linkDecision(address, HOSTS)).toBe(decision);
+    expect(linkDecision(address, HOSTS, SCHEME)).toBe(decision);
   });
 
   it.each([

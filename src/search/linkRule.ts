@@ -17,7 +17,7 @@ export type LinkDecision =
   | 'browserWithToken'
   /** Anything else the phone can open goes to it unchanged: browser, dialler, mail, messenger. */
   | 'handOver'
-  /** Script, local content or app components (javascript:, data:, file:, intent:...): nothing happens. */
+  /** Script, local content, app components (javascript:, data:, file:, intent:...) or an app link to no valid saved search: nothing happens. */
   | 'refuse';
 
 /** A search page ("/load_m" in the path) on one of the service's own hosts. */
@@ -29,21 +29,44 @@ function isSearchPageAddress(address: string, hosts: ServiceHosts = SERVICE_HOST
 /** The app's own link to a saved search, <scheme>://search/<sid>, with an optional "/" after the id. */
 const SAVED_SEARCH_LINK = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/search\/([^/?#\s]+)\/?$/;
 
-/** The saved search an app link names; null for any other address or scheme. */
+/** The longest saved-search id a link may carry, in characters. */
+export const SAVED_SEARCH_ID_MAX_LENGTH = 64;
+
+/** Path separators, blanks, control and invisible format characters, lone surrogates: none belongs in an id. */
+const NOT_IN_A_SAVED_SEARCH_ID = /[/\\\s\p{Cc}\p{Cf}\p{Cs}]/u;
+
+/**
+ * Whether a decoded id is one plain path segment: the service gets it as
+ * `sid` and builds its own paths and queries with it, so "..", an encoded
+ * "/" or a NUL must never reach it.
+ */
+export function isSavedSearchId(sid: string): boolean {
+  if (sid === '' || sid === '.' || sid === '..') return false;
+  return [...sid].length <= SAVED_SEARCH_ID_MAX_LENGTH && !NOT_IN_A_SAVED_SEARCH_ID.test(sid);
+}
+
+/** Whether the address is of the app's own scheme. */
+function isAppSchemeAddress(address: string, scheme: string): boolean {
+  return parseAddress(address.trim())?.scheme === scheme.toLowerCase();
+}
+
+/** The saved search an app link names; null for any other address or scheme, or an id that is no plain segment. */
 export function savedSearchIdOf(address: string, scheme: string = settings.appScheme): string | null {
   const match = SAVED_SEARCH_LINK.exec(address.trim());
   if (!match || match[1].toLowerCase() !== scheme.toLowerCase()) return null;
+  let sid: string;
   try {
-    const sid = decodeURIComponent(match[2]);
-    return sid.trim() === '' ? null : sid;
+    sid = decodeURIComponent(match[2]);
   } catch {
     return null;
   }
+  return isSavedSearchId(sid) ? sid : null;
 }
 
 /** The link rule; first match wins. */
-export function linkDecision(address: string, hosts: ServiceHosts = SERVICE_HOSTS): LinkDecision {
-  if (savedSearchIdOf(address) !== null) return 'openInApp';
+export function linkDecision(address: string, hosts: ServiceHosts = SERVICE_HOSTS, scheme: string = settings.appScheme): LinkDecision {
+  // Any other link of the app's own scheme would only come back to the app: it goes nowhere.
+  if (isAppSchemeAddress(address, scheme)) return savedSearchIdOf(address, scheme) !== null ? 'openInApp' : 'refuse';
   if (isSearchPageAddress(address, hosts)) return 'load';
   if (isOwnSiteAddress(address, hosts)) return 'browserWithToken';
   return mayHandOver(address) ? 'handOver' : 'refuse';

@@ -171,6 +171,25 @@ describe('the update timer', () => {
   });
 });
 
+describe('a long shift', () => {
+  it("gives the main menu's title setter the search's name once, not at every update, and a new name again", async () => {
+    await openList(SID, { autoUpdate: true });
+    // Each call stays in the queue of the main menu, which does not draw again for a title it already shows.
+    const setTitle = jest.fn(MyConst.LIST_SEARCH_LOAD_CALLBACK_SET_NAME!);
+    MyConst.LIST_SEARCH_LOAD_CALLBACK_SET_NAME = setTitle;
+    for (let update = 0; update < 20; update += 1) {
+      service.addSearchRows(SID, 1);
+      await advance(5000);
+    }
+    expect(MyConst.LIST_SEARCH_LOAD?.Loads).toHaveLength(33);
+    expect(setTitle.mock.calls).toEqual([['Алматы — Астана, тент']]);
+    await act(() => openSavedSearch('s-1001-2'));
+    await act(() => settle());
+    expect(setTitle.mock.calls).toEqual([['Алматы — Астана, тент'], ['Шымкент — Москва, рефрижератор']]);
+    expect(screen.getAllByText('Шымкент — Москва, рефрижератор', hidden).length).toBeGreaterThan(0);
+  });
+});
+
 describe('update answers', () => {
   it('put rows A then B in front as B, A, and take the highlight off the earlier rows', async () => {
     await openList(SID, { autoUpdate: true });

@@ -21,6 +21,7 @@ import {
   subscribeUpdating,
 } from './autoUpdate';
 import { handleBackButtonClick } from './backSteps';
+import { showListTitle } from './listTitle';
 import { updatePhoneLoad, type SwitchRequest } from './savedSearchRequests';
 import type { LoadRow, SearchResultSet } from './searchRows';
 import { checkSharePrompt } from './shareOffer';
@@ -100,7 +101,7 @@ export function useListSearch() {
     void checkSharePrompt();
     if (!resultSet) return;
     setPhoneSwitch(resultSet.chbox_auto_car);
-    MyConst.LIST_SEARCH_LOAD_CALLBACK_SET_NAME?.(resultSet.search_name);
+    showListTitle(resultSet.search_name);
     setCurrentSearch(resultSet.sid);
     switchUpdate(resultSet.chbox_update);
   }
