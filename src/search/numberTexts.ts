@@ -1,4 +1,4 @@
-import { formatPhone, phoneDigits } from '../ui/phoneFormat';
+import { formatInternational } from '../ui/phoneFormat';
 
 /*
  * Numbers of a load as a person reads them. The service sends some already
@@ -11,9 +11,9 @@ const NO_BREAK_SPACE = '\u00a0';
 
 /** A contact's number grouped as the phone field groups it, with its "+"; a text without digits stays as it came. */
 export function readablePhone(phone: string): string {
-  const digits = phoneDigits(phone).replace('+', '');
-  // The service sends international numbers; the "+" keeps them from being read as typed local ones.
-  return digits === '' ? phone : formatPhone(`+${digits}`).text;
+  // The service sends international numbers: read as one, never as a number typed locally.
+  const digits = phone.replace(/\D/g, '');
+  return digits === '' ? phone : formatInternational(digits).text;
 }
 
 function grouped(digits: string): string {
