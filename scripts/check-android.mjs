@@ -11,8 +11,8 @@ import { fileURLToPath } from 'node:url';
 
 import checks from './androidChecks.js';
 
-// The bare template of SDK 56; without --template prebuild takes the newest SDK's.
-const TEMPLATE = process.env.ANDROID_TEMPLATE || 'expo-template-bare-minimum@56.0.37';
+// The bare template of SDK 57; without --template prebuild takes the newest SDK's.
+const TEMPLATE = process.env.ANDROID_TEMPLATE || 'expo-template-bare-minimum@57.0.28';
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The files a clone of this checkout would have: tracked ones and new ones git does not ignore. */
