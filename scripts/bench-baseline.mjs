@@ -1,7 +1,8 @@
-// This app beside the bare Expo app of ../shared/baseline (same Expo, React Native and navigation versions),
+// This app beside the bare Expo app of ../shared/baseline-sdk57 (same Expo, React Native and navigation versions),
 // built and timed in one run: web JS (minified, gzip), Hermes bytecode, the whole web export, and the web
 // start (navigation to the first text, median of interleaved rounds in Chromium).
 // Run: npm run bench:baseline   (BENCH_ROUNDS, BENCH_PORT, BASELINE_DIR, BENCH_SKIP_BUILD=1 to time the last builds again)
+// BASELINE_DIR names another bare app, e.g. ../shared/baseline (SDK 56) to time a checkout from before SDK 57.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -16,7 +17,7 @@ import { median, requireChromium } from './standIn.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10);
 const FIRST_PORT = Number(process.env.BENCH_PORT ?? 18811);
-const baselineSource = resolve(process.env.BASELINE_DIR ?? '../shared/baseline');
+const baselineSource = resolve(process.env.BASELINE_DIR ?? '../shared/baseline-sdk57');
 const appDir = process.cwd();
 const work = join(tmpdir(), 'bench-baseline');
 // Both start screens show this text first (the app's goes on with a request to wait).
