@@ -1,15 +1,12 @@
 // My loads with 1 000 loads: the time from the loads_my.php answer to the first blocks drawn, and the blocks mounted.
 // Run: npm run bench:my-loads (exports a web build, serves it with the stand-in on its own port, drives it in Chromium).
-import { expoExport, standInEnv } from './export.mjs';
-import { DEMO, launchChromium, requireChromium, signedInContext, startStandIn } from './standIn.mjs';
+import { DEMO, runBrowserBench, signedInContext } from './standIn.mjs';
 
 const LOADS = 1000;
 const RUNS = 3;
 const MAX_SCROLL_STEPS = 400;
 const port = process.env.BENCH_PORT ?? '18799';
 const distDir = process.env.BENCH_DIST ?? 'dist-e2e-bench-my-loads';
-
-const chromiumPath = requireChromium();
 
 /**
  * Runs in the page before the app: notes when the first block enters the
@@ -92,17 +89,10 @@ async function measureOnce(browser, baseUrl, token, lastLid) {
 }
 
 // BENCH_SKIP_EXPORT=1 measures again on the build an earlier run exported.
-if (process.env.BENCH_SKIP_EXPORT !== '1') expoExport('web', distDir, standInEnv(port));
-const standIn = startStandIn({ port, distDir });
-const { baseUrl } = standIn;
-
-let status = 1;
-let browser;
-try {
-  await standIn.ready({ ownProcess: true });
+await runBrowserBench({ port, distDir }, async (browser, standIn) => {
+  const { baseUrl } = standIn;
   await standIn.control('loads', 'POST', { login: DEMO.login, active: LOADS });
   const { token } = await standIn.control('session', 'POST', { login: DEMO.login });
-  browser = await launchChromium(chromiumPath);
   // The list ends with the oldest load.
   const listed = await fetch(`${baseUrl}/api/android/loads_my.php`, {
     method: 'POST',
@@ -126,11 +116,4 @@ try {
       `${String(index + 1).padEnd(4)} ${ms(result.answerToInsertedMs).padEnd(26)} ${ms(result.answerToDrawnMs).padEnd(25)} ${String(result.blocksAtFirstFrame).padEnd(22)} ${String(result.settled).padEnd(10)} ${String(result.mostMounted).padEnd(29)} ${end}`,
     );
   });
-  status = 0;
-} catch (error) {
-  console.error(error);
-} finally {
-  await browser?.close();
-  standIn.stop();
-}
-process.exit(status);
+});
