@@ -1,15 +1,13 @@
-import type { ComponentType } from 'react';
+import type { LaterScreens, LaterScreensModule } from './laterScreensTypes';
 
-import type { RootScreenProps, RootStackParamList } from './types';
-
-export type LaterScreens = { [Name in Exclude<keyof RootStackParamList, 'StartScreen'>]: () => ComponentType<RootScreenProps<Name>> };
+export type { LaterScreens };
 
 /**
  * The root screens after the start screen, each required when it is first
  * shown: the start screen draws without waiting for the modules of the others.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- a require in a function runs when it is called, an import at start */
-export const LATER: LaterScreens = {
+export const LATER: LaterScreensModule['LATER'] = {
   ScreenChangeLang: () => (require('../account/ScreenChangeLang') as typeof import('../account/ScreenChangeLang')).ScreenChangeLang,
   SignIn: () => (require('../account/SignIn') as typeof import('../account/SignIn')).SignIn,
   Register: () => (require('../account/Register') as typeof import('../account/Register')).Register,
@@ -19,4 +17,4 @@ export const LATER: LaterScreens = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The phone build holds every screen in its one bundle: nothing to fetch. */
-export function prefetchLaterScreens(): void {}
+export const prefetchLaterScreens: LaterScreensModule['prefetchLaterScreens'] = function prefetchLaterScreens(): void {};

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import type { LaterScreens } from './laterScreens';
+import type { LaterScreens, LaterScreensModule } from './laterScreensTypes';
 
 type Name = keyof LaterScreens;
 
@@ -44,7 +44,7 @@ const SCREENS = {
   MainMenu: later(async () => (await import('../menu/MainMenu')).MainMenu),
 };
 
-export const LATER: LaterScreens = {
+export const LATER: LaterScreensModule['LATER'] = {
   ScreenChangeLang: SCREENS.ScreenChangeLang.component,
   SignIn: SCREENS.SignIn.component,
   Register: SCREENS.Register.component,
@@ -53,8 +53,8 @@ export const LATER: LaterScreens = {
 };
 
 /** Fetches every later screen's bundle, the first ones a user meets first; a failed fetch is tried again on opening. */
-export function prefetchLaterScreens(): void {
+export const prefetchLaterScreens: LaterScreensModule['prefetchLaterScreens'] = function prefetchLaterScreens(): void {
   for (const name of Object.keys(SCREENS) as Name[]) {
     SCREENS[name].prefetch().catch(() => undefined);
   }
-}
+};

@@ -1,5 +1,7 @@
 import { BackHandler } from 'react-native';
 
+import type { BackButton } from './backButtonTypes';
+
 export const backButton = {
   /** Adds a listener; it consumes the press when it returns true. Returns the remover. */
   add(listener: () => boolean): () => void {
@@ -9,4 +11,4 @@ export const backButton = {
   exitApp(): void {
     BackHandler.exitApp();
   },
-};
+} satisfies BackButton;

@@ -1,3 +1,5 @@
+import type { BackButton } from './backButtonTypes';
+
 /** A browser has no hardware back button; listeners are kept but never called. */
 export const backButton = {
   add(_listener: () => boolean): () => void {
@@ -6,4 +8,4 @@ export const backButton = {
   exitApp(): void {
     // a web page cannot close itself
   },
-};
+} satisfies BackButton;

@@ -1,9 +1,9 @@
 import * as TaskManager from 'expo-task-manager';
 
-import { toPositionRecord, type PositionRecord } from './positionRecord';
+import type { BackgroundTaskModule, LocationTaskCall } from './backgroundTaskTypes';
+import { toPositionRecord } from './positionRecord';
 
-/** What the platform hands the location task: an error, or a batch of fixes. */
-export type LocationTaskCall = { error: string } | { error: null; records: PositionRecord[] };
+export type { LocationTaskCall };
 
 interface RawLocationBatch {
   locations?: { coords: { latitude: number; longitude: number; accuracy: number | null }; timestamp: number }[];
@@ -14,7 +14,10 @@ interface RawLocationBatch {
  * must run when the entry module loads, so that a wake-up with no screen
  * finds the task.
  */
-export function defineLocationTask(name: string, run: (call: LocationTaskCall) => Promise<void>): void {
+export const defineLocationTask: BackgroundTaskModule['defineLocationTask'] = function defineLocationTask(
+  name: string,
+  run: (call: LocationTaskCall) => Promise<void>,
+): void {
   TaskManager.defineTask<RawLocationBatch>(name, async ({ data, error }) => {
     if (error) {
       await run({ error: error.message });
@@ -23,4 +26,4 @@ export function defineLocationTask(name: string, run: (call: LocationTaskCall) =
     const records = (data?.locations ?? []).map(toPositionRecord);
     await run({ error: null, records });
   });
-}
+};

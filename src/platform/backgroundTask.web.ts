@@ -1,8 +1,11 @@
-import type { LocationTaskCall } from './backgroundTask';
+import type { BackgroundTaskModule, LocationTaskCall } from './backgroundTaskTypes';
 
-export type { LocationTaskCall } from './backgroundTask';
+export type { LocationTaskCall };
 
 /** A browser never wakes the app for location: there is no task to define. */
-export function defineLocationTask(_name: string, _run: (call: LocationTaskCall) => Promise<void>): void {
+export const defineLocationTask: BackgroundTaskModule['defineLocationTask'] = function defineLocationTask(
+  _name: string,
+  _run: (call: LocationTaskCall) => Promise<void>,
+): void {
   // nothing to define
-}
+};

@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { Credentials } from './credentialsTypes';
+
 /** The password lives only in the platform's protected store. */
 export const credentials = {
   getPassword(key: string): Promise<string | null> {
@@ -11,4 +13,4 @@ export const credentials = {
   removePassword(key: string): Promise<void> {
     return SecureStore.deleteItemAsync(key);
   },
-};
+} satisfies Credentials;

@@ -1,3 +1,5 @@
+import type { Credentials } from './credentialsTypes';
+
 /**
  * The web build keeps the password in the tab's sessionStorage so that it
  * never outlives the tab; localStorage would keep it in clear on the disk.
@@ -16,4 +18,4 @@ export const credentials = {
   async removePassword(key: string): Promise<void> {
     store().removeItem(key);
   },
-};
+} satisfies Credentials;

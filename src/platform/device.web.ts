@@ -1,3 +1,5 @@
+import type { DeviceInfo } from './deviceTypes';
+
 /**
  * The model name a browser's user agent gives: phones and tablets name it
  * ("Android 14; SM-A546B"), Apple devices only their kind, desktops nothing.
@@ -17,7 +19,7 @@ export function modelFromUserAgent(userAgent: string): string | null {
 }
 
 /** The phone's maker and model name, each null where the platform does not say (a browser never names the maker). */
-export const deviceInfo: { brand: string | null; model: string | null } = {
+export const deviceInfo: DeviceInfo = {
   brand: null,
   model: typeof navigator === 'undefined' ? null : modelFromUserAgent(navigator.userAgent),
 };

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { DeviceStore } from './deviceStoreTypes';
+
 /** The device store: texts under the STORAGE_ keys. A failed read or write rejects. */
 export const deviceStore = {
   getItem(key: string): Promise<string | null> {
@@ -24,4 +26,4 @@ export const deviceStore = {
   getAllKeys(): Promise<readonly string[]> {
     return AsyncStorage.getAllKeys();
   },
-};
+} satisfies DeviceStore;

@@ -1,3 +1,5 @@
+import type { DeviceStore } from './deviceStoreTypes';
+
 /**
  * The device store in a browser: the page's localStorage, one text under each
  * key, as AsyncStorage keeps it on the web (so stored values read the same),
@@ -31,4 +33,4 @@ export const deviceStore = {
   getAllKeys(): Promise<readonly string[]> {
     return later((storage) => Array.from({ length: storage.length }, (_, index) => storage.key(index) ?? ''));
   },
-};
+} satisfies DeviceStore;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { FocusTarget } from './dialogTypes';
+import type { DialogFocusModule, FocusTarget } from './dialogTypes';
 
 /** The next place of the focus when Tab (or Shift+Tab) is pressed: it cycles inside the dialog. */
 export function nextFocusIndex(current: number, count: number, backwards: boolean): number {
@@ -56,7 +56,11 @@ function swallowRelease(key: string): void {
  * button, or closes it as a tap outside would). When it goes, the focus
  * returns to the control that had it before.
  */
-export function useDialogFocus(dialogId: number | null, targets: () => readonly (FocusTarget | null)[], escape: () => void): void {
+export const useDialogFocus: DialogFocusModule['useDialogFocus'] = function useDialogFocus(
+  dialogId: number | null,
+  targets: () => readonly (FocusTarget | null)[],
+  escape: () => void,
+): void {
   const latest = useRef({ targets, escape });
   useEffect(() => {
     latest.current = { targets, escape };
@@ -95,4 +99,4 @@ export function useDialogFocus(dialogId: number | null, targets: () => readonly 
       if (opener && typeof opener.focus === 'function' && opener.isConnected !== false) opener.focus();
     };
   }, [dialogId]);
-}
+};

@@ -22,3 +22,17 @@ export interface DialogRequest {
 export interface FocusTarget {
   focus: () => void;
 }
+
+/** What dialogs.ts and its web twin export: the phone's system dialog, or the queue the web build's host draws. */
+export interface DialogsModule {
+  alert: (title: string, message: string, buttons?: DialogButton[], options?: DialogOptions) => void;
+  subscribeDialogs: (listener: (dialogs: readonly DialogRequest[]) => void) => () => void;
+  closeDialog: (id: number, button?: DialogButton) => void;
+  escapeDialog: (id: number) => void;
+  clearDialogs: () => void;
+}
+
+/** What dialogFocus.ts and its web twin export. */
+export interface DialogFocusModule {
+  useDialogFocus: (dialogId: number | null, targets: () => readonly (FocusTarget | null)[], escape: () => void) => void;
+}

@@ -1,4 +1,4 @@
-import type { DialogButton, DialogOptions, DialogRequest } from './dialogTypes';
+import type { DialogButton, DialogOptions, DialogRequest, DialogsModule } from './dialogTypes';
 
 export type { DialogButton, DialogOptions, DialogRequest };
 
@@ -15,28 +15,35 @@ function publish(next: readonly DialogRequest[]): void {
   listeners.forEach((listener) => listener(dialogs));
 }
 
-export function alert(title: string, message: string, buttons: DialogButton[] = [{ text: 'OK' }], options: DialogOptions = {}): void {
+export const alert: DialogsModule['alert'] = function alert(
+  title: string,
+  message: string,
+  buttons: DialogButton[] = [{ text: 'OK' }],
+  options: DialogOptions = {},
+): void {
   const shown = buttons.length > 0 ? buttons.slice(0, 3) : [{ text: 'OK' }];
   publish([...dialogs, { id: nextId++, title, message, buttons: shown, options }]);
-}
+};
 
-export function subscribeDialogs(listener: (dialogs: readonly DialogRequest[]) => void): () => void {
+export const subscribeDialogs: DialogsModule['subscribeDialogs'] = function subscribeDialogs(
+  listener: (dialogs: readonly DialogRequest[]) => void,
+): () => void {
   listeners.add(listener);
   listener(dialogs);
   return () => {
     listeners.delete(listener);
   };
-}
+};
 
 /** Closes a dialog: with a button, runs its action; without one, it was dismissed from outside. */
-export function closeDialog(id: number, button?: DialogButton): void {
+export const closeDialog: DialogsModule['closeDialog'] = function closeDialog(id: number, button?: DialogButton): void {
   const dialog = dialogs.find((item) => item.id === id);
   if (!dialog) return;
   if (!button && !dialog.options.cancelable) return;
   publish(dialogs.filter((item) => item.id !== id));
   if (button) button.onPress?.();
   else dialog.options.onDismiss?.();
-}
+};
 
 /** The button Esc stands for: a dialog's only button, or among several the one drawn as its cancel. */
 export function cancelButtonOf(buttons: readonly DialogButton[]): DialogButton | undefined {
@@ -48,12 +55,12 @@ export function cancelButtonOf(buttons: readonly DialogButton[]): DialogButton |
  * dialog with no such button is closed as a tap outside closes it, that is,
  * only when it may be dismissed.
  */
-export function escapeDialog(id: number): void {
+export const escapeDialog: DialogsModule['escapeDialog'] = function escapeDialog(id: number): void {
   const dialog = dialogs.find((item) => item.id === id);
   if (dialog) closeDialog(id, cancelButtonOf(dialog.buttons));
-}
+};
 
 /** Drops every queued dialog without running an action (a fresh start). */
-export function clearDialogs(): void {
+export const clearDialogs: DialogsModule['clearDialogs'] = function clearDialogs(): void {
   publish([]);
-}
+};

@@ -1,4 +1,5 @@
 import type { LanguageCode } from '../lang/Lang';
+import type { DocumentLanguageModule } from './documentLanguageTypes';
 
 /** A phone app has no page language to set: the system reads the texts as they are. */
-export function setDocumentLanguage(_lang: LanguageCode): void {}
+export const setDocumentLanguage: DocumentLanguageModule['setDocumentLanguage'] = function setDocumentLanguage(_lang: LanguageCode): void {};

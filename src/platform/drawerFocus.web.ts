@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { nextFocusIndex } from './dialogFocus.web';
-import type { DrawerFocus } from './drawerFocusTypes';
+import type { DrawerFocus, DrawerFocusModule } from './drawerFocusTypes';
 import { tabbableIn } from './tabbable.web';
 
 export type { DrawerFocus };
@@ -15,7 +15,7 @@ export type { DrawerFocus };
  * focus to the menu button of the screen shown then, when the focus was in the
  * menu or nowhere (a dialog it opened keeps the focus it took).
  */
-export function useDrawerFocus(drawer: DrawerFocus): void {
+export const useDrawerFocus: DrawerFocusModule['useDrawerFocus'] = function useDrawerFocus(drawer: DrawerFocus): void {
   const latest = useRef(drawer);
   useEffect(() => {
     latest.current = drawer;
@@ -50,4 +50,4 @@ export function useDrawerFocus(drawer: DrawerFocus): void {
     element.addEventListener('keydown', onKey);
     return () => element.removeEventListener('keydown', onKey);
   }, [open, panel]);
-}
+};

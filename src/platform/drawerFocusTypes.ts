@@ -9,3 +9,8 @@ export interface DrawerFocus {
   /** The view around the button that opens the menu on the screen shown now, where that screen has one. */
   menuButton: () => View | null;
 }
+
+/** What drawerFocus.ts and its web twin export. */
+export interface DrawerFocusModule {
+  useDrawerFocus: (drawer: DrawerFocus) => void;
+}

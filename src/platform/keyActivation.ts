@@ -1,8 +1,8 @@
-import type { KeyActivationProps, KeyedControl } from './keyActivationTypes';
+import type { KeyActivationModule, KeyActivationProps, KeyedControl } from './keyActivationTypes';
 
 export type { KeyActivationProps };
 
 /** A phone has no Tab and Enter to press a control with: nothing to add. */
-export function keyActivation<E>(_control: KeyedControl<E>): KeyActivationProps {
+export const keyActivation: KeyActivationModule['keyActivation'] = function keyActivation<E>(_control: KeyedControl<E>): KeyActivationProps {
   return {};
-}
+};

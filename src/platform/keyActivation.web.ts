@@ -1,4 +1,4 @@
-import type { ControlKeyEvent, KeyActivationProps, KeyedControl } from './keyActivationTypes';
+import type { ControlKeyEvent, KeyActivationModule, KeyActivationProps, KeyedControl } from './keyActivationTypes';
 
 export type { KeyActivationProps };
 
@@ -12,7 +12,11 @@ const SPACE_ROLES: ReadonlySet<string> = new Set(['checkbox', 'switch', 'radio']
  * adds only what it leaves out: Enter on a link, Space on a check box, a
  * switch or a radio button. A key held down presses once.
  */
-export function keyActivation<E>({ role, onPress, disabled }: KeyedControl<E>): KeyActivationProps {
+export const keyActivation: KeyActivationModule['keyActivation'] = function keyActivation<E>({
+  role,
+  onPress,
+  disabled,
+}: KeyedControl<E>): KeyActivationProps {
   if (!onPress || disabled || role === undefined) return {};
   const key = role === 'link' ? 'Enter' : SPACE_ROLES.has(role) ? ' ' : null;
   if (key === null) return {};
@@ -24,4 +28,4 @@ export function keyActivation<E>({ role, onPress, disabled }: KeyedControl<E>): 
       if (!event.repeat) onPress(event as unknown as E);
     },
   };
-}
+};

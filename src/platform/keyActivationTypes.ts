@@ -16,3 +16,8 @@ export interface KeyedControl<E> {
 export interface KeyActivationProps {
   onKeyDown?: (event: ControlKeyEvent) => void;
 }
+
+/** What keyActivation.ts and its web twin export. */
+export interface KeyActivationModule {
+  keyActivation: <E>(control: KeyedControl<E>) => KeyActivationProps;
+}

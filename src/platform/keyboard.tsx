@@ -5,19 +5,20 @@ import { StyleSheet } from 'react-native';
 // imports. The names are those of the package's ES module build;
 // metro.config.js reads the TypeScript sources in their place,
 // keyboardController.d.ts types them, jest/setup.ts mocks them.
-import { KeyboardProvider } from 'react-native-keyboard-controller/lib/module/animated';
+import { KeyboardProvider as KeyboardControllerProvider } from 'react-native-keyboard-controller/lib/module/animated';
 import KeyboardAwareScrollView from 'react-native-keyboard-controller/lib/module/components/KeyboardAwareScrollView';
 
-import type { FormScrollProps } from './keyboardTypes';
+import type { FormScrollProps, KeyboardModule } from './keyboardTypes';
 
-export { KeyboardProvider };
+/** The keyboard's tracking, around every screen. */
+export const KeyboardProvider = KeyboardControllerProvider satisfies KeyboardModule['KeyboardProvider'];
 
 /**
  * The scrolling area of a form: it keeps the focused field above the
  * keyboard, and a tap on a row (a suggestion, a button) acts at once while
  * the keyboard is open instead of only closing it.
  */
-export function FormScroll({ children, contentContainerStyle, testID }: FormScrollProps) {
+export const FormScroll: KeyboardModule['FormScroll'] = function FormScroll({ children, contentContainerStyle, testID }: FormScrollProps) {
   return (
     <KeyboardAwareScrollView
       bottomOffset={24}
@@ -29,6 +30,6 @@ export function FormScroll({ children, contentContainerStyle, testID }: FormScro
       {children}
     </KeyboardAwareScrollView>
   );
-}
+};
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -7,3 +7,10 @@ export interface FormScrollProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** What keyboard.tsx and its web twin export. */
+export interface KeyboardModule {
+  /** Wraps the app once, around every screen. */
+  KeyboardProvider: (props: { children: ReactNode }) => ReactNode;
+  FormScroll: (props: FormScrollProps) => ReactNode;
+}

@@ -1,42 +1,38 @@
 import * as Location from 'expo-location';
 
+import type { BackgroundUpdateOptions, LocationModule, Watch, WatchOptions } from './locationTypes';
 import { toPositionRecord, type PositionRecord } from './positionRecord';
 
 export type { PositionRecord } from './positionRecord';
 
-export interface WatchOptions {
-  distanceInterval: number;
-  timeInterval: number;
-}
+export type { BackgroundUpdateOptions, Watch, WatchOptions };
 
-export interface BackgroundUpdateOptions extends WatchOptions {
-  /** The persistent notice Android shows while tracking. */
-  noticeTitle: string;
-  noticeBody: string;
-}
+export const requestForegroundPermission: LocationModule['requestForegroundPermission'] =
+  async function requestForegroundPermission(): Promise<boolean> {
+    const answer = await Location.requestForegroundPermissionsAsync();
+    return answer.granted;
+  };
 
-export interface Watch {
-  remove(): void;
-}
+export const requestBackgroundPermission: LocationModule['requestBackgroundPermission'] =
+  async function requestBackgroundPermission(): Promise<boolean> {
+    const answer = await Location.requestBackgroundPermissionsAsync();
+    return answer.granted;
+  };
 
-export async function requestForegroundPermission(): Promise<boolean> {
-  const answer = await Location.requestForegroundPermissionsAsync();
-  return answer.granted;
-}
-
-export async function requestBackgroundPermission(): Promise<boolean> {
-  const answer = await Location.requestBackgroundPermissionsAsync();
-  return answer.granted;
-}
-
-export async function watchPosition(options: WatchOptions, onFix: (record: PositionRecord) => void): Promise<Watch> {
+export const watchPosition: LocationModule['watchPosition'] = async function watchPosition(
+  options: WatchOptions,
+  onFix: (record: PositionRecord) => void,
+): Promise<Watch> {
   return Location.watchPositionAsync(
     { accuracy: Location.Accuracy.High, distanceInterval: options.distanceInterval, timeInterval: options.timeInterval },
     (fix) => onFix(toPositionRecord(fix)),
   );
-}
+};
 
-export async function startBackgroundUpdates(taskName: string, options: BackgroundUpdateOptions): Promise<void> {
+export const startBackgroundUpdates: LocationModule['startBackgroundUpdates'] = async function startBackgroundUpdates(
+  taskName: string,
+  options: BackgroundUpdateOptions,
+): Promise<void> {
   await Location.startLocationUpdatesAsync(taskName, {
     accuracy: Location.Accuracy.High,
     distanceInterval: options.distanceInterval,
@@ -45,11 +41,11 @@ export async function startBackgroundUpdates(taskName: string, options: Backgrou
     // A tap on the notice opens the app; the reporting goes on when the app is swiped away, as the user allowed.
     foregroundService: { notificationTitle: options.noticeTitle, notificationBody: options.noticeBody, killServiceOnDestroy: false },
   });
-}
+};
 
-export async function stopBackgroundUpdates(taskName: string): Promise<void> {
+export const stopBackgroundUpdates: LocationModule['stopBackgroundUpdates'] = async function stopBackgroundUpdates(taskName: string): Promise<void> {
   if (await Location.hasStartedLocationUpdatesAsync(taskName)) await Location.stopLocationUpdatesAsync(taskName);
-}
+};
 
 /** Background updates exist only where the platform can wake the app with no screen. */
-export const backgroundUpdatesAvailable = true;
+export const backgroundUpdatesAvailable: LocationModule['backgroundUpdatesAvailable'] = true;

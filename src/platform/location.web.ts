@@ -1,7 +1,7 @@
-import type { BackgroundUpdateOptions, Watch, WatchOptions } from './location';
+import type { BackgroundUpdateOptions, LocationModule, Watch, WatchOptions } from './locationTypes';
 import { toPositionRecord, type PositionRecord } from './positionRecord';
 
-export type { BackgroundUpdateOptions, Watch, WatchOptions } from './location';
+export type { BackgroundUpdateOptions, Watch, WatchOptions };
 export type { PositionRecord } from './positionRecord';
 
 function geolocation(): Geolocation | undefined {
@@ -9,7 +9,7 @@ function geolocation(): Geolocation | undefined {
 }
 
 /** The browser asks the user on the first position request; a refusal is the only "not granted". */
-export function requestForegroundPermission(): Promise<boolean> {
+export const requestForegroundPermission: LocationModule['requestForegroundPermission'] = function requestForegroundPermission(): Promise<boolean> {
   const api = geolocation();
   if (!api) return Promise.resolve(false);
   return new Promise((resolve) => {
@@ -19,14 +19,17 @@ export function requestForegroundPermission(): Promise<boolean> {
       { maximumAge: Infinity, timeout: 10_000 },
     );
   });
-}
+};
 
 /** A browser has no background location. */
-export function requestBackgroundPermission(): Promise<boolean> {
+export const requestBackgroundPermission: LocationModule['requestBackgroundPermission'] = function requestBackgroundPermission(): Promise<boolean> {
   return Promise.resolve(false);
-}
+};
 
-export async function watchPosition(_options: WatchOptions, onFix: (record: PositionRecord) => void): Promise<Watch> {
+export const watchPosition: LocationModule['watchPosition'] = async function watchPosition(
+  _options: WatchOptions,
+  onFix: (record: PositionRecord) => void,
+): Promise<Watch> {
   const api = geolocation();
   if (!api) return { remove: () => undefined };
   const id = api.watchPosition(
@@ -35,14 +38,17 @@ export async function watchPosition(_options: WatchOptions, onFix: (record: Posi
     { enableHighAccuracy: true, maximumAge: 0 },
   );
   return { remove: () => api.clearWatch(id) };
-}
+};
 
-export async function startBackgroundUpdates(_taskName: string, _options: BackgroundUpdateOptions): Promise<void> {
+export const startBackgroundUpdates: LocationModule['startBackgroundUpdates'] = async function startBackgroundUpdates(
+  _taskName: string,
+  _options: BackgroundUpdateOptions,
+): Promise<void> {
   // nothing to start in a browser
-}
+};
 
-export async function stopBackgroundUpdates(_taskName: string): Promise<void> {
+export const stopBackgroundUpdates: LocationModule['stopBackgroundUpdates'] = async function stopBackgroundUpdates(_taskName: string): Promise<void> {
   // nothing runs in a browser
-}
+};
 
-export const backgroundUpdatesAvailable = false;
+export const backgroundUpdatesAvailable: LocationModule['backgroundUpdatesAvailable'] = false;

@@ -9,63 +9,58 @@ import { addNotificationResponseReceivedListener, getLastNotificationResponse } 
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 
-/** A tapped notification: its identity (the same tap may be reported twice) and its data object. */
-export interface NotificationTap {
-  id: string;
-  data: Record<string, unknown>;
-}
+import type { ChannelSettings, NotificationsModule, NotificationTap } from './notificationsTypes';
 
-export interface ChannelSettings {
-  id: string;
-  name: string;
-  vibrationPattern: number[];
-  lightColor: string;
-}
+export type { ChannelSettings, NotificationTap };
 
-export const notificationsAvailable = true;
+export const notificationsAvailable: NotificationsModule['notificationsAvailable'] = true;
 
 function toTap(response: NotificationResponse): NotificationTap {
   const { request } = response.notification;
   return { id: `${request.identifier}:${response.actionIdentifier}`, data: (request.content.data ?? {}) as Record<string, unknown> };
 }
 
-export async function notificationPermissionGranted(): Promise<boolean> {
-  return (await getPermissionsAsync()).granted;
-}
+export const notificationPermissionGranted: NotificationsModule['notificationPermissionGranted'] =
+  async function notificationPermissionGranted(): Promise<boolean> {
+    return (await getPermissionsAsync()).granted;
+  };
 
-export async function requestNotificationPermission(): Promise<boolean> {
-  return (await requestPermissionsAsync()).granted;
-}
+export const requestNotificationPermission: NotificationsModule['requestNotificationPermission'] =
+  async function requestNotificationPermission(): Promise<boolean> {
+    return (await requestPermissionsAsync()).granted;
+  };
 
 /** The token of the platform's push service (FCM on Android), as text. */
-export async function getDevicePushToken(): Promise<string> {
+export const getDevicePushToken: NotificationsModule['getDevicePushToken'] = async function getDevicePushToken(): Promise<string> {
   const token = await getDevicePushTokenAsync();
   return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
-}
+};
 
-export async function setNotificationChannel(channel: ChannelSettings): Promise<void> {
+export const setNotificationChannel: NotificationsModule['setNotificationChannel'] = async function setNotificationChannel(
+  channel: ChannelSettings,
+): Promise<void> {
   await setNotificationChannelAsync(channel.id, {
     name: channel.name,
     importance: AndroidImportance.MAX,
     vibrationPattern: channel.vibrationPattern,
     lightColor: channel.lightColor,
   });
-}
+};
 
 /** Notifications that arrive while the app is open are shown as they would be outside it. */
-export function showNotificationsInForeground(): void {
+export const showNotificationsInForeground: NotificationsModule['showNotificationsInForeground'] = function showNotificationsInForeground(): void {
   setNotificationHandler({
     handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false }),
   });
-}
+};
 
-export function addTapListener(listener: (tap: NotificationTap) => void): () => void {
+export const addTapListener: NotificationsModule['addTapListener'] = function addTapListener(listener: (tap: NotificationTap) => void): () => void {
   const subscription = addNotificationResponseReceivedListener((response) => listener(toTap(response)));
   return () => subscription.remove();
-}
+};
 
 /** The tap that started the app, if one did. */
-export function getLaunchTap(): NotificationTap | null {
+export const getLaunchTap: NotificationsModule['getLaunchTap'] = function getLaunchTap(): NotificationTap | null {
   const response = getLastNotificationResponse();
   return response ? toTap(response) : null;
-}
+};

@@ -1,34 +1,38 @@
-import type { ChannelSettings, NotificationTap } from './notifications';
+import type { ChannelSettings, NotificationsModule, NotificationTap } from './notificationsTypes';
 
-export type { ChannelSettings, NotificationTap } from './notifications';
+export type { ChannelSettings, NotificationTap };
 
 /** The web build has no push service: registration stops before asking for anything. */
-export const notificationsAvailable = false;
+export const notificationsAvailable: NotificationsModule['notificationsAvailable'] = false;
 
-export async function notificationPermissionGranted(): Promise<boolean> {
-  return false;
-}
+export const notificationPermissionGranted: NotificationsModule['notificationPermissionGranted'] =
+  async function notificationPermissionGranted(): Promise<boolean> {
+    return false;
+  };
 
-export async function requestNotificationPermission(): Promise<boolean> {
-  return false;
-}
+export const requestNotificationPermission: NotificationsModule['requestNotificationPermission'] =
+  async function requestNotificationPermission(): Promise<boolean> {
+    return false;
+  };
 
-export async function getDevicePushToken(): Promise<string> {
+export const getDevicePushToken: NotificationsModule['getDevicePushToken'] = async function getDevicePushToken(): Promise<string> {
   throw new Error('no push service in a browser');
-}
+};
 
-export async function setNotificationChannel(_channel: ChannelSettings): Promise<void> {
+export const setNotificationChannel: NotificationsModule['setNotificationChannel'] = async function setNotificationChannel(
+  _channel: ChannelSettings,
+): Promise<void> {
   // channels are an Android notion
-}
+};
 
-export function showNotificationsInForeground(): void {
+export const showNotificationsInForeground: NotificationsModule['showNotificationsInForeground'] = function showNotificationsInForeground(): void {
   // nothing is shown
-}
+};
 
-export function addTapListener(_listener: (tap: NotificationTap) => void): () => void {
+export const addTapListener: NotificationsModule['addTapListener'] = function addTapListener(_listener: (tap: NotificationTap) => void): () => void {
   return () => undefined;
-}
+};
 
-export function getLaunchTap(): NotificationTap | null {
+export const getLaunchTap: NotificationsModule['getLaunchTap'] = function getLaunchTap(): NotificationTap | null {
   return null;
-}
+};

@@ -1,3 +1,5 @@
+import type { SoundModule } from './soundTypes';
+
 /** On the web the sound's module is its address. */
 const soundAddress: string = require('../../assets/bibi.wav');
 
@@ -9,7 +11,7 @@ let audio: HTMLAudioElement | null = null;
  * asset resolver to the bundle). A browser that refuses to play (no tap on the
  * page yet, no output) stays silent.
  */
-export function playNotificationSound(): void {
+export const playNotificationSound: SoundModule['playNotificationSound'] = function playNotificationSound(): void {
   try {
     audio ??= new Audio(soundAddress);
     audio.currentTime = 0;
@@ -17,4 +19,4 @@ export function playNotificationSound(): void {
   } catch {
     // no audio element: arriving rows still show
   }
-}
+};

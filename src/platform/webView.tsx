@@ -4,7 +4,7 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { Lang } from '../lang/Lang';
-import type { NavigationRequest, WebPageProps } from './webViewTypes';
+import type { NavigationRequest, WebPageProps, WebViewModule } from './webViewTypes';
 
 export type { NavigationRequest, WebPageProps };
 
@@ -25,7 +25,7 @@ function Loading() {
  * decision is a plain synchronous call. A link that asks for a new window is
  * put through the same decision and then followed in this view.
  */
-export function WebPage({ url, headers, onNavigation, title, testID }: WebPageProps) {
+export const WebPage: WebViewModule['WebPage'] = function WebPage({ url, headers, onNavigation, title, testID }: WebPageProps) {
   const view = useRef<WebView>(null);
   // A new source object on every drawing would make the view load the page again.
   const headerText = JSON.stringify(headers ?? {});
@@ -60,7 +60,7 @@ export function WebPage({ url, headers, onNavigation, title, testID }: WebPagePr
       onOpenWindow={openWindow}
     />
   );
-}
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Lang } from '../lang/Lang';
 import { guardFrame } from './webViewGuard.web';
-import type { NavigationRequest, WebPageProps } from './webViewTypes';
+import type { NavigationRequest, WebPageProps, WebViewModule } from './webViewTypes';
 
 export type { NavigationRequest, WebPageProps };
 
@@ -23,7 +23,7 @@ const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups'
  * through `onNavigation`; a page of another origin cannot be reached from the
  * app and follows its links unchecked, inside the frame only.
  */
-export function WebPage({ url, onNavigation, title, testID }: WebPageProps) {
+export const WebPage: WebViewModule['WebPage'] = function WebPage({ url, onNavigation, title, testID }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [firstLoaded, setFirstLoaded] = useState(false);
   const decide = useRef(onNavigation);
@@ -51,7 +51,7 @@ export function WebPage({ url, onNavigation, title, testID }: WebPageProps) {
       )}
     </View>
   );
-}
+};
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' } as const;
 

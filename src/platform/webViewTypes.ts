@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** A navigation the page wants to start: a link, a redirect, a script or a new window. */
 export interface NavigationRequest {
   url: string;
@@ -18,4 +20,9 @@ export interface WebPageProps {
   /** The page's name for assistive technology. */
   title?: string;
   testID?: string;
+}
+
+/** What webView.tsx and its web twin export. */
+export interface WebViewModule {
+  WebPage: (props: WebPageProps) => ReactNode;
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
 
 import type glyphs from './iconGlyphs.json';
@@ -9,4 +10,9 @@ export interface IconProps {
   name: IconName;
   size?: number;
   color?: ColorValue;
+}
+
+/** What icons.tsx and its web twin export. */
+export interface IconsModule {
+  Icon: (props: IconProps) => ReactNode;
 }

@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glyphs from './iconGlyphs.json';
-import type { IconProps } from './iconTypes';
+import type { IconProps, IconsModule } from './iconTypes';
 
 export type { IconName } from './iconTypes';
 
@@ -13,6 +13,6 @@ export type { IconName } from './iconTypes';
  */
 const IconSet = createIconSet(glyphs, 'app-icons', require('./iconFont.ttf'));
 
-export function Icon({ name, size, color }: IconProps) {
+export const Icon: IconsModule['Icon'] = function Icon({ name, size, color }: IconProps) {
   return <IconSet name={name} size={size} color={color} />;
-}
+};

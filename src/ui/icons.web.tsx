@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import glyphs from './iconGlyphs.json';
-import type { IconProps } from './iconTypes';
+import type { IconProps, IconsModule } from './iconTypes';
 
 export type { IconName } from './iconTypes';
 
@@ -19,12 +19,12 @@ if (typeof document !== 'undefined') {
 }
 
 /** The app's icons in a browser: a glyph of the cut icon font. */
-export function Icon({ name, size = 12, color }: IconProps) {
+export const Icon: IconsModule['Icon'] = function Icon({ name, size = 12, color }: IconProps) {
   return (
     <Text selectable={false} style={[styles.glyph, { fontSize: size, lineHeight: size, color }]}>
       {String.fromCodePoint(glyphs[name])}
     </Text>
   );
-}
+};
 
 const styles = StyleSheet.create({ glyph: { fontFamily: FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' } });

@@ -1,0 +1,4 @@
+/** What sound.ts and its web twin export. */
+export interface SoundModule {
+  playNotificationSound: () => void;
+}
