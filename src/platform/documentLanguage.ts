@@ -1,4 +1,2 @@
-import type { LanguageCode } from '../lang/Lang';
-
 /** A phone app has no page language to set: the system reads the texts as they are. */
-export function setDocumentLanguage(_lang: LanguageCode): void {}
+export function setDocumentLanguage(_languageTag: string): void {}
