@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Confirmations } from './account/confirmations';
 import type { ContactsState } from './loadContactsData';
 import type { LoadStore } from './loads';
-import type { SavedSearchStore } from './savedSearches';
+import type { SavedSearchStore } from './savedSearchRecords';
 
 /** One saved search, as the client lists it in the history dialog. */
 export type SearchHistoryEntry = { sid: string; s_name: string };

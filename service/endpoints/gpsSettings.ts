@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { SESSION_EXPIRED, type JsonObject } from '../answers';
 import type { Account } from '../state';
-import type { SettingsTarget } from './settingsRequests';
+import type { SettingsTarget } from './settingsTarget';
 
 /** One other user of the exchange as the GPS lists show them: [uid, name]. */
 export type Watcher = [uid: string, name: string];

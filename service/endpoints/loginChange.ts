@@ -14,7 +14,7 @@ import {
 } from '../account/confirmations';
 import { SESSION_EXPIRED, type JsonObject } from '../answers';
 import { findAccountByLogin, type Account } from '../state';
-import type { SettingsTarget } from './settingsRequests';
+import type { SettingsTarget } from './settingsTarget';
 
 /*
  * The change of login on set_settings.php: the new number is checked and

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { SESSION_EXPIRED, type JsonObject } from '../answers';
 import { findAccountByLogin, type Account } from '../state';
 import { optionsOf } from './accountOptions';
-import type { SettingsTarget } from './settingsRequests';
+import type { SettingsTarget } from './settingsTarget';
 
 /*
  * The contact and notification kinds of get_settings.php and set_settings.php,

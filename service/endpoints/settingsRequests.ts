@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
 import type { JsonObject } from '../answers';
-import type { Account, ServiceState, TokenRecord } from '../state';
 import { applyGpsChange, gpsChangeRequest } from './gpsSettings';
 import {
   applyNewLoginCheckCall,
@@ -21,15 +20,7 @@ import {
   notificationChangeRequest,
   searchNotificationRequest,
 } from './optionSettings';
-
-/** Who a settings request speaks for: the token, and its account once signed in. */
-export interface SettingsTarget {
-  state: ServiceState;
-  /** The X-ACCESS-TOKEN the request came with, which flows in several requests are kept under. */
-  accessToken: string;
-  token: TokenRecord;
-  account: Account | undefined;
-}
+import type { SettingsTarget } from './settingsTarget';
 
 export interface SettingsRequest {
   /** The body's schema, `type_request` included. */

@@ -5,6 +5,9 @@ import { words_ru, type WordKey } from './words_ru';
 export type { WordKey };
 export type LanguageCode = 'ru' | 'kz';
 
+/** The standard language tag of each table, for the page's `lang`; the Kazakh tag is "kk", not the app's "kz". */
+const LANGUAGE_TAG: Record<LanguageCode, string> = { ru: 'ru', kz: 'kk' };
+
 /** Every key with an empty text: what screens read before start-up has picked a language. */
 function blankTable(): Record<WordKey, string> {
   const keys = Object.keys(words_ru) as WordKey[];
@@ -27,5 +30,5 @@ export function chooseLanguage(stored: string | null): void {
 /** Switches the table in use; screens show the new language when they next draw. */
 export function setLanguage(lang: LanguageCode): void {
   Lang.words = lang === 'kz' ? Lang.words_kz : Lang.words_ru;
-  setDocumentLanguage(lang);
+  setDocumentLanguage(LANGUAGE_TAG[lang]);
 }

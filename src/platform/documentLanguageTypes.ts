@@ -1,6 +1,5 @@
-import type { LanguageCode } from '../lang/Lang';
-
 /** What documentLanguage.ts and its web twin export. */
 export interface DocumentLanguageModule {
-  setDocumentLanguage: (lang: LanguageCode) => void;
+  /** `languageTag` is a BCP 47 tag such as "kk": the platform layer knows no table of the app's. */
+  setDocumentLanguage: (languageTag: string) => void;
 }
