@@ -39,8 +39,18 @@ const STYLE_COMPILER = packageFile('react-native-web', 'dist', 'exports', 'Style
 const APP_DOM_STYLE = path.join(__dirname, 'src', 'ui', 'webDomStyle.web.ts');
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+// The drop-down package imports all of react-native-web for its element
+// factory (the web Babel preset writes that import as react-native-web's
+// dist/index); it gets a module with that one function
+// (src/ui/pickerWebElement.web.ts).
+const PICKER_DIR = path.dirname(require.resolve('@react-native-picker/picker/package.json')) + path.sep;
+const PICKER_WEB_ELEMENT = path.join(__dirname, 'src', 'ui', 'pickerWebElement.web.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (Object.hasOwn(OWN_FILES, moduleName)) return { type: 'sourceFile', filePath: OWN_FILES[moduleName] };
+  if (platform === 'web' && /^react-native-web(\/dist\/index)?$/.test(moduleName) && context.originModulePath.startsWith(PICKER_DIR)) {
+    return { type: 'sourceFile', filePath: PICKER_WEB_ELEMENT };
+  }
   if (platform === 'web' && moduleName === './createReactDOMStyle' && context.originModulePath === STYLE_COMPILER) {
     return { type: 'sourceFile', filePath: APP_DOM_STYLE };
   }

@@ -8,3 +8,10 @@ declare module '*.woff2' {
   const address: string;
   export default address;
 }
+
+// react-native-web's element factory, which src/ui/pickerWebElement.web.ts hands the drop-down package.
+declare module 'react-native-web/dist/exports/createElement' {
+  import type { ReactElement } from 'react';
+
+  export default function createElement(component: unknown, props: object, options?: object): ReactElement;
+}
