@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import glyphs from './iconGlyphs.json';
 import type { IconProps, IconsModule } from './iconTypes';
+import { addPageStyle } from './pageStyle.web';
 
 export type { IconName } from './iconTypes';
 
@@ -12,11 +13,7 @@ const fontAddress: string = require('./iconFont.ttf');
 
 // The browser loads the font itself from a @font-face rule: no font loader,
 // asset resolver or icon-set library in the web bundle for it.
-if (typeof document !== 'undefined') {
-  const rule = document.createElement('style');
-  rule.textContent = `@font-face{font-family:${FONT_FAMILY};src:url(${JSON.stringify(fontAddress)}) format('truetype');font-display:block}`;
-  document.head.appendChild(rule);
-}
+addPageStyle(`@font-face{font-family:${FONT_FAMILY};src:url(${JSON.stringify(fontAddress)}) format('truetype');font-display:block}`);
 
 /** The app's icons in a browser: a glyph of the cut icon font. */
 export const Icon: IconsModule['Icon'] = function Icon({ name, size = 12, color }: IconProps) {

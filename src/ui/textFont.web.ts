@@ -8,6 +8,8 @@ import cyrillic from '@fontsource-variable/roboto/files/roboto-cyrillic-wght-nor
 import latinExt from '@fontsource-variable/roboto/files/roboto-latin-ext-wght-normal.woff2';
 import latin from '@fontsource-variable/roboto/files/roboto-latin-wght-normal.woff2';
 
+import { addPageStyle } from './pageStyle.web';
+
 /** The subsets the Russian and Kazakh texts, prices (₸) and units need. */
 const SUBSETS: readonly { file: string; range: string }[] = [
   {
@@ -38,12 +40,10 @@ export const TEXT_FONT_STACK = `${FAMILY},sans-serif`;
 /** The ranges the carried font covers, for a check that every text of the app is in them. */
 export const TEXT_FONT_RANGES: readonly string[] = SUBSETS.map((subset) => subset.range);
 
-if (typeof document !== 'undefined') {
-  const rules = document.createElement('style');
-  // "swap": a text shows at once and takes the font when it has come, rather than staying blank.
-  rules.textContent = SUBSETS.map(
+// "swap": a text shows at once and takes the font when it has come, rather than staying blank.
+addPageStyle(
+  SUBSETS.map(
     ({ file, range }) =>
       `@font-face{font-family:${FAMILY};font-style:normal;font-weight:100 900;font-display:swap;src:url(${JSON.stringify(file)}) format('woff2');unicode-range:${range}}`,
-  ).join('');
-  document.head.appendChild(rules);
-}
+  ).join(''),
+);
