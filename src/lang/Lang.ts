@@ -5,8 +5,8 @@ import { words_ru, type WordKey } from './words_ru';
 export type { WordKey };
 export type LanguageCode = 'ru' | 'kz';
 
-/** The standard language tag of each table, for the page's `lang`; the Kazakh tag is "kk", not the app's "kz". */
-const LANGUAGE_TAG: Record<LanguageCode, string> = { ru: 'ru', kz: 'kk' };
+/** Each table's BCP 47 tag, for the page and the plural rules: Kazakh is "kk", not the app's "kz". */
+export const LANGUAGE_TAG: Record<LanguageCode, string> = { ru: 'ru', kz: 'kk' };
 
 /** Every key with an empty text: what screens read before start-up has picked a language. */
 function blankTable(): Record<WordKey, string> {

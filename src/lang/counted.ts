@@ -1,4 +1,4 @@
-import { Lang, type WordKey } from './Lang';
+import { Lang, LANGUAGE_TAG, type WordKey } from './Lang';
 import { words_kz } from './words_kz';
 import { words_ru } from './words_ru';
 
@@ -9,7 +9,7 @@ type PluralCategory = Intl.LDMLPluralRule;
 type Forms = Partial<Record<PluralCategory, string>>;
 
 interface Grammar {
-  /** The language's tag for the plural rules (Kazakh is "kk"; the app calls it "kz"). */
+  /** The language's tag for the plural rules. */
   locale: string;
   /** The language's plural rule for whole numbers, where the engine has no Intl.PluralRules. */
   wholeNumberCategory: (count: number) => PluralCategory;
@@ -39,12 +39,12 @@ const grammars = new Map<Readonly<Record<WordKey, string>>, Grammar>([
   [
     words_ru,
     {
-      locale: 'ru',
+      locale: LANGUAGE_TAG.ru,
       wholeNumberCategory: russianCategory,
       forms: { REGISTRATION_CONFIRM_SMS_TIMER_CAPT2: SECONDS_RU, SCREEN_SEARCH_LOAD_LIST_ROW_TIMER_CAPT2: SECONDS_RU },
     },
   ],
-  [words_kz, { locale: 'kk', wholeNumberCategory: kazakhCategory, forms: {} }],
+  [words_kz, { locale: LANGUAGE_TAG.kz, wholeNumberCategory: kazakhCategory, forms: {} }],
 ]);
 
 const pluralRules = new Map<string, Intl.PluralRules | null>();
