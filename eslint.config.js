@@ -71,6 +71,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The tables of screens loaded when first opened: a require inside a function runs when it is
+    // called, an import when the app starts, and React Navigation asks for the screen synchronously.
+    files: ['src/menu/drawerScreens.tsx', 'src/app/laterScreens.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['service/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/src/**', '**/src'], message: 'The stand-in service never imports the app.' }] }],

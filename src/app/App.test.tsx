@@ -1,10 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { openDialogs } from '../../jest/dialogQueue';
 import { openLanguageScreen, renderApp } from '../../jest/renderApp';
 import { Lang, type WordKey } from '../lang/Lang';
+import { alert } from '../platform/dialogs';
 
 /** Which part of the app fails once while it draws. */
-const mockFailing = { signIn: false, startUp: false };
+const mockFailing = { signIn: false, startUp: false, dialog: false };
 
 jest.mock('../account/SignIn', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -13,6 +15,17 @@ jest.mock('../account/SignIn', () => {
     SignIn: (props: object) => {
       if (mockFailing.signIn) throw new Error('drawing failed');
       return createElement(actual.SignIn, props as Parameters<typeof actual.SignIn>[0]);
+    },
+  };
+});
+
+// The dialog host asks for the dialog's focus while it draws one: failing there is a dialog failing to draw.
+jest.mock('../platform/dialogFocus', () => {
+  const actual = jest.requireActual<typeof import('../platform/dialogFocus')>('../platform/dialogFocus');
+  return {
+    useDialogFocus: (...args: Parameters<typeof actual.useDialogFocus>) => {
+      if (mockFailing.dialog && args[0] !== null) throw new Error('dialog drawing failed');
+      actual.useDialogFocus(...args);
     },
   };
 });
@@ -39,6 +52,7 @@ describe('a drawing error outside the side menu', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mockFailing.signIn = false;
     mockFailing.startUp = false;
+    mockFailing.dialog = false;
   });
 
   it('shows the message with a way back, which draws the app anew from its start', async () => {
@@ -77,5 +91,20 @@ describe('a drawing error outside the side menu', () => {
     expect(await screen.findByTestId('app-render-error')).toBeTruthy();
     expect(screen.getByText('Бірдеңе дұрыс болмады. Бұл экранды қайта ашу керек.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Басты мәзірге' })).toBeTruthy();
+  });
+
+  it('a dialog that fails to draw leaves the app drawn and goes; the next dialog shows', async () => {
+    await openLanguageScreen();
+    mockFailing.dialog = true;
+    act(() => alert('', 'первое', [{ text: 'OK' }]));
+    expect(screen.getByText('Выберите язык')).toBeTruthy();
+    expect(screen.queryByTestId('app-render-error')).toBeNull();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(openDialogs()).toHaveLength(0);
+
+    mockFailing.dialog = false;
+    act(() => alert('', 'второе', [{ text: 'OK' }]));
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('второе');
+    expect(screen.getByText('Выберите язык')).toBeTruthy();
   });
 });

@@ -2,11 +2,12 @@
 import './fieldSizing';
 
 import { NavigationContainer } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { clearDialogs, subscribeDialogs } from '../platform/dialogs';
 import { KeyboardProvider } from '../platform/keyboard';
 import { StatusBar } from '../platform/StatusBar';
 import { DialogHost } from '../ui/DialogHost';
@@ -37,11 +38,37 @@ export function App() {
               <RootStack />
             </NavigationContainer>
           </ErrorBoundary>
-          <DialogHost />
-          <StatusBar />
+          <Overlays />
         </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
+  );
+}
+
+/**
+ * The dialogs and the status bar over the app, inside a boundary of their own: a dialog that
+ * fails to draw leaves the app drawn. That dialog goes with the queue, and the host is drawn
+ * anew when the next dialog comes (at once would fail again if the host itself is at fault).
+ */
+function Overlays() {
+  const [layer, setLayer] = useState({ generation: 0, failed: false });
+  useEffect(() => {
+    if (!layer.failed) return;
+    return subscribeDialogs((queued) => {
+      if (queued.length > 0) setLayer((current) => ({ generation: current.generation + 1, failed: false }));
+    });
+  }, [layer.failed]);
+  return (
+    <ErrorBoundary
+      key={layer.generation}
+      onFailure={() => {
+        clearDialogs();
+        setLayer((current) => ({ ...current, failed: true }));
+      }}
+    >
+      <DialogHost />
+      <StatusBar />
+    </ErrorBoundary>
   );
 }
 

@@ -6,7 +6,6 @@ export type { LaterScreens };
  * The root screens after the start screen, each required when it is first
  * shown: the start screen draws without waiting for the modules of the others.
  */
-/* eslint-disable @typescript-eslint/no-require-imports -- a require in a function runs when it is called, an import at start */
 export const LATER: LaterScreensModule['LATER'] = {
   ScreenChangeLang: () => (require('../account/ScreenChangeLang') as typeof import('../account/ScreenChangeLang')).ScreenChangeLang,
   SignIn: () => (require('../account/SignIn') as typeof import('../account/SignIn')).SignIn,
@@ -14,7 +13,6 @@ export const LATER: LaterScreensModule['LATER'] = {
   RestoreAccess: () => (require('../account/RestoreAccess') as typeof import('../account/RestoreAccess')).RestoreAccess,
   MainMenu: () => (require('../menu/MainMenu') as typeof import('../menu/MainMenu')).MainMenu,
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The phone build holds every screen in its one bundle: nothing to fetch. */
 export const prefetchLaterScreens: LaterScreensModule['prefetchLaterScreens'] = function prefetchLaterScreens(): void {};

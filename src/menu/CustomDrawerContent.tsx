@@ -1,5 +1,5 @@
 import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { MyConst, type SearchRecord } from '../core/MyConst';
@@ -81,13 +81,15 @@ export function CustomDrawerContent({ menuButtonOf, ...props }: Props) {
 
   // A notification tapped before the menu existed is acted on once, when the menu is first drawn;
   // taking it clears it, so the main menu of a later sign-in does not open it again.
-  useEffect(() => {
-    if (checkedEvent.current) return;
-    checkedEvent.current = true;
+  const actOnStartEvent = useEffectEvent(() => {
     const { event, search } = takeStartEvent();
     if (event === 'newSearch') searchLoad(search);
     else if (event === 'optionsAboutMe' || event === 'optionsGPS' || event === 'notificationWebView') navigationToOtherScreen(event);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    if (checkedEvent.current) return;
+    checkedEvent.current = true;
+    actOnStartEvent();
   }, []);
 
   function openSettingsProfile() {

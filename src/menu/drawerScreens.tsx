@@ -1,11 +1,9 @@
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { Lang } from '../lang/Lang';
 import type { WordKey } from '../lang/words_ru';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import type { DrawerParamList, DrawerRoute } from './types';
+import type { DrawerRoute, DrawerScreenPropsOf } from './types';
 
 /** Header titles: a text key, or the list title the main menu holds. */
 export const DRAWER_TITLES: Record<DrawerRoute, WordKey | 'listTitle'> = {
@@ -30,18 +28,33 @@ export function drawerTitle(route: DrawerRoute, listTitle: string): string {
   return key === 'listTitle' ? listTitle : Lang.words[key];
 }
 
-/** A side-menu screen whose drawing error leaves the rest of the app alone, with a way back to the search page. */
-function guarded(route: DrawerRoute, Screen: ComponentType): ComponentType {
-  function GuardedScreen() {
-    const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+/** The component drawn for a route: it gets that route's params and navigation from the side menu. */
+type DrawerScreen<Name extends DrawerRoute> = ComponentType<DrawerScreenPropsOf<Name>>;
+
+/**
+ * A side-menu screen whose drawing error leaves the rest of the app alone, with a way back to the search page.
+ * The navigator's props go through to the screen, so each screen reads its own route's params from them.
+ */
+function guarded<Name extends DrawerRoute>(Screen: DrawerScreen<Name>): DrawerScreen<Name> {
+  function GuardedScreen(props: DrawerScreenPropsOf<Name>) {
+    const { navigation, route } = props;
     return (
-      <ErrorBoundary onBack={() => navigation.reset({ index: 0, routes: [{ name: 'ScreenSearchLoad' }] })} testID={`${route}-render-error`}>
-        <Screen />
+      <ErrorBoundary onBack={() => navigation.reset({ index: 0, routes: [{ name: 'ScreenSearchLoad' }] })} testID={`${route.name}-render-error`}>
+        <Screen {...props} />
       </ErrorBoundary>
     );
   }
-  GuardedScreen.displayName = `Guarded(${route})`;
+  GuardedScreen.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
   return GuardedScreen;
+}
+
+/**
+ * A screen required when it is first opened and guarded then. The navigator asks at every drawing:
+ * the first wrapper stays, as a new one each time would remount the screen.
+ */
+function onFirstOpening<Name extends DrawerRoute>(load: () => DrawerScreen<Name>): () => DrawerScreen<Name> {
+  let screen: DrawerScreen<Name> | undefined;
+  return () => (screen ??= guarded(load()));
 }
 
 /**
@@ -49,41 +62,40 @@ function guarded(route: DrawerRoute, Screen: ComponentType): ComponentType {
  * app starts: start-up then runs only the modules of the screen it shows. A
  * new screen is one line here (a literal path: the bundler follows it).
  */
-/* eslint-disable @typescript-eslint/no-require-imports -- a require in a function runs when it is called, an import at start */
-const SCREENS: Record<DrawerRoute, () => ComponentType> = {
-  ScreenSearchLoad: () => (require('../search/ScreenSearchLoad') as typeof import('../search/ScreenSearchLoad')).ScreenSearchLoad,
-  ScreenOptions: () => (require('../settings/ScreenOptions') as typeof import('../settings/ScreenOptions')).ScreenOptions,
-  ScreenCheckFirm: () => (require('../sitepages/ScreenCheckFirm') as typeof import('../sitepages/ScreenCheckFirm')).ScreenCheckFirm,
-  ScreenListExpeditors: () =>
-    (require('../sitepages/ScreenListExpeditors') as typeof import('../sitepages/ScreenListExpeditors')).ScreenListExpeditors,
-  ScreenListHelpPhones: () =>
-    (require('../sitepages/ScreenListHelpPhones') as typeof import('../sitepages/ScreenListHelpPhones')).ScreenListHelpPhones,
-  ScreenAddLoad: () => (require('../posting/ScreenAddLoad') as typeof import('../posting/ScreenAddLoad')).ScreenAddLoad,
-  ScreenMyLoads: () => (require('../search/ScreenMyLoads') as typeof import('../search/ScreenMyLoads')).ScreenMyLoads,
-  ScreenChangeLogin: () =>
-    (require('../account/changeLogin/ScreenChangeLogin') as typeof import('../account/changeLogin/ScreenChangeLogin')).ScreenChangeLogin,
-  ScreenListSearch: () =>
-    (require('../search/savedSearch/ScreenListSearch') as typeof import('../search/savedSearch/ScreenListSearch')).ScreenListSearch,
-  ScreenLoadRow: () => (require('../search/loadRow/ScreenLoadRow') as typeof import('../search/loadRow/ScreenLoadRow')).ScreenLoadRow,
-  ScreenAboutFirmFromLoad: () =>
-    (require('../sitepages/ScreenAboutFirmFromLoad') as typeof import('../sitepages/ScreenAboutFirmFromLoad')).ScreenAboutFirmFromLoad,
-  ScreenAboutFirmFromMyLoads: () =>
-    (require('../sitepages/ScreenAboutFirmFromMyLoads') as typeof import('../sitepages/ScreenAboutFirmFromMyLoads')).ScreenAboutFirmFromMyLoads,
-  ScreenSearchFreeCar: () => (require('../sitepages/ScreenSearchFreeCar') as typeof import('../sitepages/ScreenSearchFreeCar')).ScreenSearchFreeCar,
-  ScreenNotificationWebView: () =>
-    (require('../sitepages/ScreenNotificationWebView') as typeof import('../sitepages/ScreenNotificationWebView')).ScreenNotificationWebView,
+const SCREENS: { [Name in DrawerRoute]: () => DrawerScreen<Name> } = {
+  ScreenSearchLoad: onFirstOpening(() => (require('../search/ScreenSearchLoad') as typeof import('../search/ScreenSearchLoad')).ScreenSearchLoad),
+  ScreenOptions: onFirstOpening(() => (require('../settings/ScreenOptions') as typeof import('../settings/ScreenOptions')).ScreenOptions),
+  ScreenCheckFirm: onFirstOpening(() => (require('../sitepages/ScreenCheckFirm') as typeof import('../sitepages/ScreenCheckFirm')).ScreenCheckFirm),
+  ScreenListExpeditors: onFirstOpening(
+    () => (require('../sitepages/ScreenListExpeditors') as typeof import('../sitepages/ScreenListExpeditors')).ScreenListExpeditors,
+  ),
+  ScreenListHelpPhones: onFirstOpening(
+    () => (require('../sitepages/ScreenListHelpPhones') as typeof import('../sitepages/ScreenListHelpPhones')).ScreenListHelpPhones,
+  ),
+  ScreenAddLoad: onFirstOpening(() => (require('../posting/ScreenAddLoad') as typeof import('../posting/ScreenAddLoad')).ScreenAddLoad),
+  ScreenMyLoads: onFirstOpening(() => (require('../search/ScreenMyLoads') as typeof import('../search/ScreenMyLoads')).ScreenMyLoads),
+  ScreenChangeLogin: onFirstOpening(
+    () => (require('../account/changeLogin/ScreenChangeLogin') as typeof import('../account/changeLogin/ScreenChangeLogin')).ScreenChangeLogin,
+  ),
+  ScreenListSearch: onFirstOpening(
+    () => (require('../search/savedSearch/ScreenListSearch') as typeof import('../search/savedSearch/ScreenListSearch')).ScreenListSearch,
+  ),
+  ScreenLoadRow: onFirstOpening(() => (require('../search/loadRow/ScreenLoadRow') as typeof import('../search/loadRow/ScreenLoadRow')).ScreenLoadRow),
+  ScreenAboutFirmFromLoad: onFirstOpening(
+    () => (require('../sitepages/reloadableScreens') as typeof import('../sitepages/reloadableScreens')).ScreenAboutFirmFromLoad,
+  ),
+  ScreenAboutFirmFromMyLoads: onFirstOpening(
+    () => (require('../sitepages/reloadableScreens') as typeof import('../sitepages/reloadableScreens')).ScreenAboutFirmFromMyLoads,
+  ),
+  ScreenSearchFreeCar: onFirstOpening(
+    () => (require('../sitepages/reloadableScreens') as typeof import('../sitepages/reloadableScreens')).ScreenSearchFreeCar,
+  ),
+  ScreenNotificationWebView: onFirstOpening(
+    () => (require('../sitepages/ScreenNotificationWebView') as typeof import('../sitepages/ScreenNotificationWebView')).ScreenNotificationWebView,
+  ),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-/** Screens already loaded and wrapped: the navigator asks at every drawing, and a new wrapper each time would remount the screen. */
-const loaded = new Map<DrawerRoute, ComponentType>();
 
 /** The screen drawn for a side-menu route, loaded on first use and guarded by its error boundary. */
-export function drawerScreen(route: DrawerRoute): ComponentType {
-  let screen = loaded.get(route);
-  if (screen === undefined) {
-    screen = guarded(route, SCREENS[route]());
-    loaded.set(route, screen);
-  }
-  return screen;
+export function drawerScreen<Name extends DrawerRoute>(route: Name): DrawerScreen<Name> {
+  return SCREENS[route]();
 }

@@ -44,3 +44,6 @@ export const DRAWER_ROUTES: readonly DrawerRoute[] = [
 ];
 
 export type DrawerScreenPropsOf<Name extends DrawerRoute> = DrawerScreenProps<DrawerParamList, Name>;
+
+/** The side menu's navigation as one screen gets it, for the hooks that screen hands it to. */
+export type DrawerNavigationOf<Name extends DrawerRoute> = DrawerScreenPropsOf<Name>['navigation'];

@@ -2,6 +2,7 @@ import { Text, TextInput, View, type ViewStyle } from 'react-native';
 
 import { MyConst } from '../core/MyConst';
 import { Lang } from '../lang/Lang';
+import type { DrawerScreenPropsOf } from '../menu/types';
 import { FormScroll } from '../platform/keyboard';
 import { SelectPicker, type PickerItem } from '../platform/Picker';
 import { AppButton } from '../ui/AppButton';
@@ -16,12 +17,12 @@ import { PlaceField } from './PlaceField';
 import { useAddLoadForm } from './useAddLoadForm';
 
 /** The form with which a user posts a load, or edits or copies one of theirs. */
-export function ScreenAddLoad() {
+export function ScreenAddLoad(props: DrawerScreenPropsOf<'ScreenAddLoad'>) {
   const styles = useStyles();
   const common = useCommonStyles();
   const colors = useTheme();
   const { fields, points, suggestions, clearVisible, sending, setField, setPoints, searchCityOnServer, pickPlace, clearPlace, addLoadOnServer } =
-    useAddLoadForm();
+    useAddLoadForm(props);
 
   const words = Lang.words;
   const picker = (key: keyof AddLoadFields, items: readonly PickerItem[], label: string, cell: ViewStyle = styles.cell) => (

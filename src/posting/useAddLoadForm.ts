@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { MyConst } from '../core/MyConst';
@@ -48,9 +47,7 @@ async function setNewCountMyLoads(count: string | null): Promise<boolean> {
  * The add-load form's state and its requests: the open-time steps that take
  * a handed-over load, the place lookups of the two points and the send.
  */
-export function useAddLoadForm() {
-  const navigation = useNavigation<DrawerScreenPropsOf<'ScreenAddLoad'>['navigation']>();
-  const route = useRoute<DrawerScreenPropsOf<'ScreenAddLoad'>['route']>();
+export function useAddLoadForm({ navigation, route }: DrawerScreenPropsOf<'ScreenAddLoad'>) {
   const [counter, setCounter] = useState(1);
   const [fields, setFields] = useState<AddLoadFields>(INITIAL_FIELDS);
   const [points, setPoints] = useState<IntervalLoadObject[]>([]);

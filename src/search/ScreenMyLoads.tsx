@@ -1,6 +1,7 @@
 import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
 
 import { Lang } from '../lang/Lang';
+import type { DrawerScreenPropsOf } from '../menu/types';
 import type { MyLoadRecord } from '../posting/loadRecord';
 import { makeStyles, useTheme } from '../ui/theme';
 import { HeaderRow } from './myLoads/HeaderRow';
@@ -12,10 +13,10 @@ import { useMyLoads } from './myLoads/useMyLoads';
 const BATCH = 20;
 
 /** The user's own loads, active or archived, with an action drop-down on each. */
-export function ScreenMyLoads() {
+export function ScreenMyLoads({ navigation }: DrawerScreenPropsOf<'ScreenMyLoads'>) {
   const styles = useStyles();
   const colors = useTheme();
-  const { loading, shown, archive, firmName, firmLinkPresent, failure, onAction, onFirm, toggleView, retryList, addLoad } = useMyLoads();
+  const { loading, shown, archive, firmName, firmLinkPresent, failure, onAction, onFirm, toggleView, retryList, addLoad } = useMyLoads(navigation);
   const words = Lang.words;
 
   const renderItem: ListRenderItem<MyLoadRecord> = ({ item }) => (

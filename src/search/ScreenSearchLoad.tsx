@@ -1,15 +1,13 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { Lang } from '../lang/Lang';
-import type { DrawerParamList } from '../menu/types';
+import type { DrawerScreenPropsOf } from '../menu/types';
 import { WebPage } from '../platform/webView';
 import { makeStyles } from '../ui/theme';
 import { useSearchLoadPage } from './useSearchLoadPage';
 
-export function ScreenSearchLoad() {
+export function ScreenSearchLoad({ route }: DrawerScreenPropsOf<'ScreenSearchLoad'>) {
   const styles = useStyles();
-  const route = useRoute<RouteProp<DrawerParamList, 'ScreenSearchLoad'>>();
   const { address, headers, onNavigation } = useSearchLoadPage(route.params);
 
   return (

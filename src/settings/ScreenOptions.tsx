@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyConst } from '../core/MyConst';
 import { readKey } from '../core/storage';
 import { Lang } from '../lang/Lang';
+import type { DrawerScreenPropsOf } from '../menu/types';
 import { FormScroll } from '../platform/keyboard';
 import { spacing, useCommonStyles } from '../ui/theme';
 import { sendToast } from '../ui/toast';
@@ -32,9 +32,8 @@ const NO_ENTRIES: Entries = { aboutMe: 0, contactInfo: 0, gps: 0, notification: 
  * time. Every section stays mounted, so it keeps its state while the menu
  * shows and an answer that comes after the user left still lands in it.
  */
-export function ScreenOptions() {
+export function ScreenOptions({ navigation }: DrawerScreenPropsOf<'ScreenOptions'>) {
   const common = useCommonStyles();
-  const navigation = useNavigation();
   // A section asked for before the screen opened is the entry of the mount.
   const [opening] = useState(pendingSectionRequest);
   const [shown, setShown] = useState<OptionsSectionName | 'initial'>(opening ?? 'initial');

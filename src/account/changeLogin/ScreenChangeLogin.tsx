@@ -1,19 +1,19 @@
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
-import type { DrawerParamList } from '../../menu/types';
+import type { DrawerNavigationOf, DrawerScreenPropsOf } from '../../menu/types';
 import { AppButton } from '../../ui/AppButton';
 import { Busy } from '../../ui/Busy';
 import { fontSize, makeStyles, spacing, useCommonStyles } from '../../ui/theme';
 import { ConfirmMethods } from '../confirm/ConfirmMethods';
 import { useChangeLogin } from './useChangeLogin';
 
-function ChangeLoginVisit({ newNumber }: { newNumber: string }) {
+function ChangeLoginVisit({ newNumber, navigation }: { newNumber: string; navigation: DrawerNavigationOf<'ScreenChangeLogin'> }) {
   const styles = useStyles();
   const common = useCommonStyles();
-  const { loading, retry, scheme, texts } = useChangeLogin(newNumber);
+  const { loading, retry, scheme, texts } = useChangeLogin(newNumber, navigation);
   if (loading) {
     return (
       <View style={styles.loading}>
@@ -36,8 +36,7 @@ function ChangeLoginVisit({ newNumber }: { newNumber: string }) {
  * focus) starts a visit of its own: a new methods request, fresh countdowns;
  * leaving ends the visit and stops its timers.
  */
-export function ScreenChangeLogin() {
-  const route = useRoute<RouteProp<DrawerParamList, 'ScreenChangeLogin'>>();
+export function ScreenChangeLogin({ route, navigation }: DrawerScreenPropsOf<'ScreenChangeLogin'>) {
   const focused = useIsFocused();
   const [visit, setVisit] = useState(0);
   const [wasFocused, setWasFocused] = useState(false);
@@ -48,7 +47,7 @@ export function ScreenChangeLogin() {
   }
   if (!focused) return null;
   const newNumber = route.params?.new_sign_phone ?? '';
-  return <ChangeLoginVisit key={`${visit}:${newNumber}`} newNumber={newNumber} />;
+  return <ChangeLoginVisit key={`${visit}:${newNumber}`} newNumber={newNumber} navigation={navigation} />;
 }
 
 const useStyles = makeStyles((colors) => ({

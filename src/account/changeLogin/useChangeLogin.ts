@@ -1,5 +1,3 @@
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { MyConst } from '../../core/MyConst';
@@ -8,7 +6,7 @@ import { setSignedInUser } from '../../core/publish';
 import { refresh } from '../../core/refresh';
 import { writeKey } from '../../core/storage';
 import { Lang } from '../../lang/Lang';
-import type { DrawerParamList } from '../../menu/types';
+import type { DrawerNavigationOf } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
 import { reasonOrUnknown } from '../../ui/answers';
 import { useHeaderBack } from '../../ui/HeaderBack';
@@ -26,8 +24,7 @@ const ignore = () => undefined;
  * its confirmation on the shared scheme, and the new number made the login.
  * Nothing is stored until the service has accepted the proof.
  */
-export function useChangeLogin(newNumber: string) {
-  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+export function useChangeLogin(newNumber: string, navigation: DrawerNavigationOf<'ScreenChangeLogin'>) {
   const [loading, setLoading] = useState(true);
   // A methods request ended without the methods: the spinner stays, and the request can be sent again.
   const [methodsFailed, setMethodsFailed] = useState(false);

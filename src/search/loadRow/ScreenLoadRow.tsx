@@ -1,9 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { countedText } from '../../lang/counted';
 import { Lang } from '../../lang/Lang';
-import type { DrawerParamList } from '../../menu/types';
+import type { DrawerScreenPropsOf } from '../../menu/types';
 import { AppButton } from '../../ui/AppButton';
 import { useHeaderBack } from '../../ui/HeaderBack';
 import { Icon } from '../../ui/icons';
@@ -17,12 +16,11 @@ import { SurveyDialog } from './SurveyDialog';
 import { useLoadRow } from './useLoadRow';
 
 /** A found load with the contacts of the company that posted it, shown once the service's countdown is over. */
-export function ScreenLoadRow() {
+export function ScreenLoadRow({ route, navigation }: DrawerScreenPropsOf<'ScreenLoadRow'>) {
   const styles = useStyles();
   const colors = useTheme();
-  const route = useRoute<RouteProp<DrawerParamList, 'ScreenLoadRow'>>();
   const row = route.params?.lid ?? null;
-  const screen = useLoadRow(row);
+  const screen = useLoadRow(row, navigation);
   useHeaderBack(screen.goBack);
   const { contacts, countdown } = screen;
   const words = Lang.words;

@@ -1,5 +1,4 @@
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { moduleState } from '../../core/moduleState';
@@ -8,7 +7,7 @@ import type { Outcome } from '../../core/outcome';
 import { clearCheckFirmAddress, setCheckFirmAddress, setSearchRow } from '../../core/publish';
 import { integer } from '../../core/schema';
 import { Lang } from '../../lang/Lang';
-import type { DrawerParamList } from '../../menu/types';
+import type { DrawerNavigationOf } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
 import { openLink } from '../../platform/links';
 import { outcomeMessage } from '../../ui/answers';
@@ -46,8 +45,7 @@ function useCountdown(): CountdownView {
  * than the last one is shown, waits out the service's countdown, reports
  * every call or WhatsApp message and the survey answer after a call.
  */
-export function useLoadRow(row: LoadRow | null) {
-  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+export function useLoadRow(row: LoadRow | null, navigation: DrawerNavigationOf<'ScreenLoadRow'>) {
   const [loading, setLoading] = useState(row !== null);
   const [contacts, setContacts] = useState<LoadContacts | null>(null);
   const [dialog, setDialog] = useState<LoadRowDialog>('none');

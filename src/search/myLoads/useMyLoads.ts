@@ -1,5 +1,4 @@
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MyConst } from '../../core/MyConst';
@@ -8,7 +7,7 @@ import { markSearchFromMyLoads, publishMyLoads, setCheckFirmAddress, showMyLoads
 import { refresh } from '../../core/refresh';
 import { Lang } from '../../lang/Lang';
 import { endSession } from '../../menu/endSession';
-import type { DrawerParamList } from '../../menu/types';
+import type { DrawerNavigationOf } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
 import type { MyLoadRecord } from '../../posting/loadRecord';
 import { outcomeMessage } from '../../ui/answers';
@@ -42,8 +41,7 @@ function consumeBack(): boolean {
  * late answer to an earlier request never mixes one list with the other
  * list's actions.
  */
-export function useMyLoads() {
-  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+export function useMyLoads(navigation: DrawerNavigationOf<'ScreenMyLoads'>) {
   const [loading, setLoading] = useState(true);
   const [counter, setCounter] = useState(1);
   const [shown, setShown] = useState<ShownLoads>(NOTHING_SHOWN);

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
+import type { DrawerScreenPropsOf } from '../../menu/types';
 import { AppButton } from '../../ui/AppButton';
 import { useHeaderBack } from '../../ui/HeaderBack';
 import { Icon } from '../../ui/icons';
@@ -20,10 +21,10 @@ function rowKey(row: SearchRow): string {
   return row.kind === 'load' ? `load-${row.lid}` : `adv-${row.advLink}`;
 }
 
-export function ScreenListSearch() {
+export function ScreenListSearch({ navigation }: DrawerScreenPropsOf<'ScreenListSearch'>) {
   const styles = useStyles();
   const colors = useTheme();
-  const list = useListSearch();
+  const list = useListSearch(navigation);
   useHeaderBack(list.goBack);
   const words = Lang.words;
   const { pressRow } = list;

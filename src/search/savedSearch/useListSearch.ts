@@ -1,11 +1,10 @@
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { publishSearchList, publishSearchResultSet } from '../../core/publish';
-import type { DrawerParamList } from '../../menu/types';
+import type { DrawerNavigationOf } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
 import { playNotificationSound } from '../../platform/sound';
 import { outcomeMessage } from '../../ui/answers';
@@ -39,8 +38,7 @@ function changeResultSet(change: (resultSet: SearchResultSet) => SearchResultSet
  * the screen draws them and re-runs its opening steps at each change of its
  * render counter.
  */
-export function useListSearch() {
-  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+export function useListSearch(navigation: DrawerNavigationOf<'ScreenListSearch'>) {
   const [counter, setCounter] = useState(1);
   const [updateSwitch, setUpdateSwitch] = useState(false);
   const [updateConfirmed, setUpdateConfirmed] = useState(false);
