@@ -1,5 +1,5 @@
-import type { ConfirmFlag, MethodListSlot } from '../../core/confirmState';
 import type { WordKey } from '../../lang/words_ru';
+import type { ConfirmFlag, MethodListSlot } from './confirmState';
 import type { ConfirmFlowKind } from './methods';
 
 /** How the three confirmation flows differ; the scheme itself is one. */
@@ -66,3 +66,10 @@ export const CONFIRM_FLOWS: Record<ConfirmFlowKind, ConfirmFlowConfig> = {
     requestsOnlyByUser: false,
   },
 };
+
+/** The process flags a flow's countdowns set while its screen is open. */
+export function flagsOf(config: ConfirmFlowConfig): ConfirmFlag[] {
+  const flags: ConfirmFlag[] = config.smsFlag ? [config.smsFlag] : [];
+  if (config.callCountdown) flags.push('REGISTER_START_CALL_TIMER');
+  return flags;
+}

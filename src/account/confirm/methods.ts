@@ -1,9 +1,15 @@
-import type { ConfirmRegistrationPhoneMethods } from '../../core/MyConst';
 import { isJsonObject } from '../../core/schema';
-import { Lang } from '../../lang/Lang';
 import type { WordKey } from '../../lang/words_ru';
 
 export type ConfirmFlowKind = 'register' | 'restore' | 'changeLogin';
+
+/** A method's code, as its button and the stored choice name it. */
+export type ConfirmMethod = 'whatsApp1' | 'whatsApp2' | 'whatsapp' | 'sms' | 'call' | 'email';
+
+/** The methods the service offers for one confirmation. */
+export type OfferedMethods = ReadonlySet<ConfirmMethod>;
+
+export const NOTHING_OFFERED: OfferedMethods = new Set();
 
 /** The method a code or call check names: every WhatsApp panel checks as "whatsapp". */
 export type CheckMethod = 'sms' | 'whatsapp' | 'email' | 'call';
@@ -14,7 +20,7 @@ export type PanelKind = 'sms' | 'whatsappCode' | 'whatsappBot' | 'email' | 'call
 export interface MethodRow {
   /** The member of the service's `confirm_methods` that offers the method with "1". */
   offerField: string;
-  value: string;
+  value: ConfirmMethod;
   /** A text key, or a caption that is the same in both languages. */
   label: WordKey | { fixed: string };
   panel: PanelKind;
@@ -67,23 +73,26 @@ const METHOD_ROWS: Record<ConfirmFlowKind, readonly MethodRow[]> = {
   ],
 };
 
-function labelText(label: MethodRow['label']): string {
-  return typeof label === 'string' ? Lang.words[label] : label.fixed;
+/**
+ * Reads the service's `confirm_methods` for one flow: a method is offered only
+ * by the text "1" in its member; any other value, a missing member or an
+ * offer that is no object offers nothing.
+ */
+export function readOffer(flow: ConfirmFlowKind, offer: unknown): OfferedMethods {
+  if (!isJsonObject(offer)) return NOTHING_OFFERED;
+  return new Set(METHOD_ROWS[flow].filter((row) => offer[row.offerField] === '1').map((row) => row.value));
 }
 
-/** The offered methods, unselected: a method is offered only by the text "1". */
-export function prepareObjectForConfirmMethods(flow: ConfirmFlowKind, offer: unknown): ConfirmRegistrationPhoneMethods[] {
-  const offered = isJsonObject(offer) ? offer : {};
-  return METHOD_ROWS[flow]
-    .filter((row) => offered[row.offerField] === '1')
-    .map((row) => ({ label: labelText(row.label), value: row.value, selected: false }));
+/** The offer in the service's own form ("1" offered, "0" not), as the device store keeps it, so `readOffer` reads it back. */
+export function offerAsAnswered(flow: ConfirmFlowKind, offered: OfferedMethods): Record<string, '1' | '0'> {
+  return Object.fromEntries(METHOD_ROWS[flow].map((row) => [row.offerField, offered.has(row.value) ? '1' : '0']));
 }
 
-/** Marks the chosen record in place, as the published list is shared; a value matching none leaves all unselected. */
-export function markSelected(list: ConfirmRegistrationPhoneMethods[], value: string): void {
-  for (const record of list) record.selected = record.value === value;
+/** The flow's offered rows in button order. */
+export function offeredRows(flow: ConfirmFlowKind, offered: OfferedMethods): readonly MethodRow[] {
+  return METHOD_ROWS[flow].filter((row) => offered.has(row.value));
 }
 
-export function rowOf(flow: ConfirmFlowKind, value: string): MethodRow | undefined {
+export function rowOf(flow: ConfirmFlowKind, value: string | null): MethodRow | undefined {
   return METHOD_ROWS[flow].find((row) => row.value === value);
 }

@@ -1,7 +1,8 @@
 import { MyConst } from '../../core/MyConst';
 import { readOutcome, readSuccess, type Outcome } from '../../core/outcome';
 import { postJson } from '../../core/request';
-import { isJsonObject, strictText, text, type JsonObject } from '../../core/schema';
+import { isJsonObject, strictText, text } from '../../core/schema';
+import { readOffer, type OfferedMethods } from '../confirm/methods';
 
 /*
  * reg.php, one body per step. Steps 2 to 4 carry no number: the service ties
@@ -46,8 +47,7 @@ export type PhoneCheck =
       callMessage: string;
       /** Digits of the number to call, without "+". */
       serverPhone: string;
-      /** The offered methods as the service sent them ("1" offers one). */
-      offer: JsonObject;
+      offered: OfferedMethods;
     }
   | { kind: 'unexpected' };
 
@@ -59,7 +59,7 @@ function readPhoneCheckAnswer(answer: unknown): PhoneCheck {
     kind: 'free',
     callMessage: text(answer.call_message),
     serverPhone: text(answer.server_phone),
-    offer: isJsonObject(answer.confirm_methods) ? answer.confirm_methods : {},
+    offered: readOffer('register', answer.confirm_methods),
   };
 }
 

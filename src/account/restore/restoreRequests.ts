@@ -2,7 +2,7 @@ import { MyConst } from '../../core/MyConst';
 import { readOutcome, readSuccess, type Outcome } from '../../core/outcome';
 import { postJson } from '../../core/request';
 import { strictText, text } from '../../core/schema';
-import type { CheckMethod } from '../confirm/methods';
+import { readOffer, type CheckMethod, type OfferedMethods } from '../confirm/methods';
 
 /** restore.php: every step posts its number and its own fields, all texts. */
 export type RestoreBody =
@@ -16,8 +16,7 @@ export type RestoreLookup =
   | { kind: 'missing'; text: string }
   | {
       kind: 'found';
-      /** The service's `confirm_methods`, read by the method table. */
-      offer: unknown;
+      offered: OfferedMethods;
       currentMethod: string;
       emailCaption: string;
       serverPhone: string;
@@ -30,7 +29,7 @@ export function readLookup(answer: unknown): Outcome<RestoreLookup> {
     if (success.exist === '0') return { kind: 'missing', text: text(success.error) };
     return {
       kind: 'found',
-      offer: success.confirm_methods,
+      offered: readOffer('restore', success.confirm_methods),
       currentMethod: text(success.current_method),
       emailCaption: text(success.msg_code_field),
       serverPhone: text(success.server_phone),
