@@ -60,6 +60,16 @@ function codeMessageText(message: CodeMessage, number: string): string {
   }
 }
 
+/** Calls `onTick` every second while `start` names a countdown start; a new start replaces the timer. */
+function useEverySecond(start: number | null, onTick: () => void) {
+  const tick = useEffectEvent(onTick);
+  useEffect(() => {
+    if (start === null) return;
+    const timer = setInterval(() => tick(), 1000);
+    return () => clearInterval(timer);
+  }, [start]);
+}
+
 /**
  * The effects around one screen's confirmation flow (confirmFlow): the
  * countdown timers, the device store, the dialog, the messages and the flow's
@@ -107,19 +117,8 @@ export function useConfirmScheme(kind: ConfirmFlowKind, operations: ConfirmOpera
     };
   }, [config]);
 
-  const onSmsTick = useEffectEvent(() => dispatch({ type: 'smsTick' }));
-  useEffect(() => {
-    if (state.sms.ticking === null) return;
-    const timer = setInterval(onSmsTick, 1000);
-    return () => clearInterval(timer);
-  }, [state.sms.ticking]);
-
-  const onCallTick = useEffectEvent(() => dispatch({ type: 'callTick' }));
-  useEffect(() => {
-    if (state.call.ticking === null) return;
-    const timer = setInterval(onCallTick, 1000);
-    return () => clearInterval(timer);
-  }, [state.call.ticking]);
+  useEverySecond(state.sms.ticking, () => dispatch({ type: 'smsTick' }));
+  useEverySecond(state.call.ticking, () => dispatch({ type: 'callTick' }));
 
   // The call countdown checks by itself every three seconds until the call is seen or the time is up.
   const onCheckDue = useEffectEvent(() => void callCheck(false));
