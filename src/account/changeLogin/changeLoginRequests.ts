@@ -2,7 +2,8 @@ import { MyConst } from '../../core/MyConst';
 import { readOutcome, readSuccess, type Outcome } from '../../core/outcome';
 import { postJson } from '../../core/request';
 import { text } from '../../core/schema';
-import { readOffer, type OfferedMethods } from '../confirm/methods';
+import type { OfferedMethods } from '../confirm/methods';
+import { offerReader } from '../confirm/offer';
 
 /** set_settings.php, the change of login's kinds: all members texts. */
 export type ChangeLoginBody =
@@ -18,9 +19,11 @@ export interface NewLoginOffer {
   callMessage: string;
 }
 
+export const readChangeLoginOffer = offerReader({ whatsapp: 'whatsapp', sms: 'sms', call: 'call' });
+
 function readNewLoginOffer(answer: unknown): Outcome<NewLoginOffer> {
   return readOutcome(answer, (success) => ({
-    offered: readOffer('changeLogin', success.confirm_methods),
+    offered: readChangeLoginOffer(success.confirm_methods),
     serverPhone: text(success.server_phone),
     callMessage: text(success.call_message),
   }));

@@ -1,3 +1,7 @@
+import type { Reader } from '../../core/schema';
+import { readChangeLoginOffer } from '../changeLogin/changeLoginRequests';
+import { readRegisterOffer, REGISTER_OFFER } from '../register/registerRequests';
+import { readRestoreOffer } from '../restore/restoreRequests';
 import {
   choiceFollowUp,
   codeMessage,
@@ -8,7 +12,18 @@ import {
   type ConfirmFlowAction,
   type ConfirmFlowState,
 } from './confirmFlow';
-import { offerAsAnswered, offeredRows, readOffer, type ConfirmFlowKind } from './methods';
+import { offeredRows, type ConfirmFlowKind, type OfferedMethods } from './methods';
+import { offerAsAnswered } from './offer';
+
+const READ_OFFER: Record<ConfirmFlowKind, Reader<OfferedMethods>> = {
+  register: readRegisterOffer,
+  restore: readRestoreOffer,
+  changeLogin: readChangeLoginOffer,
+};
+
+function readOffer(kind: ConfirmFlowKind, offer: unknown): OfferedMethods {
+  return READ_OFFER[kind](offer);
+}
 
 const OFFERS: Record<ConfirmFlowKind, object> = {
   register: { whatsap1: '1', whatsap2: '1', sms: '1', call: '1' },
@@ -49,7 +64,7 @@ describe('reading the offer', () => {
     ['none', {}],
   ])('keeps %s offered through the stored form', (_name, offer) => {
     const offered = readOffer('register', offer);
-    const stored = JSON.parse(JSON.stringify(offerAsAnswered('register', offered))) as unknown;
+    const stored = JSON.parse(JSON.stringify(offerAsAnswered(REGISTER_OFFER, offered))) as unknown;
     expect(readOffer('register', stored)).toEqual(offered);
   });
 });

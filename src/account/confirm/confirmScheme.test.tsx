@@ -5,12 +5,26 @@ import { useEffect, useEffectEvent } from 'react';
 import { openDialogs, pressDialogButton } from '../../../jest/dialogQueue';
 import { settle } from '../../../jest/settle';
 import { MyConst } from '../../core/MyConst';
+import type { Reader } from '../../core/schema';
 import { setLanguage } from '../../lang/Lang';
+import { readChangeLoginOffer } from '../changeLogin/changeLoginRequests';
+import { readRegisterOffer } from '../register/registerRequests';
+import { readRestoreOffer } from '../restore/restoreRequests';
 import { codeText, whatsappBotLink } from './codeText';
 import { ConfirmMethods } from './ConfirmMethods';
 import { callTick, countdownStart, roundHalfAwayFromZero } from './countdown';
-import { readOffer, type ConfirmFlowKind } from './methods';
+import type { ConfirmFlowKind, OfferedMethods } from './methods';
 import { useConfirmScheme, type ConfirmOperations } from './useConfirmScheme';
+
+const READ_OFFER: Record<ConfirmFlowKind, Reader<OfferedMethods>> = {
+  register: readRegisterOffer,
+  restore: readRestoreOffer,
+  changeLogin: readChangeLoginOffer,
+};
+
+function readOffer(kind: ConfirmFlowKind, offer: unknown): OfferedMethods {
+  return READ_OFFER[kind](offer);
+}
 
 const ALL_REGISTER = { whatsap1: '1', whatsap2: '1', sms: '1', call: '1' };
 

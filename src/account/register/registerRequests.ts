@@ -2,7 +2,8 @@ import { MyConst } from '../../core/MyConst';
 import { readOutcome, readSuccess, type Outcome } from '../../core/outcome';
 import { postJson } from '../../core/request';
 import { isJsonObject, strictText, text } from '../../core/schema';
-import { readOffer, type OfferedMethods } from '../confirm/methods';
+import type { OfferedMethods } from '../confirm/methods';
+import { offerReader } from '../confirm/offer';
 
 /*
  * reg.php, one body per step. Steps 2 to 4 carry no number: the service ties
@@ -51,6 +52,10 @@ export type PhoneCheck =
     }
   | { kind: 'unexpected' };
 
+/** The registration's `confirm_methods`: WhatsApp spelt with one "p", a member for each of its two methods. */
+export const REGISTER_OFFER = { whatsap1: 'whatsApp1', whatsap2: 'whatsApp2', sms: 'sms', call: 'call' } as const;
+export const readRegisterOffer = offerReader(REGISTER_OFFER);
+
 /** `exist` decides: "1" taken, "0" free with the call data and the offer, anything else unknown. */
 function readPhoneCheckAnswer(answer: unknown): PhoneCheck {
   if (!isJsonObject(answer) || (answer.exist !== '1' && answer.exist !== '0')) return { kind: 'unexpected' };
@@ -59,7 +64,7 @@ function readPhoneCheckAnswer(answer: unknown): PhoneCheck {
     kind: 'free',
     callMessage: text(answer.call_message),
     serverPhone: text(answer.server_phone),
-    offered: readOffer('register', answer.confirm_methods),
+    offered: readRegisterOffer(answer.confirm_methods),
   };
 }
 

@@ -1,7 +1,8 @@
 import { MyConst } from '../../core/MyConst';
 import { readKeys, writeKey } from '../../core/storage';
-import { NOTHING_OFFERED, offerAsAnswered, readOffer, type OfferedMethods } from '../confirm/methods';
-import type { Registered } from './registerRequests';
+import { NOTHING_OFFERED, type OfferedMethods } from '../confirm/methods';
+import { offerAsAnswered } from '../confirm/offer';
+import { readRegisterOffer, REGISTER_OFFER, type Registered } from './registerRequests';
 
 /*
  * The wizard's device-store sequences. Each write is finished before the
@@ -42,7 +43,7 @@ const FRESH_REGISTRATION: StoredRegistration = {
 function storedOffer(stored: string | null): OfferedMethods {
   if (stored === null) return NOTHING_OFFERED;
   try {
-    return readOffer('register', JSON.parse(stored));
+    return readRegisterOffer(JSON.parse(stored));
   } catch {
     return NOTHING_OFFERED;
   }
@@ -87,7 +88,7 @@ export async function writeLoginRegister(number: string, callMessage: string, se
   await writeKey(MyConst.STORAGE_REGISTER_STEP, '2');
   await writeKey(MyConst.STORAGE_REGISTER_CALL_MESSAGE, callMessage);
   await writeKey(MyConst.STORAGE_REGISTER_CALL_SERVER_PHONE, serverPhone);
-  await writeKey(MyConst.STORAGE_REGISTER_METHOD_CONFIRM_LIST, JSON.stringify(offerAsAnswered('register', offered)));
+  await writeKey(MyConst.STORAGE_REGISTER_METHOD_CONFIRM_LIST, JSON.stringify(offerAsAnswered(REGISTER_OFFER, offered)));
 }
 
 /** The number is confirmed. */

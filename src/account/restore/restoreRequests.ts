@@ -2,7 +2,8 @@ import { MyConst } from '../../core/MyConst';
 import { readOutcome, readSuccess, type Outcome } from '../../core/outcome';
 import { postJson } from '../../core/request';
 import { strictText, text } from '../../core/schema';
-import { readOffer, type CheckMethod, type OfferedMethods } from '../confirm/methods';
+import type { CheckMethod, OfferedMethods } from '../confirm/methods';
+import { offerReader } from '../confirm/offer';
 
 /** restore.php: every step posts its number and its own fields, all texts. */
 export type RestoreBody =
@@ -24,12 +25,14 @@ export type RestoreLookup =
       methodCaption: string;
     };
 
+export const readRestoreOffer = offerReader({ whatsapp: 'whatsapp', sms: 'sms', call: 'call', email: 'email' });
+
 export function readLookup(answer: unknown): Outcome<RestoreLookup> {
   return readOutcome(answer, (success): RestoreLookup => {
     if (success.exist === '0') return { kind: 'missing', text: text(success.error) };
     return {
       kind: 'found',
-      offered: readOffer('restore', success.confirm_methods),
+      offered: readRestoreOffer(success.confirm_methods),
       currentMethod: text(success.current_method),
       emailCaption: text(success.msg_code_field),
       serverPhone: text(success.server_phone),
