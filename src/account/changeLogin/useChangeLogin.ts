@@ -14,7 +14,7 @@ import { reasonOrUnknown } from '../../ui/answers';
 import { useHeaderBack } from '../../ui/HeaderBack';
 import { sendToast } from '../../ui/toast';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { useFlowConfirmation } from '../confirm/confirmOperations';
+import { useFlowConfirmation } from '../confirm/useConfirmScheme';
 import { useOpeningToken } from '../useOpeningToken';
 import { checkCall, checkCode, getCode, getConfirmMethods, type NewLoginOffer } from './changeLoginRequests';
 

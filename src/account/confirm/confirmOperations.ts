@@ -1,7 +1,18 @@
 import type { Outcome } from '../../core/outcome';
 import type { CodeRequestMethod } from './confirmFlow';
-import type { CheckMethod, ConfirmFlowKind } from './methods';
-import { useConfirmScheme, type ConfirmOperations } from './useConfirmScheme';
+import type { CheckMethod } from './methods';
+
+/** What each flow sends and how it answers; the scheme decides when. */
+export interface ConfirmOperations {
+  /** The number being confirmed, as the code-request messages name it (read when a message is shown). */
+  number(): string;
+  /** Asks the service for a code; the flow handles the answer. */
+  requestCode(method: CodeRequestMethod): void;
+  /** Sends a typed code; resolves once the flow has handled the answer. */
+  checkCode(method: CheckMethod, code: string): Promise<void>;
+  /** Asks whether the call was made; resolves true when the service saw it. */
+  checkCall(askedByUser: boolean): Promise<boolean>;
+}
 
 export type Failed = Exclude<Outcome<true>, { kind: 'ok' }>;
 
@@ -65,9 +76,4 @@ export function confirmOperations(requests: ConfirmRequests): ConfirmOperations 
         });
     },
   };
-}
-
-/** A flow's confirmation scheme, made from its requests and its answers. */
-export function useFlowConfirmation(kind: ConfirmFlowKind, requests: ConfirmRequests) {
-  return useConfirmScheme(kind, confirmOperations(requests));
 }

@@ -16,24 +16,14 @@ import {
   type CodeRequestMethod,
   type ConfirmFlowAction,
 } from './confirmFlow';
+import { confirmOperations, type ConfirmOperations, type ConfirmRequests } from './confirmOperations';
 import { clearConfirmState, mirrorConfirmState } from './confirmState';
 import { countdownStart, storedAllows, storedStart } from './countdown';
 import { CONFIRM_FLOWS, flagsOf } from './flows';
 import { offeredRows, type CheckMethod, type ConfirmFlowKind, type MethodRow, type OfferedMethods } from './methods';
 
 export type { CodeRequestMethod } from './confirmFlow';
-
-/** What each flow sends and how it answers; the scheme decides when. */
-export interface ConfirmOperations {
-  /** The number being confirmed, as the code-request messages name it (read when a message is shown). */
-  number(): string;
-  /** Asks the service for a code; the flow handles the answer. */
-  requestCode(method: CodeRequestMethod): void;
-  /** Sends a typed code; resolves once the flow has handled the answer. */
-  checkCode(method: CheckMethod, code: string): Promise<void>;
-  /** Asks whether the call was made; resolves true when the service saw it. */
-  checkCall(askedByUser: boolean): Promise<boolean>;
-}
+export type { ConfirmOperations } from './confirmOperations';
 
 const ignore = () => undefined;
 
@@ -267,3 +257,8 @@ export function useConfirmScheme(kind: ConfirmFlowKind, operations: ConfirmOpera
 }
 
 export type ConfirmScheme = ReturnType<typeof useConfirmScheme>;
+
+/** A flow's confirmation scheme, made from its requests and its answers to them. */
+export function useFlowConfirmation(kind: ConfirmFlowKind, requests: ConfirmRequests): ConfirmScheme {
+  return useConfirmScheme(kind, confirmOperations(requests));
+}

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 
 import { Lang } from '../../lang/Lang';
 import { sendToast } from '../../ui/toast';
-import { useFlowConfirmation } from '../confirm/confirmOperations';
+import { useFlowConfirmation } from '../confirm/useConfirmScheme';
 import { postCodeCheck, postCodeRequest } from './registerRequests';
 import { writeForStepThree } from './registerStore';
 import type { RegisterWizard } from './useRegister';

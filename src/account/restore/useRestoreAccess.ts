@@ -7,7 +7,7 @@ import { Lang } from '../../lang/Lang';
 import { outcomeMessage, refusalMessage } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { useFlowConfirmation } from '../confirm/confirmOperations';
+import { useFlowConfirmation } from '../confirm/useConfirmScheme';
 import { useOpeningToken } from '../useOpeningToken';
 import {
   checkConfirmAccountAppCode,
