@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { RootScreenProps } from '../app/types';
 import type { Outcome } from '../core/outcome';
@@ -10,7 +10,7 @@ import { outcomeMessage } from '../ui/answers';
 import { formatPhone, settledPhoneText } from '../ui/phoneFormat';
 import { sendToast } from '../ui/toast';
 import { useSingleFlight } from '../ui/useSingleFlight';
-import { applySignIn, checkInput, cleanLogin, readStoredAccess, writeAccessDataToLocalStorage } from './signIn';
+import { applySignIn, checkInput, cleanLogin, readStoredAccess, writeAccessDataToLocalStorage, type StoredAccess } from './signIn';
 import { sendSignIn, type SignInAnswer } from './signInRequests';
 
 type SignInProps = RootScreenProps<'SignIn'>;
@@ -74,25 +74,26 @@ export function useSignIn({ navigation, route }: SignInProps) {
   }
 
   // Opening: fill the fields from the store, once. A login or a password typed or handed over meanwhile stays.
+  const onStoredRead = useEffectEvent((stored: StoredAccess) => {
+    const storedLogin = stored.login;
+    const storedPassword = stored.password;
+    if (storedLogin) setLogin((current) => (current === EMPTY_LOGIN ? formatPhone(storedLogin).text : current));
+    if (storedLogin && storedPassword && !passwordTyped.current) setPasswordState(storedPassword);
+    if (stored.token) setRequestToken(stored.token);
+    if (stored.huid) setDeviceId(stored.huid);
+    if (stored.registerNotCompleted !== null && stored.registerNotCompleted !== '-1') askToContinueRegistration();
+  });
   useEffect(() => {
     let active = true;
     readStoredAccess().then(
       (stored) => {
-        if (!active) return;
-        const storedLogin = stored.login;
-        const storedPassword = stored.password;
-        if (storedLogin) setLogin((current) => (current === EMPTY_LOGIN ? formatPhone(storedLogin).text : current));
-        if (storedLogin && storedPassword && !passwordTyped.current) setPasswordState(storedPassword);
-        if (stored.token) setRequestToken(stored.token);
-        if (stored.huid) setDeviceId(stored.huid);
-        if (stored.registerNotCompleted !== null && stored.registerNotCompleted !== '-1') askToContinueRegistration();
+        if (active) onStoredRead(stored);
       },
       () => undefined,
     );
     return () => {
       active = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   function callAfterFetchGetError() {

@@ -9,8 +9,8 @@ export type { LaterScreens };
 export const LATER: LaterScreensModule['LATER'] = {
   ScreenChangeLang: () => (require('../account/ScreenChangeLang') as typeof import('../account/ScreenChangeLang')).ScreenChangeLang,
   SignIn: () => (require('../account/SignIn') as typeof import('../account/SignIn')).SignIn,
-  Register: () => (require('../account/Register') as typeof import('../account/Register')).Register,
-  RestoreAccess: () => (require('../account/RestoreAccess') as typeof import('../account/RestoreAccess')).RestoreAccess,
+  Register: () => (require('../account/register/Register') as typeof import('../account/register/Register')).Register,
+  RestoreAccess: () => (require('../account/restore/RestoreAccess') as typeof import('../account/restore/RestoreAccess')).RestoreAccess,
   MainMenu: () => (require('../menu/MainMenu') as typeof import('../menu/MainMenu')).MainMenu,
 };
 

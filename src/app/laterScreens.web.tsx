@@ -39,8 +39,8 @@ export function later<Props extends object>(load: () => Promise<ComponentType<Pr
 const SCREENS = {
   ScreenChangeLang: later(async () => (await import('../account/ScreenChangeLang')).ScreenChangeLang),
   SignIn: later(async () => (await import('../account/SignIn')).SignIn),
-  Register: later(async () => (await import('../account/Register')).Register),
-  RestoreAccess: later(async () => (await import('../account/RestoreAccess')).RestoreAccess),
+  Register: later(async () => (await import('../account/register/Register')).Register),
+  RestoreAccess: later(async () => (await import('../account/restore/RestoreAccess')).RestoreAccess),
   MainMenu: later(async () => (await import('../menu/MainMenu')).MainMenu),
 };
 

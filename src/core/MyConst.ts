@@ -14,9 +14,9 @@ export interface DayChoice {
 }
 
 export interface ConfirmRegistrationPhoneMethods {
-  label: string;
-  value: string;
-  selected: boolean;
+  readonly label: string;
+  readonly value: string;
+  readonly selected: boolean;
 }
 
 /** The navigator of the root stack, as far as the signed-in part needs it. */
@@ -124,8 +124,9 @@ export class MyConst {
   static SEARCH_ROW: LoadRow | null = null;
   static NAVIGATION_HISTORY_FROM_MY_LOAD: 'myLoads' | 'empty' | null = null;
   static SEARCH_HELPER_VAR = 1;
-  static REGISTER_CONFIRM_METHOD_OBJECT_VAR: ConfirmRegistrationPhoneMethods[] | null = null;
-  static RESTORE_ACCESS_CONFIRM_METHOD_OBJECT_VAR: ConfirmRegistrationPhoneMethods[] | null = null;
+  /** Mirrors of the confirmation screens' method lists, written on every change and read by nobody in the app. */
+  static REGISTER_CONFIRM_METHOD_OBJECT_VAR: readonly ConfirmRegistrationPhoneMethods[] | null = null;
+  static RESTORE_ACCESS_CONFIRM_METHOD_OBJECT_VAR: readonly ConfirmRegistrationPhoneMethods[] | null = null;
   static REGISTER_START_SMS_TIMER = false;
   static CHANGE_LOGIN_START_SMS_TIMER = false;
   static REGISTER_START_CALL_TIMER = false;

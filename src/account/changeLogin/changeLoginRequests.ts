@@ -2,6 +2,8 @@ import { MyConst } from '../../core/MyConst';
 import { readOutcome, readSuccess, type Outcome } from '../../core/outcome';
 import { postJson } from '../../core/request';
 import { text } from '../../core/schema';
+import type { OfferedMethods } from '../confirm/methods';
+import { offerReader } from '../confirm/offer';
 
 /** set_settings.php, the change of login's kinds: all members texts. */
 export type ChangeLoginBody =
@@ -12,15 +14,16 @@ export type ChangeLoginBody =
 
 /** What the service offers for confirming the new number. */
 export interface NewLoginOffer {
-  /** The service's `confirm_methods`, read by the method table. */
-  offer: unknown;
+  offered: OfferedMethods;
   serverPhone: string;
   callMessage: string;
 }
 
+export const readChangeLoginOffer = offerReader({ whatsapp: 'whatsapp', sms: 'sms', call: 'call' });
+
 function readNewLoginOffer(answer: unknown): Outcome<NewLoginOffer> {
   return readOutcome(answer, (success) => ({
-    offer: success.confirm_methods,
+    offered: readChangeLoginOffer(success.confirm_methods),
     serverPhone: text(success.server_phone),
     callMessage: text(success.call_message),
   }));

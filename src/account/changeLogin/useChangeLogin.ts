@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
@@ -12,8 +12,7 @@ import { reasonOrUnknown } from '../../ui/answers';
 import { useHeaderBack } from '../../ui/HeaderBack';
 import { sendToast } from '../../ui/toast';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import type { CheckMethod } from '../confirm/methods';
-import { useConfirmScheme, type ConfirmOperations } from '../confirm/useConfirmScheme';
+import { useFlowConfirmation } from '../confirm/useConfirmScheme';
 import { useOpeningToken } from '../useOpeningToken';
 import { checkCall, checkCode, getCode, getConfirmMethods, type NewLoginOffer } from './changeLoginRequests';
 
@@ -57,48 +56,24 @@ export function useChangeLogin(newNumber: string, navigation: DrawerNavigationOf
 
   /** A refusal of a code request or check shows the service's text alone; any other answer that is no success changes nothing. */
   function refusalText(outcome: Outcome<unknown>) {
-    if (outcome.kind === 'refused') sendToast(outcome.text);
+    if (alive.current && outcome.kind === 'refused') sendToast(outcome.text);
   }
 
-  function checkCodeAvailable(outcome: Outcome<true>): boolean {
-    if (!alive.current) return false;
-    if (outcome.kind !== 'ok') {
-      refusalText(outcome);
-      return false;
-    }
-    writeNewLogin().catch(ignore);
-    return true;
-  }
-
-  const operations: ConfirmOperations = {
+  const scheme = useFlowConfirmation('changeLogin', {
     number: () => newNumber,
-    requestCode(method) {
-      if (method === 'whatsapp1') return;
-      requestToken()
-        .then((token) => getCode(token, method, newNumber))
-        .then((outcome) => {
-          if (alive.current) refusalText(outcome);
-        })
-        .catch(serverUnavailable);
+    token: requestToken,
+    sendCodeRequest: (token, method) => (method === 'whatsapp1' ? null : getCode(token, method, newNumber)),
+    sendCodeCheck: (token, method, code) => (method === 'sms' || method === 'whatsapp' ? checkCode(token, method, code) : null),
+    sendCallCheck: checkCall,
+    codeRequestFailed: refusalText,
+    confirmed() {
+      if (!alive.current) return false;
+      writeNewLogin().catch(ignore);
+      return true;
     },
-    checkCode(method: CheckMethod, code: string) {
-      if (method !== 'sms' && method !== 'whatsapp') return Promise.resolve();
-      return requestToken()
-        .then((token) => checkCode(token, method, code))
-        .then(checkCodeAvailable)
-        .then(ignore, serverUnavailable);
-    },
-    checkCall() {
-      return requestToken()
-        .then(checkCall)
-        .then(checkCodeAvailable)
-        .catch(() => {
-          serverUnavailable();
-          return false;
-        });
-    },
-  };
-  const scheme = useConfirmScheme('changeLogin', operations);
+    checkFailed: refusalText,
+    unavailable: serverUnavailable,
+  });
 
   function getContactSettingsAvailable(outcome: Outcome<NewLoginOffer>) {
     if (!alive.current) return;
@@ -110,7 +85,7 @@ export function useChangeLogin(newNumber: string, navigation: DrawerNavigationOf
     }
     setServerPhone(outcome.value.serverPhone);
     setCallMessage(outcome.value.callMessage);
-    scheme.prepare(outcome.value.offer);
+    scheme.prepare(outcome.value.offered);
     setLoading(false);
   }
 
@@ -130,20 +105,22 @@ export function useChangeLogin(newNumber: string, navigation: DrawerNavigationOf
     );
   }
 
-  useEffect(() => {
-    alive.current = true;
+  // One visit, one methods request: the screen remounts this hook for every opening.
+  const onOpen = useEffectEvent(() => {
     requestMethods();
     // The back press is consumed: it leads to the settings, whatever the menu's own back order.
-    const removeBack = backButton.add(() => {
+    return backButton.add(() => {
       backToSettings();
       return true;
     });
+  });
+  useEffect(() => {
+    alive.current = true;
+    const removeBack = onOpen();
     return () => {
       alive.current = false;
       removeBack();
     };
-    // One visit, one methods request: the screen remounts this hook for every opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return {

@@ -1,16 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { openDialogs, pressDialogButton } from '../../../jest/dialogQueue';
 import { settle } from '../../../jest/settle';
 import { MyConst } from '../../core/MyConst';
+import type { Reader } from '../../core/schema';
 import { setLanguage } from '../../lang/Lang';
+import { readChangeLoginOffer } from '../changeLogin/changeLoginRequests';
+import { readRegisterOffer } from '../register/registerRequests';
+import { readRestoreOffer } from '../restore/restoreRequests';
 import { codeText, whatsappBotLink } from './codeText';
 import { ConfirmMethods } from './ConfirmMethods';
 import { callTick, countdownStart, roundHalfAwayFromZero } from './countdown';
-import { prepareObjectForConfirmMethods, type ConfirmFlowKind } from './methods';
+import type { ConfirmFlowKind, OfferedMethods } from './methods';
 import { useConfirmScheme, type ConfirmOperations } from './useConfirmScheme';
+
+const READ_OFFER: Record<ConfirmFlowKind, Reader<OfferedMethods>> = {
+  register: readRegisterOffer,
+  restore: readRestoreOffer,
+  changeLogin: readChangeLoginOffer,
+};
+
+function readOffer(kind: ConfirmFlowKind, offer: unknown): OfferedMethods {
+  return READ_OFFER[kind](offer);
+}
 
 const ALL_REGISTER = { whatsap1: '1', whatsap2: '1', sms: '1', call: '1' };
 
@@ -25,11 +39,11 @@ function fakeOperations() {
 
 function Harness({ kind, offer, ops, opening }: { kind: ConfirmFlowKind; offer: object; ops: ConfirmOperations; opening?: string }) {
   const scheme = useConfirmScheme(kind, ops);
-  useEffect(() => {
-    scheme.prepare(offer);
+  const onOpen = useEffectEvent(() => {
+    scheme.prepare(readOffer(kind, offer));
     if (opening) scheme.chooseWithoutUser(opening);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => onOpen(), []);
   return (
     <ConfirmMethods
       scheme={scheme}
@@ -112,13 +126,14 @@ describe('the pure parts', () => {
     expect(codeText(typed, limit)).toBe(kept);
   });
 
-  it('builds the offered methods in button order, only for "1"', () => {
-    const list = prepareObjectForConfirmMethods('register', { sms: '1', whatsap1: '1', call: 1, whatsap2: '0' });
-    expect(list.map((record) => [record.value, record.label, record.selected])).toEqual([
-      ['whatsApp1', 'Через WhatsApp', false],
-      ['sms', 'SMS', false],
+  it('builds the offered methods in button order, only for "1"', async () => {
+    await mount('register', { sms: '1', whatsap1: '1', call: 1, whatsap2: '0' });
+    const list = screen.getAllByRole('button');
+    expect(list.map((record) => [record.props.testID, record.props.accessibilityLabel, record.props.accessibilityState.selected])).toEqual([
+      ['confirm-method-whatsApp1', 'Через WhatsApp', false],
+      ['confirm-method-sms', 'SMS', false],
     ]);
-    expect(prepareObjectForConfirmMethods('restore', null)).toEqual([]);
+    expect(readOffer('restore', null).size).toBe(0);
   });
 
   it('encodes the text of the WhatsApp bot link', () => {
@@ -171,12 +186,12 @@ describe('the SMS countdown', () => {
     const ops = fakeOperations();
     function Opening() {
       const scheme = useConfirmScheme('register', ops);
-      useEffect(() => {
-        scheme.prepare(ALL_REGISTER);
+      const onOpen = useEffectEvent(() => {
+        scheme.prepare(readOffer('register', ALL_REGISTER));
         scheme.holdOpeningStates(reGet, null);
         scheme.chooseWithoutUser('sms');
-        // eslint-disable-next-line react-hooks/exhaustive-deps
-      }, []);
+      });
+      useEffect(() => onOpen(), []);
       return <ConfirmMethods scheme={scheme} texts={{ number: '+7', callMessage: '', serverPhone: '' }} />;
     }
     render(<Opening />);

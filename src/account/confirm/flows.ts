@@ -1,11 +1,11 @@
-import type { ConfirmFlag, MethodListSlot } from '../../core/confirmState';
 import type { WordKey } from '../../lang/words_ru';
+import type { ConfirmFlag, MethodListSlot } from './confirmState';
 import type { ConfirmFlowKind } from './methods';
 
 /** How the three confirmation flows differ; the scheme itself is one. */
 export interface ConfirmFlowConfig {
   kind: ConfirmFlowKind;
-  /** The process field the method list is published in. */
+  /** The process field the method list is mirrored in. */
   slot: MethodListSlot;
   /** A change of an already chosen method asks first. */
   askBeforeChange: boolean;
@@ -16,7 +16,7 @@ export interface ConfirmFlowConfig {
    * screen resumes it; session: it lasts while the screen is open; none: no countdown.
    */
   smsCountdown: 'stored' | 'session' | 'none';
-  /** The process flag that says the SMS countdown has been started. */
+  /** The process flag that mirrors whether the SMS countdown has been started. */
   smsFlag: ConfirmFlag | null;
   /** Choosing "call" starts the countdown with its automatic call checks. */
   callCountdown: boolean;
@@ -66,3 +66,10 @@ export const CONFIRM_FLOWS: Record<ConfirmFlowKind, ConfirmFlowConfig> = {
     requestsOnlyByUser: false,
   },
 };
+
+/** The process flags a flow's countdowns set while its screen is open. */
+export function flagsOf(config: ConfirmFlowConfig): ConfirmFlag[] {
+  const flags: ConfirmFlag[] = config.smsFlag ? [config.smsFlag] : [];
+  if (config.callCountdown) flags.push('REGISTER_START_CALL_TIMER');
+  return flags;
+}

@@ -1,35 +1,29 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
 
-import { publishConfirmMethods, resetConfirmTimeouts, setConfirmCallTimeout, setConfirmCodeTimeout, setConfirmFlag } from '../../core/confirmState';
-import { MyConst, type ConfirmRegistrationPhoneMethods } from '../../core/MyConst';
+import { MyConst } from '../../core/MyConst';
 import { eraseKey, readKey, writeKey } from '../../core/storage';
 import { Lang } from '../../lang/Lang';
 import { alert } from '../../platform/dialogs';
 import { openLink } from '../../platform/links';
 import { sendToast } from '../../ui/toast';
-import { CALL_POLL_EVERY, callTick, countdownStart, storedAllows, storedStart } from './countdown';
-import { CONFIRM_FLOWS } from './flows';
-import { markSelected, prepareObjectForConfirmMethods, rowOf, type CheckMethod, type ConfirmFlowKind, type MethodRow } from './methods';
+import {
+  choiceFollowUp,
+  codeMessage,
+  confirmFlow,
+  initialConfirmFlow,
+  offeredRow,
+  type CodeMessage,
+  type CodeRequestMethod,
+  type ConfirmFlowAction,
+} from './confirmFlow';
+import { confirmOperations, type ConfirmOperations, type ConfirmRequests } from './confirmOperations';
+import { clearConfirmState, mirrorConfirmState } from './confirmState';
+import { countdownStart, storedAllows, storedStart } from './countdown';
+import { CONFIRM_FLOWS, flagsOf } from './flows';
+import { offeredRows, type CheckMethod, type ConfirmFlowKind, type MethodRow, type OfferedMethods } from './methods';
 
-export type CodeRequestMethod = NonNullable<MethodRow['requestMethod']>;
-
-/** What each flow sends and how it answers; the scheme decides when. */
-export interface ConfirmOperations {
-  /** The number being confirmed, as the code-request messages name it (read when a message is shown). */
-  number(): string;
-  /** Asks the service for a code; the flow handles the answer. */
-  requestCode(method: CodeRequestMethod): void;
-  /** Sends a typed code; resolves once the flow has handled the answer. */
-  checkCode(method: CheckMethod, code: string): Promise<void>;
-  /** Asks whether the call was made; resolves true when the service saw it. */
-  checkCall(askedByUser: boolean): Promise<boolean>;
-}
-
-/** The stored states that decide whether the screen's own choice on opening may request anew. */
-export interface OpeningStates {
-  reGet: boolean;
-  callReCheck: boolean;
-}
+export type { CodeRequestMethod } from './confirmFlow';
+export type { ConfirmOperations } from './confirmOperations';
 
 const ignore = () => undefined;
 
@@ -38,111 +32,108 @@ async function storeInOrder(steps: (() => Promise<void>)[]): Promise<void> {
   for (const step of steps) await step().catch(ignore);
 }
 
+function labelText(label: MethodRow['label']): string {
+  return typeof label === 'string' ? Lang.words[label] : label.fixed;
+}
+
+function codeMessageText(message: CodeMessage, number: string): string {
+  const words = Lang.words;
+  switch (message.kind) {
+    case 'fixed':
+      return words[message.key];
+    case 'resend':
+      return words.TOAST_REGISTER_SMS_RESEND_CONFIRMATION_INFO;
+    case 'naming':
+      return message.channel === 'sms'
+        ? words.TOAST_REGISTER_SMS_CONFIRMATION_INFO1 + number + words.TOAST_REGISTER_SMS_CONFIRMATION_INFO2
+        : words.TOAST_REGISTER_WHATSAPP_CONFIRMATION_INFO1 + number + words.TOAST_REGISTER_WHATSAPP_CONFIRMATION_INFO2;
+  }
+}
+
+/** Calls `onTick` every second while `start` names a countdown start; a new start replaces the timer. */
+function useEverySecond(start: number | null, onTick: () => void) {
+  const tick = useEffectEvent(onTick);
+  useEffect(() => {
+    if (start === null) return;
+    const timer = setInterval(() => tick(), 1000);
+    return () => clearInterval(timer);
+  }, [start]);
+}
+
 /**
- * The confirmation scheme of one screen: the method list, the choice, the
- * code-request messages, the SMS and call countdowns and the checks. What
- * differs between the flows comes from their entry in CONFIRM_FLOWS and from
- * the operations they pass in. Every timer belongs to the screen: closing it
- * stops them, clears the flags and puts the live values back to 30.
+ * The effects around one screen's confirmation flow (confirmFlow): the
+ * countdown timers, the device store, the dialog, the messages and the flow's
+ * operations. Every timer belongs to the screen: closing it stops them, clears
+ * the flags and puts the live values back to 30.
  */
 export function useConfirmScheme(kind: ConfirmFlowKind, operations: ConfirmOperations) {
   const config = CONFIRM_FLOWS[kind];
-  const [methods, setMethods] = useState<ConfirmRegistrationPhoneMethods[]>([]);
-  const [countdownDisplay, setCountdownDisplay] = useState(true);
-  const [shownValue, setShownValue] = useState(MyConst.CONFIRM_CODE_TIMOUT_START);
-  const [callCheckShown, setCallCheckShown] = useState(false);
-  const [checking, setChecking] = useState(false);
-
+  const [state, show] = useReducer(confirmFlow, kind, initialConfirmFlow);
+  // The state as of the last action, for the handlers and answers that act on it before the next render.
+  const current = useRef(state);
   // Timers and answers outlive the render that started them: they call the flow's latest operations.
   const latest = useRef(operations);
   useEffect(() => {
     latest.current = operations;
   });
   const alive = useRef(true);
-  const methodChosen = useRef(false);
-  const resend = useRef(false);
-  const messageMethod = useRef<string | null>(null);
-  const openingStates = useRef<OpeningStates>({ reGet: true, callReCheck: true });
-  const smsTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const callTimer = useRef<ReturnType<typeof setInterval> | null>(null);
 
-  function stopSmsTicking() {
-    if (smsTimer.current !== null) clearInterval(smsTimer.current);
-    smsTimer.current = null;
+  function dispatch(action: ConfirmFlowAction) {
+    current.current = confirmFlow(current.current, action);
+    show(action);
   }
 
-  function stopCallTicking() {
-    if (callTimer.current !== null) clearInterval(callTimer.current);
-    callTimer.current = null;
-  }
+  const methods = offeredRows(kind, state.offered).map((row) => ({
+    label: labelText(row.label),
+    value: row.value,
+    selected: row.value === state.selected,
+  }));
+
+  useEffect(() => {
+    mirrorConfirmState({
+      flags: Object.fromEntries(flagsOf(config).map((flag) => [flag, flag === 'REGISTER_START_CALL_TIMER' ? state.call.started : state.sms.started])),
+      codeSeconds: state.sms.liveSeconds,
+      callSeconds: state.call.liveSeconds,
+      slot: config.slot,
+      methods,
+    });
+  });
 
   useEffect(() => {
     alive.current = true;
-    resetConfirmTimeouts();
     return () => {
       alive.current = false;
-      stopSmsTicking();
-      stopCallTicking();
-      if (config.smsFlag) setConfirmFlag(config.smsFlag, false);
-      if (config.callCountdown) setConfirmFlag('REGISTER_START_CALL_TIMER', false);
-      resetConfirmTimeouts();
+      clearConfirmState(flagsOf(config));
     };
   }, [config]);
 
-  function showCodeMessage(value: string) {
-    if (config.codeMessages !== 'naming') {
-      const key = config.codeMessages[value === 'sms' ? 'sms' : 'whatsapp'];
-      sendToast(Lang.words[key]);
-      return;
-    }
-    const words = Lang.words;
-    if (resend.current) {
-      resend.current = false;
-      sendToast(words.TOAST_REGISTER_SMS_RESEND_CONFIRMATION_INFO);
-    } else if (messageMethod.current === 'sms') {
-      sendToast(words.TOAST_REGISTER_SMS_CONFIRMATION_INFO1 + latest.current.number() + words.TOAST_REGISTER_SMS_CONFIRMATION_INFO2);
-    } else {
-      sendToast(words.TOAST_REGISTER_WHATSAPP_CONFIRMATION_INFO1 + latest.current.number() + words.TOAST_REGISTER_WHATSAPP_CONFIRMATION_INFO2);
-    }
-  }
+  useEverySecond(state.sms.ticking, () => dispatch({ type: 'smsTick' }));
+  useEverySecond(state.call.ticking, () => dispatch({ type: 'callTick' }));
+
+  // The call countdown checks by itself every three seconds until the call is seen or the time is up.
+  const onCheckDue = useEffectEvent(() => void callCheck(false));
+  useEffect(() => {
+    if (state.call.checksDue > 0) onCheckDue();
+  }, [state.call.checksDue]);
 
   function requestCode(value: string, method: CodeRequestMethod) {
-    showCodeMessage(value);
+    sendToast(codeMessageText(codeMessage(current.current, value), latest.current.number()));
+    dispatch({ type: 'codeRequested' });
     latest.current.requestCode(method);
-  }
-
-  /** Ticks every second from the live value (a fresh countdown) or from a count of its own (a resumed one). */
-  function tickSms(from: number | 'live') {
-    stopSmsTicking();
-    let own = from === 'live' ? null : from;
-    setShownValue(Math.max(own ?? MyConst.CONFIRM_CODE_TIMOUT, 0));
-    setCountdownDisplay(true);
-    smsTimer.current = setInterval(() => {
-      const next = (own ?? MyConst.CONFIRM_CODE_TIMOUT) - 1;
-      if (own === null) setConfirmCodeTimeout(next);
-      else own = next;
-      setCountdownDisplay(true);
-      setShownValue(Math.max(next, 0));
-      if (next >= 1) return;
-      stopSmsTicking();
-      setCountdownDisplay(false);
-      if (config.smsCountdown === 'stored') setChecking(false);
-      if (config.smsCountdown === 'session' && config.smsFlag) setConfirmFlag(config.smsFlag, false);
-    }, 1000);
   }
 
   /** The stored SMS countdown: a new code once the last one has expired, else the last countdown resumed. */
   async function timerSMSStartWithCheckExpired(mayRestart: boolean) {
-    if (config.smsFlag) setConfirmFlag(config.smsFlag, true);
+    dispatch({ type: 'smsStartAsked' });
     const sent = storedStart(await readKey(MyConst.STORAGE_REGISTER_SMS_CONFIRM_TIMER_START).catch(() => null));
     if (!alive.current) return;
     const now = Date.now();
-    const start = countdownStart(sent, now, MyConst.CONFIRM_CODE_TIMOUT, mayRestart);
+    const start = countdownStart(sent, now, current.current.sms.liveSeconds, mayRestart);
     if (start.kind === 'resume') {
-      tickSms(start.remaining);
+      dispatch({ type: 'smsCountdownStarted', from: start.remaining });
       return;
     }
-    tickSms('live');
+    dispatch({ type: 'smsCountdownStarted', from: 'live' });
     await storeInOrder([
       () => eraseKey(MyConst.STORAGE_REGISTER_SMS_CONFIRM_TIMER_START),
       () => writeKey(MyConst.STORAGE_REGISTER_SMS_CONFIRM_TIMER_START, String(now)),
@@ -151,112 +142,68 @@ export function useConfirmScheme(kind: ConfirmFlowKind, operations: ConfirmOpera
     if (alive.current) requestCode('sms', 'sms');
   }
 
-  /** The SMS countdown of one visit: nothing stored, no expiry check. */
+  /** The SMS countdown of one visit: nothing stored, no expiry check; a code only while no countdown runs. */
   function timerSMSStart() {
-    setConfirmCodeTimeout(MyConst.CONFIRM_CODE_TIMOUT_START);
-    const flag = config.smsFlag;
-    if (flag && !MyConst[flag]) requestCode('sms', 'sms');
-    if (flag) setConfirmFlag(flag, true);
-    tickSms('live');
-  }
-
-  function startSms(mayRestart: boolean) {
-    if (config.smsCountdown === 'stored') timerSMSStartWithCheckExpired(mayRestart).catch(ignore);
-    else timerSMSStart();
+    if (!current.current.sms.started) requestCode('sms', 'sms');
+    dispatch({ type: 'smsCountdownStarted', from: 'full' });
   }
 
   /** "Запросить новый код". */
   function reGetSMSCodeButton() {
-    resend.current = true;
-    setConfirmCodeTimeout(MyConst.CONFIRM_CODE_TIMOUT_START);
+    dispatch({ type: 'newCodeAsked' });
     if (config.smsCountdown === 'session') {
       timerSMSStart();
       return;
     }
-    if (config.smsFlag) setConfirmFlag(config.smsFlag, false);
-    // The lines replace the button at once, so a second tap cannot ask for a second code.
-    setCountdownDisplay(true);
-    setShownValue(MyConst.CONFIRM_CODE_TIMOUT_START);
-    storeInOrder([
-      () => eraseKey(MyConst.STORAGE_REGISTER_SMS_CONFIRM_TIMER_START),
-      () => eraseKey(MyConst.STORAGE_REGISTER_STATE_RE_GET_BUTTON),
-    ]).then(() => (alive.current ? timerSMSStartWithCheckExpired(true) : undefined), ignore);
+    storeInOrder([() => eraseKey(MyConst.STORAGE_REGISTER_SMS_CONFIRM_TIMER_START), () => eraseKey(MyConst.STORAGE_REGISTER_STATE_RE_GET_BUTTON)])
+      .then(() => (alive.current ? timerSMSStartWithCheckExpired(true) : undefined))
+      .catch(ignore);
   }
 
   async function callCheck(askedByUser: boolean) {
-    if (askedByUser) setChecking(true);
+    dispatch({ type: 'callCheckSent', byUser: askedByUser });
     const confirmed = await latest.current.checkCall(askedByUser).catch(() => false);
-    if (!alive.current) return;
-    setChecking(false);
-    if (!confirmed) return;
-    // The next tick sees no time left and stops.
-    setConfirmCallTimeout(0);
-    setCallCheckShown(true);
+    if (alive.current) dispatch({ type: 'callCheckAnswered', confirmed });
   }
 
-  /** The call countdown: checks by itself every three seconds until the call is seen or the time is up. */
+  /** The call countdown, started only once the last one has run out and the stored state allows it. */
   async function checkPhoneCallMethod(mayRestart: boolean) {
-    setConfirmFlag('REGISTER_START_CALL_TIMER', true);
-    setCallCheckShown(false);
+    dispatch({ type: 'callCountdownAsked' });
     const started = storedStart(await readKey(MyConst.STORAGE_REGISTER_CALL_CONFIRM_TIMER_START).catch(() => null));
     if (!alive.current) return;
     const now = Date.now();
-    if (countdownStart(started, now, MyConst.CONFIRM_CALL_TIMOUT, mayRestart).kind !== 'fresh') return;
+    if (countdownStart(started, now, current.current.call.liveSeconds, mayRestart).kind !== 'fresh') return;
     await storeInOrder([
       () => eraseKey(MyConst.STORAGE_REGISTER_CALL_CONFIRM_TIMER_START),
       () => writeKey(MyConst.STORAGE_REGISTER_CALL_CONFIRM_TIMER_START, String(now)),
       () => writeKey(MyConst.STORAGE_REGISTER_STATE_CALL_RE_CHECK_BUTTON, 'false'),
     ]);
-    if (!alive.current) return;
-    stopCallTicking();
-    let poll = CALL_POLL_EVERY;
-    callTimer.current = setInterval(() => {
-      const tick = callTick(MyConst.CONFIRM_CALL_TIMOUT, poll);
-      setConfirmCallTimeout(tick.seconds);
-      poll = tick.poll;
-      if (tick.ended) {
-        stopCallTicking();
-        setCallCheckShown(true);
-      }
-      if (tick.check) callCheck(false).catch(ignore);
-    }, 1000);
-  }
-
-  /** Builds and publishes the offered methods, none chosen. */
-  function prepare(offer: unknown): ConfirmRegistrationPhoneMethods[] {
-    const list = prepareObjectForConfirmMethods(kind, offer);
-    publishConfirmMethods(config.slot, list);
-    setMethods([...list]);
-    return list;
+    if (alive.current) dispatch({ type: 'callCountdownStarted' });
   }
 
   /** Marks the choice and runs its actions; `byUser` is false for the choice the screen makes by itself. */
   function confirmMethodSelect(value: string, byUser: boolean) {
-    const list = MyConst[config.slot] ?? [];
-    markSelected(list, value);
-    setMethods([...list]);
-    if (config.askBeforeChange) methodChosen.current = true;
+    const followUp = choiceFollowUp(current.current, value, byUser);
+    dispatch({ type: 'methodChosen', value, byUser });
     if (config.storesChoice) writeKey(MyConst.STORAGE_REGISTER_METHOD_CONFIRM, value).catch(ignore);
-    const row = rowOf(kind, value);
-    if (!row || !list.some((record) => record.value === value)) return;
-    const mayRestart = byUser || openingStates.current.reGet;
-    if (row.panel === 'call') {
-      if (config.callCountdown && !MyConst.REGISTER_START_CALL_TIMER) checkPhoneCallMethod(byUser || openingStates.current.callReCheck).catch(ignore);
-      return;
+    switch (followUp.kind) {
+      case 'callCountdown':
+        checkPhoneCallMethod(followUp.mayRestart).catch(ignore);
+        return;
+      case 'smsCountdown':
+        if (config.smsCountdown === 'stored') timerSMSStartWithCheckExpired(followUp.mayRestart).catch(ignore);
+        else timerSMSStart();
+        return;
+      case 'codeRequest':
+        requestCode(value, followUp.method);
+        return;
+      case 'none':
     }
-    if (row.panel === 'sms' && config.smsCountdown !== 'none') {
-      messageMethod.current = 'sms';
-      if (config.smsFlag && !MyConst[config.smsFlag]) startSms(mayRestart);
-      return;
-    }
-    if (!row.requestMethod || (config.requestsOnlyByUser && !byUser)) return;
-    messageMethod.current = value;
-    requestCode(value, row.requestMethod);
   }
 
   /** A method button: a change of an earlier choice is confirmed first where the flow asks. */
   function selectMethodConfirm(value: string) {
-    if (!(config.askBeforeChange && methodChosen.current)) {
+    if (!(config.askBeforeChange && current.current.methodChosen)) {
       confirmMethodSelect(value, true);
       return;
     }
@@ -274,32 +221,30 @@ export function useConfirmScheme(kind: ConfirmFlowKind, operations: ConfirmOpera
 
   /** A code field reached six characters. */
   function checkInputFieldConfirmCode(method: CheckMethod, code: string) {
-    setChecking(true);
-    latest.current.checkCode(method, code).then(
-      () => (alive.current ? setChecking(false) : undefined),
-      () => (alive.current ? setChecking(false) : undefined),
-    );
+    dispatch({ type: 'codeCheckSent' });
+    const answered = () => (alive.current ? dispatch({ type: 'codeCheckAnswered' }) : undefined);
+    latest.current.checkCode(method, code).then(answered, answered);
   }
 
   /** "Позвонить": the dialler opens with the service's number, and "Я позвонил" appears. */
   function dial(serverPhone: string) {
-    setCallCheckShown(true);
+    dispatch({ type: 'dialled' });
     openLink(`tel:+${serverPhone}`).catch(ignore);
   }
 
-  const selected = methods.find((record) => record.selected);
   return {
     config,
     methods,
-    selectedRow: selected ? rowOf(kind, selected.value) : undefined,
-    countdownDisplay,
-    shownValue,
-    callCheckShown,
-    checking,
-    prepare,
+    selectedRow: offeredRow(state, state.selected),
+    countdownDisplay: state.sms.display,
+    shownValue: state.sms.shown,
+    callCheckShown: state.call.checkShown,
+    checking: state.checking,
+    /** The offered methods, none chosen. */
+    prepare: (offered: OfferedMethods) => dispatch({ type: 'offerRead', offered }),
     /** Holds the stored states for the choice the screen makes on opening. */
     holdOpeningStates(reGet: string | null, callReCheck: string | null) {
-      openingStates.current = { reGet: storedAllows(reGet), callReCheck: storedAllows(callReCheck) };
+      dispatch({ type: 'openingStatesHeld', reGet: storedAllows(reGet), callReCheck: storedAllows(callReCheck) });
     },
     /** The choice the screen makes by itself: no dialog, and only the stored states may request anew. */
     chooseWithoutUser: (value: string) => confirmMethodSelect(value, false),
@@ -307,10 +252,13 @@ export function useConfirmScheme(kind: ConfirmFlowKind, operations: ConfirmOpera
     checkInputFieldConfirmCode,
     reGetSMSCodeButton,
     dial,
-    callChecked: () => {
-      callCheck(true).catch(ignore);
-    },
+    callChecked: () => void callCheck(true),
   };
 }
 
 export type ConfirmScheme = ReturnType<typeof useConfirmScheme>;
+
+/** A flow's confirmation scheme, made from its requests and its answers to them. */
+export function useFlowConfirmation(kind: ConfirmFlowKind, requests: ConfirmRequests): ConfirmScheme {
+  return useConfirmScheme(kind, confirmOperations(requests));
+}

@@ -4,16 +4,16 @@ import { Lang } from '../../lang/Lang';
 import { spacing, useCommonStyles } from '../../ui/theme';
 import { ConfirmMethods } from '../confirm/ConfirmMethods';
 import { useConfirmStep } from './useConfirmStep';
-import type { ConfirmStart, RegisterShared } from './useRegister';
+import type { RegisterWizard } from './useRegister';
 
 /** Step 2: the methods the service offers for confirming the number, and the chosen one's panel. */
-export function ConfirmStep({ shared, start, number }: { shared: RegisterShared; start: ConfirmStart; number: string }) {
+export function ConfirmStep({ wizard }: { wizard: RegisterWizard }) {
   const common = useCommonStyles();
-  const scheme = useConfirmStep(shared, start);
+  const scheme = useConfirmStep(wizard);
   return (
     <View style={styles.step}>
       <Text style={common.caption}>{Lang.words.REGISTRATION_CONFIRM_MAIN_CAPT}</Text>
-      <ConfirmMethods scheme={scheme} texts={{ number, ...shared.callData }} />
+      <ConfirmMethods scheme={scheme} texts={{ number: wizard.state.number, ...wizard.state.callData }} />
     </View>
   );
 }

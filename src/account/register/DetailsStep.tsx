@@ -8,11 +8,11 @@ import { Tappable } from '../../ui/Tappable';
 import { spacing } from '../../ui/theme';
 import { CheckingIndicator } from '../confirm/ConfirmMethods';
 import { useDetailsStep } from './useDetailsStep';
-import type { RegisterShared } from './useRegister';
+import type { RegisterWizard } from './useRegister';
 
 /** Step 3: city, password, optional e-mail and name. A tap on free space closes the city suggestions. */
-export function DetailsStep({ shared }: { shared: RegisterShared }) {
-  const step = useDetailsStep(shared);
+export function DetailsStep({ wizard }: { wizard: RegisterWizard }) {
+  const step = useDetailsStep(wizard);
   const words = Lang.words;
   return (
     <Tappable style={styles.step} onPress={step.clearSuggestions} accessible={false}>

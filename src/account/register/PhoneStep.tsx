@@ -6,12 +6,12 @@ import { Busy } from '../../ui/Busy';
 import { PhoneField } from '../../ui/PhoneField';
 import { spacing, useCommonStyles } from '../../ui/theme';
 import { usePhoneStep } from './usePhoneStep';
-import type { RegisterShared } from './useRegister';
+import type { RegisterWizard } from './useRegister';
 
 /** Step 1: the number to register. */
-export function PhoneStep({ shared, storedNumber }: { shared: RegisterShared; storedNumber: string | null }) {
+export function PhoneStep({ wizard }: { wizard: RegisterWizard }) {
   const common = useCommonStyles();
-  const step = usePhoneStep(shared, storedNumber);
+  const step = usePhoneStep(wizard);
   const words = Lang.words;
   return (
     <View style={styles.step}>

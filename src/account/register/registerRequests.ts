@@ -1,7 +1,9 @@
 import { MyConst } from '../../core/MyConst';
 import { readOutcome, readSuccess, type Outcome } from '../../core/outcome';
 import { postJson } from '../../core/request';
-import { isJsonObject, strictText, text, type JsonObject } from '../../core/schema';
+import { isJsonObject, strictText, text } from '../../core/schema';
+import type { OfferedMethods } from '../confirm/methods';
+import { offerReader } from '../confirm/offer';
 
 /*
  * reg.php, one body per step. Steps 2 to 4 carry no number: the service ties
@@ -46,10 +48,13 @@ export type PhoneCheck =
       callMessage: string;
       /** Digits of the number to call, without "+". */
       serverPhone: string;
-      /** The offered methods as the service sent them ("1" offers one). */
-      offer: JsonObject;
+      offered: OfferedMethods;
     }
   | { kind: 'unexpected' };
+
+/** The registration's `confirm_methods`: WhatsApp spelt with one "p", a member for each of its two methods. */
+export const REGISTER_OFFER = { whatsap1: 'whatsApp1', whatsap2: 'whatsApp2', sms: 'sms', call: 'call' } as const;
+export const readRegisterOffer = offerReader(REGISTER_OFFER);
 
 /** `exist` decides: "1" taken, "0" free with the call data and the offer, anything else unknown. */
 function readPhoneCheckAnswer(answer: unknown): PhoneCheck {
@@ -59,7 +64,7 @@ function readPhoneCheckAnswer(answer: unknown): PhoneCheck {
     kind: 'free',
     callMessage: text(answer.call_message),
     serverPhone: text(answer.server_phone),
-    offer: isJsonObject(answer.confirm_methods) ? answer.confirm_methods : {},
+    offered: readRegisterOffer(answer.confirm_methods),
   };
 }
 

@@ -1,7 +1,8 @@
 import { MyConst } from '../../core/MyConst';
-import { isJsonObject, type JsonObject } from '../../core/schema';
 import { readKeys, writeKey } from '../../core/storage';
-import type { Registered } from './registerRequests';
+import { NOTHING_OFFERED, type OfferedMethods } from '../confirm/methods';
+import { offerAsAnswered } from '../confirm/offer';
+import { readRegisterOffer, REGISTER_OFFER, type Registered } from './registerRequests';
 
 /*
  * The wizard's device-store sequences. Each write is finished before the
@@ -17,7 +18,7 @@ export interface StoredRegistration {
   /** The number being registered; null when none was stored. */
   number: string | null;
   step: RegisterStep;
-  offer: JsonObject;
+  offered: OfferedMethods;
   /** The stored choice: a method value, "-1" for none, or null when nothing is stored. */
   method: string | null;
   callMessage: string;
@@ -30,7 +31,7 @@ const FRESH_REGISTRATION: StoredRegistration = {
   token: '',
   number: null,
   step: 1,
-  offer: {},
+  offered: NOTHING_OFFERED,
   method: null,
   callMessage: '',
   serverPhone: '',
@@ -38,14 +39,13 @@ const FRESH_REGISTRATION: StoredRegistration = {
   callReCheck: null,
 };
 
-/** The offer as stored after the number check; a damaged text offers nothing. */
-function storedOffer(stored: string | null): JsonObject {
-  if (stored === null) return {};
+/** The offer as stored after the number check, in the service's form; a damaged text offers nothing. */
+function storedOffer(stored: string | null): OfferedMethods {
+  if (stored === null) return NOTHING_OFFERED;
   try {
-    const parsed: unknown = JSON.parse(stored);
-    return isJsonObject(parsed) ? parsed : {};
+    return readRegisterOffer(JSON.parse(stored));
   } catch {
-    return {};
+    return NOTHING_OFFERED;
   }
 }
 
@@ -68,7 +68,7 @@ export async function readStoredRegistration(): Promise<StoredRegistration> {
       token: stored[MyConst.STORAGE_TOKEN] ?? '',
       number: stored[MyConst.STORAGE_REGISTER_LOGIN],
       step: step === '2' ? 2 : step === '3' ? 3 : 1,
-      offer: storedOffer(stored[MyConst.STORAGE_REGISTER_METHOD_CONFIRM_LIST]),
+      offered: storedOffer(stored[MyConst.STORAGE_REGISTER_METHOD_CONFIRM_LIST]),
       method: stored[MyConst.STORAGE_REGISTER_METHOD_CONFIRM],
       callMessage: stored[MyConst.STORAGE_REGISTER_CALL_MESSAGE] ?? '',
       serverPhone: stored[MyConst.STORAGE_REGISTER_CALL_SERVER_PHONE] ?? '',
@@ -81,14 +81,14 @@ export async function readStoredRegistration(): Promise<StoredRegistration> {
 }
 
 /** A free number: the registration under way, at step 2, with the service's call data and offer. */
-export async function writeLoginRegister(number: string, callMessage: string, serverPhone: string, offer: JsonObject): Promise<void> {
+export async function writeLoginRegister(number: string, callMessage: string, serverPhone: string, offered: OfferedMethods): Promise<void> {
   await writeKey(MyConst.STORAGE_REGISTER_LOGIN, number);
   await writeKey(MyConst.STORAGE_LOGIN, number);
   await writeKey(MyConst.STORAGE_REGISTER_NOT_COMPLETED, '1');
   await writeKey(MyConst.STORAGE_REGISTER_STEP, '2');
   await writeKey(MyConst.STORAGE_REGISTER_CALL_MESSAGE, callMessage);
   await writeKey(MyConst.STORAGE_REGISTER_CALL_SERVER_PHONE, serverPhone);
-  await writeKey(MyConst.STORAGE_REGISTER_METHOD_CONFIRM_LIST, JSON.stringify(offer));
+  await writeKey(MyConst.STORAGE_REGISTER_METHOD_CONFIRM_LIST, JSON.stringify(offerAsAnswered(REGISTER_OFFER, offered)));
 }
 
 /** The number is confirmed. */

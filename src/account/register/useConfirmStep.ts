@@ -1,12 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { Lang } from '../../lang/Lang';
 import { sendToast } from '../../ui/toast';
-import type { CheckMethod } from '../confirm/methods';
-import { useConfirmScheme, type CodeRequestMethod, type ConfirmOperations } from '../confirm/useConfirmScheme';
+import { useFlowConfirmation } from '../confirm/useConfirmScheme';
 import { postCodeCheck, postCodeRequest } from './registerRequests';
 import { writeForStepThree } from './registerStore';
-import type { ConfirmStart, RegisterShared } from './useRegister';
+import type { RegisterWizard } from './useRegister';
 
 function serverUnavailable() {
   sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
@@ -17,71 +16,45 @@ function serverUnavailable() {
  * scheme turns *checking* on and off around each check; a confirmed number
  * is stored as step 3, which is then shown.
  */
-export function useConfirmStep(shared: RegisterShared, start: ConfirmStart) {
-  function writeForStepThreeAndShow() {
-    writeForStepThree().then(shared.showDetails, () => undefined);
-  }
-
-  const operations: ConfirmOperations = {
-    number: shared.number,
-
-    requestCode(method: CodeRequestMethod) {
-      // The registration asks for codes only by SMS and through the WhatsApp code method.
-      if (method === 'whatsapp') return;
-      postCodeRequest(shared.token(), method)
-        .then((outcome) => {
-          if (outcome.kind === 'refused') sendToast(outcome.text);
-        })
-        .catch(serverUnavailable);
+export function useConfirmStep({ state, dispatch }: RegisterWizard) {
+  const { token, number, confirmStart } = state;
+  const scheme = useFlowConfirmation('register', {
+    number: () => number,
+    token: () => Promise.resolve(token),
+    // The registration asks for codes only by SMS and through the WhatsApp code method.
+    sendCodeRequest: (requestToken, method) => (method === 'whatsapp' ? null : postCodeRequest(requestToken, method)),
+    sendCodeCheck: (requestToken, method, code) => (method === 'sms' || method === 'whatsapp' ? postCodeCheck(requestToken, method, code) : null),
+    sendCallCheck: (requestToken) => postCodeCheck(requestToken, 'call', ''),
+    codeRequestFailed(outcome) {
+      if (outcome.kind === 'refused') sendToast(outcome.text);
     },
-
-    async checkCode(method: CheckMethod, code: string) {
-      if (method !== 'sms' && method !== 'whatsapp') return;
-      try {
-        const outcome = await postCodeCheck(shared.token(), method, code);
-        if (outcome.kind === 'ok') {
-          sendToast(Lang.words.REGISTRATION_CONFIRM_CALL_TOAST_CONFIRM);
-          writeForStepThreeAndShow();
-        } else if (outcome.kind === 'refused') {
-          sendToast(Lang.words.REGISTRATION_CONFIRM_SMS_ERROR_CODE_CAPT);
-        }
-      } catch {
-        serverUnavailable();
-      }
+    confirmed(check) {
+      if (check === 'code') sendToast(Lang.words.REGISTRATION_CONFIRM_CALL_TOAST_CONFIRM);
+      writeForStepThree().then(
+        () => dispatch({ type: 'numberConfirmed' }),
+        () => undefined,
+      );
+      return true;
     },
-
-    async checkCall(askedByUser: boolean) {
-      try {
-        const outcome = await postCodeCheck(shared.token(), 'call', '');
-        if (outcome.kind === 'ok') {
-          writeForStepThreeAndShow();
-          return true;
-        }
-        if (outcome.kind === 'refused' && askedByUser) {
-          const words = Lang.words;
-          sendToast(words.REGISTRATION_CONFIRM_CALL_TOAST_TXT1 + shared.number() + words.REGISTRATION_CONFIRM_CALL_TOAST_TXT2);
-        }
-        return false;
-      } catch {
-        // The automatic checks run every three seconds: only a check the user asked for tells of a failure.
-        if (askedByUser) serverUnavailable();
-        return false;
-      }
+    checkFailed(outcome, check, askedByUser) {
+      if (outcome.kind !== 'refused') return;
+      const words = Lang.words;
+      if (check === 'code') sendToast(words.REGISTRATION_CONFIRM_SMS_ERROR_CODE_CAPT);
+      else if (askedByUser) sendToast(words.REGISTRATION_CONFIRM_CALL_TOAST_TXT1 + number + words.REGISTRATION_CONFIRM_CALL_TOAST_TXT2);
     },
-  };
+    // The automatic call checks run every three seconds: only a check the user asked for tells of a failure.
+    unavailable: (_request, askedByUser) => (askedByUser ? serverUnavailable() : undefined),
+  });
 
-  const scheme = useConfirmScheme('register', operations);
-
-  // Declared after the scheme, so its opening reset of the live values runs first.
-  useEffect(() => {
-    scheme.prepare(start.offer);
-    if (start.opening) {
-      scheme.holdOpeningStates(start.opening.reGet, start.opening.callReCheck);
-      scheme.chooseWithoutUser(start.opening.method);
+  // Once per showing of the step: the start does not change while it is shown.
+  const onShown = useEffectEvent(() => {
+    scheme.prepare(confirmStart.offered);
+    if (confirmStart.opening) {
+      scheme.holdOpeningStates(confirmStart.opening.reGet, confirmStart.opening.callReCheck);
+      scheme.chooseWithoutUser(confirmStart.opening.method);
     }
-    // Once per showing of the step: the start does not change while it is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => onShown(), []);
 
   return scheme;
 }

@@ -10,7 +10,7 @@ import { useSingleFlight } from '../../ui/useSingleFlight';
 import { isEmailForm } from './emailForm';
 import { postCompletion, type Registered } from './registerRequests';
 import { writeForStepFour } from './registerStore';
-import type { RegisterShared } from './useRegister';
+import type { RegisterWizard } from './useRegister';
 
 /** Suggestions are asked for the typed text only past three characters; shorter texts send "". */
 const CITY_LOOKUP_MIN_LENGTH = 4;
@@ -20,7 +20,7 @@ const CITY_LOOKUP_MIN_LENGTH = 4;
  * and name, sent as the completion. A completed registration stores the new
  * session and opens the main menu on the settings' profile section.
  */
-export function useDetailsStep(shared: RegisterShared) {
+export function useDetailsStep({ state, navigation }: RegisterWizard) {
   const [city, setCity] = useState('');
   const [password, setPassword] = useState('');
   const [email, setEmail] = useState('');
@@ -40,7 +40,7 @@ export function useDetailsStep(shared: RegisterShared) {
   function searchCityOnServer(typed: string) {
     setCity(typed);
     const cityStr = typed.length >= CITY_LOOKUP_MIN_LENGTH ? typed : '';
-    void lookUpPlaces(cityStr, shared.token()).then((names) => {
+    void lookUpPlaces(cityStr, state.token).then((names) => {
       if (names !== null && alive.current) setSuggestions(names);
     });
   }
@@ -66,7 +66,7 @@ export function useDetailsStep(shared: RegisterShared) {
       () => {
         sendToast(Lang.words.TOAST_REGISTER_REGISTER_SUCCESS);
         requestOptionsSection('ScreenOptionsAboutMe');
-        shared.navigation.reset({ index: 0, routes: [{ name: 'MainMenu', params: { defaultOpened: 'ScreenOptions' } }] });
+        navigation.reset({ index: 0, routes: [{ name: 'MainMenu', params: { defaultOpened: 'ScreenOptions' } }] });
       },
       () => undefined,
     );
@@ -79,7 +79,7 @@ export function useDetailsStep(shared: RegisterShared) {
     }
     const typedName = name;
     flight.run(() =>
-      postCompletion(shared.token(), { password, email, name: typedName, city })
+      postCompletion(state.token, { password, email, name: typedName, city })
         .then((outcome) => aftersetInfoOnServer(outcome, typedName))
         .catch(serverUnavailable),
     );

@@ -7,7 +7,7 @@ import { useSingleFlight } from '../../ui/useSingleFlight';
 import { cleanLogin } from '../signIn';
 import { postPhoneCheck, type PhoneCheck } from './registerRequests';
 import { writeLoginRegister } from './registerStore';
-import type { RegisterShared } from './useRegister';
+import type { RegisterWizard } from './useRegister';
 
 /** The country prefixes whose twelve-character numbers are checked as soon as they are complete. */
 const RECOGNISED_PREFIXES = ['+79', '+77', '+37', '+99'] as const;
@@ -30,8 +30,8 @@ function recognisedNumber(fieldText: string): string | null {
  * when "Далее" is pressed. A free number is stored and leads to step 2; a
  * taken one offers the sign-in and the restore.
  */
-export function usePhoneStep(shared: RegisterShared, storedNumber: string | null) {
-  const [phoneText, setPhoneText] = useState(() => (storedNumber ? formatPhone(storedNumber).text : ''));
+export function usePhoneStep({ state, dispatch, navigation }: RegisterWizard) {
+  const [phoneText, setPhoneText] = useState(() => (state.storedNumber ? formatPhone(state.storedNumber).text : ''));
   // The field and the spinner follow the check in flight; "Далее" stays inactive after a taken number.
   const check = useSingleFlight();
   const [nextInactive, setNextInactive] = useState(false);
@@ -52,8 +52,8 @@ export function usePhoneStep(shared: RegisterShared, storedNumber: string | null
         setNextInactive(false);
         setTakenShown(false);
         const callData = { callMessage: answer.callMessage, serverPhone: answer.serverPhone };
-        writeLoginRegister(sentNumber, answer.callMessage, answer.serverPhone, answer.offer).then(
-          () => shared.showConfirmation({ offer: answer.offer, opening: null }, callData),
+        writeLoginRegister(sentNumber, answer.callMessage, answer.serverPhone, answer.offered).then(
+          () => dispatch({ type: 'numberFree', callData, offered: answer.offered }),
           () => undefined,
         );
         return;
@@ -68,19 +68,20 @@ export function usePhoneStep(shared: RegisterShared, storedNumber: string | null
     if (check.running()) return;
     setNextInactive(true);
     check.run(() =>
-      postPhoneCheck(shared.token(), sentNumber)
+      postPhoneCheck(state.token, sentNumber)
         .then((answer) => checkPhoneExistOnServerAvailable(answer, sentNumber))
         .catch(serverUnavailable),
     );
   }
 
   /** Every change of the field: a complete number becomes the number and is checked at once. */
-  function checkMaskPhone(fieldText: string) {
+  function checkMaskPhone(fieldText: string): string | null {
     setPhoneText(fieldText);
     const recognised = recognisedNumber(fieldText);
-    if (recognised === null) return;
-    shared.setNumber(recognised);
+    if (recognised === null) return null;
+    dispatch({ type: 'numberRecognised', number: recognised });
     checkPhoneExistOnServer(recognised);
+    return recognised;
   }
 
   /**
@@ -90,10 +91,13 @@ export function usePhoneStep(shared: RegisterShared, storedNumber: string | null
    */
   function next() {
     const settled = settledPhoneText(phoneText);
-    if (settled !== phoneText) checkMaskPhone(settled);
+    let number = (settled !== phoneText ? checkMaskPhone(settled) : null) ?? state.number;
     const whole = wholeNumber(settled);
-    if (whole !== null && !check.running()) shared.setNumber(whole);
-    checkPhoneExistOnServer(shared.number());
+    if (whole !== null && !check.running()) {
+      number = whole;
+      dispatch({ type: 'numberRecognised', number });
+    }
+    checkPhoneExistOnServer(number);
   }
 
   return {
@@ -105,7 +109,7 @@ export function usePhoneStep(shared: RegisterShared, storedNumber: string | null
     checkMaskPhone,
     next,
     /** "Войти с этим номером": back to the sign-in with the number in its field. */
-    goAuthorizationWithPhone: () => shared.navigation.popTo('SignIn', { phoneField: shared.number() }),
-    restore: () => shared.navigation.push('RestoreAccess'),
+    goAuthorizationWithPhone: () => navigation.popTo('SignIn', { phoneField: state.number }),
+    restore: () => navigation.push('RestoreAccess'),
   };
 }

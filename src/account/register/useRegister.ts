@@ -1,73 +1,105 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 
 import type { RootScreenProps } from '../../app/types';
-import type { JsonObject } from '../../core/schema';
 import { backButton } from '../../platform/backButton';
-import { readStoredRegistration, type RegisterStep } from './registerStore';
+import { NOTHING_OFFERED, type OfferedMethods } from '../confirm/methods';
+import { readStoredRegistration, type RegisterStep, type StoredRegistration } from './registerStore';
 
 export type RegisterNavigation = RootScreenProps<'Register'>['navigation'];
 
 /** What step 2 starts from: the offer, and on reopening the stored choice to make again. */
 export interface ConfirmStart {
-  offer: JsonObject;
+  offered: OfferedMethods;
   opening: { method: string; reGet: string | null; callReCheck: string | null } | null;
 }
+
+/** The service's call data for the call panel. */
+export interface CallData {
+  callMessage: string;
+  serverPhone: string;
+}
+
+export interface RegisterState {
+  /** null until the stored registration has been read. */
+  step: RegisterStep | null;
+  /** The access token read on opening; every request carries it. */
+  token: string;
+  /** The number being registered. */
+  number: string;
+  /** The number the phone field starts with. */
+  storedNumber: string | null;
+  callData: CallData;
+  confirmStart: ConfirmStart;
+}
+
+export type RegisterAction =
+  | { type: 'opened'; stored: StoredRegistration }
+  | { type: 'numberRecognised'; number: string }
+  | { type: 'numberFree'; callData: CallData; offered: OfferedMethods }
+  | { type: 'numberConfirmed' };
 
 /** The number before any has been recognised. */
 const NO_NUMBER = '+7';
 
-/** What the three steps share. */
-export interface RegisterShared {
+const OPENING: RegisterState = {
+  step: null,
+  token: '',
+  number: NO_NUMBER,
+  storedNumber: null,
+  callData: { callMessage: '', serverPhone: '' },
+  confirmStart: { offered: NOTHING_OFFERED, opening: null },
+};
+
+function opened(state: RegisterState, stored: StoredRegistration): RegisterState {
+  const next: RegisterState = {
+    ...state,
+    step: stored.step,
+    token: stored.token,
+    number: stored.number ?? state.number,
+    storedNumber: stored.step === 1 ? stored.number : null,
+    callData: { callMessage: stored.callMessage, serverPhone: stored.serverPhone },
+  };
+  if (stored.step !== 2) return next;
+  // The empty text chooses nothing; "-1" or no stored choice matches no method but counts as a choice made.
+  const method = stored.method ?? '-1';
+  const opening = method === '' ? null : { method, reGet: stored.reGet, callReCheck: stored.callReCheck };
+  return { ...next, confirmStart: { offered: stored.offered, opening } };
+}
+
+/** The wizard: which step is shown and what the steps share. */
+export function registerWizard(state: RegisterState, action: RegisterAction): RegisterState {
+  switch (action.type) {
+    case 'opened':
+      return opened(state, action.stored);
+    case 'numberRecognised':
+      return { ...state, number: action.number };
+    case 'numberFree':
+      return { ...state, step: 2, callData: action.callData, confirmStart: { offered: action.offered, opening: null } };
+    case 'numberConfirmed':
+      return { ...state, step: 3 };
+  }
+}
+
+/** What each step gets: the wizard's state, its actions and the navigation. */
+export interface RegisterWizard {
+  state: RegisterState;
+  dispatch: (action: RegisterAction) => void;
   navigation: RegisterNavigation;
-  /** The access token read on opening; every request carries it. */
-  token(): string;
-  /** The number being registered, current even within the handler that set it. */
-  number(): string;
-  setNumber(number: string): void;
-  /** The service's call data for the call panel. */
-  callData: { callMessage: string; serverPhone: string };
-  showConfirmation(start: ConfirmStart, callData: { callMessage: string; serverPhone: string }): void;
-  showDetails(): void;
 }
 
 /**
  * The wizard's frame: it reads the stored registration once on opening and
- * shows the stored step (step 2 with the stored choice made again), holds
- * the token and the number for the steps, and sends the phone's Back to the
- * sign-in screen below.
+ * shows the stored step (step 2 with the stored choice made again), and sends
+ * the phone's Back to the sign-in screen below.
  */
-export function useRegister({ navigation }: RootScreenProps<'Register'>) {
-  const [step, setStep] = useState<RegisterStep | null>(null);
-  const [number, setNumberState] = useState(NO_NUMBER);
-  const [storedNumber, setStoredNumber] = useState<string | null>(null);
-  const [callData, setCallData] = useState({ callMessage: '', serverPhone: '' });
-  const [confirmStart, setConfirmStart] = useState<ConfirmStart>({ offer: {}, opening: null });
-  const tokenRef = useRef('');
-  const numberRef = useRef(NO_NUMBER);
-
-  function setNumber(next: string) {
-    numberRef.current = next;
-    setNumberState(next);
-  }
+export function useRegister({ navigation }: RootScreenProps<'Register'>): RegisterWizard {
+  const [state, dispatch] = useReducer(registerWizard, OPENING);
 
   useEffect(() => {
     let active = true;
     void readStoredRegistration().then((stored) => {
-      if (!active) return;
-      tokenRef.current = stored.token;
-      setCallData({ callMessage: stored.callMessage, serverPhone: stored.serverPhone });
-      if (stored.number !== null) setNumber(stored.number);
-      if (stored.step === 1) setStoredNumber(stored.number);
-      if (stored.step === 2) {
-        // The empty text chooses nothing; "-1" or no stored choice matches no method but counts as a choice made.
-        const method = stored.method ?? '-1';
-        setConfirmStart({
-          offer: stored.offer,
-          opening: method === '' ? null : { method, reGet: stored.reGet, callReCheck: stored.callReCheck },
-        });
-      }
-      setStep(stored.step);
+      if (active) dispatch({ type: 'opened', stored });
     });
     return () => {
       active = false;
@@ -86,19 +118,5 @@ export function useRegister({ navigation }: RootScreenProps<'Register'>) {
     ),
   );
 
-  const shared: RegisterShared = {
-    navigation,
-    token: () => tokenRef.current,
-    number: () => numberRef.current,
-    setNumber,
-    callData,
-    showConfirmation(start, data) {
-      setCallData(data);
-      setConfirmStart(start);
-      setStep(2);
-    },
-    showDetails: () => setStep(3),
-  };
-
-  return { step, number, storedNumber, confirmStart, shared };
+  return { state, dispatch, navigation };
 }

@@ -2,7 +2,8 @@ import { MyConst } from '../../core/MyConst';
 import { readOutcome, readSuccess, type Outcome } from '../../core/outcome';
 import { postJson } from '../../core/request';
 import { strictText, text } from '../../core/schema';
-import type { CheckMethod } from '../confirm/methods';
+import type { CheckMethod, OfferedMethods } from '../confirm/methods';
+import { offerReader } from '../confirm/offer';
 
 /** restore.php: every step posts its number and its own fields, all texts. */
 export type RestoreBody =
@@ -16,8 +17,7 @@ export type RestoreLookup =
   | { kind: 'missing'; text: string }
   | {
       kind: 'found';
-      /** The service's `confirm_methods`, read by the method table. */
-      offer: unknown;
+      offered: OfferedMethods;
       currentMethod: string;
       emailCaption: string;
       serverPhone: string;
@@ -25,12 +25,14 @@ export type RestoreLookup =
       methodCaption: string;
     };
 
+export const readRestoreOffer = offerReader({ whatsapp: 'whatsapp', sms: 'sms', call: 'call', email: 'email' });
+
 export function readLookup(answer: unknown): Outcome<RestoreLookup> {
   return readOutcome(answer, (success): RestoreLookup => {
     if (success.exist === '0') return { kind: 'missing', text: text(success.error) };
     return {
       kind: 'found',
-      offer: success.confirm_methods,
+      offered: readRestoreOffer(success.confirm_methods),
       currentMethod: text(success.current_method),
       emailCaption: text(success.msg_code_field),
       serverPhone: text(success.server_phone),

@@ -7,8 +7,7 @@ import { Lang } from '../../lang/Lang';
 import { outcomeMessage, refusalMessage } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import type { CheckMethod } from '../confirm/methods';
-import { useConfirmScheme, type ConfirmOperations } from '../confirm/useConfirmScheme';
+import { useFlowConfirmation } from '../confirm/useConfirmScheme';
 import { useOpeningToken } from '../useOpeningToken';
 import {
   checkConfirmAccountAppCode,
@@ -72,45 +71,26 @@ export function useRestoreAccess({ navigation }: RootScreenProps<'RestoreAccess'
     sendToast(outcomeMessage(outcome));
   }
 
-  function afterCheckConfirmAccount(outcome: Outcome<true>): boolean {
-    if (!alive.current) return false;
-    if (outcome.kind !== 'ok') {
-      failedMessage(outcome);
-      return false;
-    }
-    setStep(3);
-    return true;
-  }
-
-  const operations: ConfirmOperations = {
+  const scheme = useFlowConfirmation('restore', {
     // The restore's code messages name no number.
     number: () => accountText,
-    requestCode(method) {
-      if (method === 'whatsapp1') return;
-      requestToken()
-        .then((token) => getSMSOrWhatsAppCode(token, method))
-        .then((outcome) => {
-          if (alive.current && outcome.kind !== 'ok') failedMessage(outcome);
-        })
-        .catch(serverUnavailable);
+    token: requestToken,
+    sendCodeRequest: (token, method) => (method === 'whatsapp1' ? null : getSMSOrWhatsAppCode(token, method)),
+    sendCodeCheck: checkConfirmAccountAppCode,
+    sendCallCheck: (token) => checkConfirmAccountAppCode(token, 'call', ''),
+    codeRequestFailed(outcome) {
+      if (alive.current) failedMessage(outcome);
     },
-    checkCode(method: CheckMethod, code: string) {
-      return requestToken()
-        .then((token) => checkConfirmAccountAppCode(token, method, code))
-        .then(afterCheckConfirmAccount)
-        .then(ignore, serverUnavailable);
+    confirmed() {
+      if (!alive.current) return false;
+      setStep(3);
+      return true;
     },
-    checkCall() {
-      return requestToken()
-        .then((token) => checkConfirmAccountAppCode(token, 'call', ''))
-        .then(afterCheckConfirmAccount)
-        .catch(() => {
-          serverUnavailable();
-          return false;
-        });
+    checkFailed(outcome) {
+      if (alive.current) failedMessage(outcome);
     },
-  };
-  const scheme = useConfirmScheme('restore', operations);
+    unavailable: serverUnavailable,
+  });
 
   function afterCheckCurrentMethodRestore(outcome: Outcome<RestoreLookup>) {
     // A late answer must not take a user who has confirmed the account back to the methods.
@@ -130,7 +110,7 @@ export function useRestoreAccess({ navigation }: RootScreenProps<'RestoreAccess'
       callMessage: lookup.callMessage,
       serverPhone: lookup.serverPhone,
     });
-    scheme.prepare(lookup.offer);
+    scheme.prepare(lookup.offered);
     // The lookup has already sent a code by the current method: choosing it asks for none.
     scheme.chooseWithoutUser(lookup.currentMethod);
     setStep(2);

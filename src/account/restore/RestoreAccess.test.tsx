@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openDialogs, pressDialogButton } from '../../jest/dialogQueue';
-import { answerEndpointWith } from '../../jest/oddAnswers';
-import { focusedRoute, LOCATION_SETTLED, openSignIn, requestsTo, seedStore, storedPassword, storeSnapshot } from '../../jest/renderApp';
-import { settle } from '../../jest/settle';
-import { service, serviceFetch } from '../../jest/testService';
-import { MyConst } from '../core/MyConst';
+import { openDialogs, pressDialogButton } from '../../../jest/dialogQueue';
+import { answerEndpointWith } from '../../../jest/oddAnswers';
+import { focusedRoute, LOCATION_SETTLED, openSignIn, requestsTo, seedStore, storedPassword, storeSnapshot } from '../../../jest/renderApp';
+import { settle } from '../../../jest/settle';
+import { service, serviceFetch } from '../../../jest/testService';
+import { MyConst } from '../../core/MyConst';
 
 const DEMO_LOGIN = '+77011234567';
 const SHIPPER_EMAIL = 'shipper@example.kz';

@@ -1,12 +1,12 @@
 import { ScrollView } from 'react-native';
 
-import type { RootScreenProps } from '../app/types';
-import { useCommonStyles } from '../ui/theme';
-import { RestoreHeader } from './restore/RestoreHeader';
-import { StepConfirm } from './restore/StepConfirm';
-import { StepLookup } from './restore/StepLookup';
-import { StepNewPassword } from './restore/StepNewPassword';
-import { useRestoreAccess } from './restore/useRestoreAccess';
+import type { RootScreenProps } from '../../app/types';
+import { useCommonStyles } from '../../ui/theme';
+import { RestoreHeader } from './RestoreHeader';
+import { StepConfirm } from './StepConfirm';
+import { StepLookup } from './StepLookup';
+import { StepNewPassword } from './StepNewPassword';
+import { useRestoreAccess } from './useRestoreAccess';
 
 const STEPS = { 1: StepLookup, 2: StepConfirm, 3: StepNewPassword } as const;
 
