@@ -6,7 +6,7 @@ import { eraseKey, readKey, writeKey } from '../../core/storage';
 import { Lang } from '../../lang/Lang';
 import { alert } from '../../platform/dialogs';
 import { openLink } from '../../platform/links';
-import { sendToast } from '../../ui/toast';
+import { sendToast } from '../../platform/toast';
 import { CALL_POLL_EVERY, callTick, countdownStart, storedAllows, storedStart } from './countdown';
 import { CONFIRM_FLOWS } from './flows';
 import { markSelected, prepareObjectForConfirmMethods, rowOf, type CheckMethod, type ConfirmFlowKind, type MethodRow } from './methods';

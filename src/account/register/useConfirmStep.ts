@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { Lang } from '../../lang/Lang';
-import { sendToast } from '../../ui/toast';
+import { sendToast } from '../../platform/toast';
 import type { CheckMethod } from '../confirm/methods';
 import { useConfirmScheme, type CodeRequestMethod, type ConfirmOperations } from '../confirm/useConfirmScheme';
 import { postCodeCheck, postCodeRequest } from './registerRequests';

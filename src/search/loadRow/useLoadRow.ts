@@ -2,6 +2,7 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { outcomeMessage } from '../../core/answers';
 import { moduleState } from '../../core/moduleState';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
@@ -11,8 +12,7 @@ import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
 import { openLink } from '../../platform/links';
-import { outcomeMessage } from '../../ui/answers';
-import { sendToast } from '../../ui/toast';
+import { sendToast } from '../../platform/toast';
 import type { LoadRow } from '../savedSearch/searchRows';
 import { dialAddress, firmInfoAddress, mailAddress, whatsappAddress } from './contactLinks';
 import {

@@ -2,6 +2,7 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { outcomeMessage } from '../../core/answers';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { markSearchFromMyLoads, publishMyLoads, setCheckFirmAddress, showMyLoadsMenuItem } from '../../core/publish';
@@ -10,9 +11,8 @@ import { Lang } from '../../lang/Lang';
 import { endSession } from '../../menu/endSession';
 import type { DrawerParamList } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
+import { sendToast } from '../../platform/toast';
 import type { MyLoadRecord } from '../../posting/loadRecord';
-import { outcomeMessage } from '../../ui/answers';
-import { sendToast } from '../../ui/toast';
 import { loadMyLoads, sendLoadEvent, type MyLoadsList, type MyLoadsPage } from './myLoadsRequests';
 import type { LoadEventRequest, RowEvent } from './rowActions';
 

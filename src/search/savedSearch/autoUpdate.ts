@@ -5,7 +5,7 @@ import { refresh } from '../../core/refresh';
 import { integer } from '../../core/schema';
 import { Lang } from '../../lang/Lang';
 import { playNotificationSound } from '../../platform/sound';
-import { sendToast } from '../../ui/toast';
+import { sendToast } from '../../platform/toast';
 import { updateAutoSearch, type UpdateAnswer } from './savedSearchRequests';
 import type { SearchResultSet, SearchRow } from './searchRows';
 

@@ -1,12 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { rootNavigationRef } from '../../app/navigationRef';
+import { outcomeMessage } from '../../core/answers';
 import { MyConst } from '../../core/MyConst';
 import { publishSearchResultSet } from '../../core/publish';
 import { refresh } from '../../core/refresh';
 import { Lang } from '../../lang/Lang';
-import { outcomeMessage } from '../../ui/answers';
-import { sendToast } from '../../ui/toast';
+import { sendToast } from '../../platform/toast';
 import { loadSavedSearch } from './savedSearchRequests';
 
 /**

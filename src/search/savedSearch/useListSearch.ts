@@ -2,14 +2,14 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { outcomeMessage } from '../../core/answers';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { publishSearchList, publishSearchResultSet } from '../../core/publish';
 import type { DrawerParamList } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
 import { playNotificationSound } from '../../platform/sound';
-import { outcomeMessage } from '../../ui/answers';
-import { sendToast } from '../../ui/toast';
+import { sendToast } from '../../platform/toast';
 import {
   isMuted,
   isUpdating,
