@@ -1,6 +1,6 @@
-import type { LoadRow, SearchResultSet } from '../search/savedSearch/searchRows';
 import { MyConst, type CounterSetter, type OptionsSection, type RootNavigation, type SearchRecord, type StartEvent } from './MyConst';
 import { refresh } from './refresh';
+import type { LoadRow, SearchResultSet } from './searchResults';
 
 /*
  * Screens write the shared holder through these functions, from effects and

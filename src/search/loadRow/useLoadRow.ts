@@ -8,12 +8,12 @@ import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { clearCheckFirmAddress, setCheckFirmAddress, setSearchRow } from '../../core/publish';
 import { integer } from '../../core/schema';
+import type { LoadRow } from '../../core/searchResults';
 import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
 import { openLink } from '../../platform/links';
 import { sendToast } from '../../platform/toast';
-import type { LoadRow } from '../savedSearch/searchRows';
 import { dialAddress, firmInfoAddress, mailAddress, whatsappAddress } from './contactLinks';
 import {
   countdownView,

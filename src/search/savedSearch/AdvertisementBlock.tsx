@@ -3,9 +3,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MyConst } from '../../core/MyConst';
 import { headersFor } from '../../core/ownHost';
+import type { AdvertisementRow } from '../../core/searchResults';
 import { Lang } from '../../lang/Lang';
 import { WebPage } from '../../platform/webView';
-import type { AdvertisementRow } from './searchRows';
 
 /** The page fills its block and goes nowhere: it does not react to taps. */
 function stayOnPage(): boolean {

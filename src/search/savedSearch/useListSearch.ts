@@ -6,6 +6,7 @@ import { outcomeMessage } from '../../core/answers';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { publishSearchList, publishSearchResultSet } from '../../core/publish';
+import type { LoadRow, SearchResultSet } from '../../core/searchResults';
 import type { DrawerParamList } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
 import { playNotificationSound } from '../../platform/sound';
@@ -23,7 +24,6 @@ import {
 import { handleBackButtonClick } from './backSteps';
 import { showListTitle } from './listTitle';
 import { updatePhoneLoad, type SwitchRequest } from './savedSearchRequests';
-import type { LoadRow, SearchResultSet } from './searchRows';
 import { checkSharePrompt } from './shareOffer';
 
 /** The result set with some of its members replaced; the list never edits the shared one in place. */
