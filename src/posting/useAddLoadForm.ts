@@ -40,7 +40,7 @@ async function setNewCountMyLoads(count: string | null): Promise<boolean> {
       return false;
     }
   }
-  showMyLoadsMenuItem(count);
+  showMyLoadsMenuItem(count ?? undefined);
   return true;
 }
 

@@ -66,7 +66,7 @@ export function useMyLoads() {
   function showPage(page: MyLoadsPage) {
     setShown({ list: page.list, rows: page.rows, total: page.total });
     setFirmName(page.firmName);
-    showMyLoadsMenuItem(page.menuCount);
+    showMyLoadsMenuItem(page.menuCount ?? undefined);
     // A later answer without the link keeps the one shown.
     if (page.firmLink !== null) setFirmLink(page.firmLink);
   }
