@@ -71,8 +71,8 @@ const LAYER_ZONES = [
   {
     target: FEATURE_FOLDERS,
     from: folder('app'),
-    // The root stack's route types, which the screens of account/ and menu/ take their props from,
-    // stay the one way in until the screens get their props from their navigator.
+    // The root stack's route types, which the root screens of account/ and menu/ are typed by,
+    // are the one file of src/app/ a feature may import.
     except: ['./types.ts'],
     message:
       'Features do not reach into src/app/: the app hands them what they need (code outside a screen shows one through core/screenNavigation).',
