@@ -16,6 +16,69 @@ const APP_IMPORT_PATTERNS = [
   { group: ['**/service/**', '**/service'], message: 'The app never imports the stand-in service.' },
 ];
 
+/*
+ * The layers of src/, lowest first. Each may import the ones below it and
+ * never the ones above:
+ *
+ *   app/        root stack, start-up, push and link routing: may import everything
+ *   features    account, search, posting, settings, sitepages, tracking, menu
+ *   ui/         shared components and their hooks
+ *   phone/      phone number reading and formatting
+ *   lang/ core/ the words tables; the session holder, settings, requests, answer messages
+ *   platform/   thin adapters over native modules: imports no other folder of src/
+ *
+ * Features may use each other. core/ shows answer messages in the user's
+ * language, so it may import lang/; lang/ reads only core/settings.ts (the
+ * numbers its words quote), so the two never make a circle. Type-only imports
+ * count like any other. Tests sit outside the layers: they assemble the app.
+ */
+const FEATURES = ['account', 'search', 'posting', 'settings', 'sitepages', 'tracking', 'menu'];
+const folder = (name) => `./src/${name}`;
+const FEATURE_FOLDERS = FEATURES.map(folder);
+
+const LAYER_ZONES = [
+  {
+    target: folder('platform'),
+    from: [folder('app'), ...FEATURE_FOLDERS, folder('ui'), folder('phone'), folder('lang'), folder('core')],
+    message: 'src/platform/ wraps native modules only: it is handed the texts and colours it shows.',
+  },
+  {
+    target: folder('core'),
+    from: [folder('app'), ...FEATURE_FOLDERS, folder('ui'), folder('phone')],
+    message: 'src/core/ sits below the features and the shared components: hand it what it needs instead.',
+  },
+  {
+    target: folder('lang'),
+    from: [folder('app'), ...FEATURE_FOLDERS, folder('ui'), folder('phone')],
+    message: 'src/lang/ holds the words tables only.',
+  },
+  {
+    target: folder('lang'),
+    from: folder('core'),
+    except: ['./settings.ts'],
+    message: 'src/lang/ reads only the settings of src/core/: core/ itself shows words, so anything more makes a circle.',
+  },
+  {
+    target: folder('phone'),
+    from: [folder('app'), ...FEATURE_FOLDERS, folder('ui')],
+    message: 'src/phone/ reads and formats numbers for the phone field and the features; it imports neither.',
+  },
+  {
+    target: folder('ui'),
+    from: [folder('app'), ...FEATURE_FOLDERS],
+    message: 'src/ui/ holds shared components: a feature hands them its data through props.',
+  },
+  {
+    target: FEATURE_FOLDERS,
+    from: folder('app'),
+    // The root stack's route types, which the root screens of account/ and menu/ are typed by,
+    // are the one file of src/app/ a feature may import.
+    except: ['./types.ts'],
+    message:
+      'Features do not reach into src/app/: the app hands them what they need (code outside a screen shows one through core/screenNavigation).',
+  },
+];
+
 /** A bare Pressable takes the size of its text, a bare Modal slides whatever the user asked: src/ui/ has the app's own. */
 const BARE_CONTROLS = {
   name: 'react-native',
@@ -32,6 +95,11 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

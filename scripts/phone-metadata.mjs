@@ -1,16 +1,16 @@
 // The phone field's numbering plans, cut from libphonenumber-js's metadata (a development package) to what
-// src/ui/phoneFormat.ts needs to group an international number while it is typed: per calling code its
+// src/phone/phoneFormat.ts needs to group an international number while it is typed: per calling code its
 // countries (with the leading digits that tell them apart where they share one), the lengths of its national
 // numbers (the field takes no more digits than the longest) and its formats (pattern, international grouping,
 // leading digits), for the countries the field flags plus the non-geographic codes (satellite phones,
 // international freephone); and the zeros of Unicode's decimal digits, so that the field reads Arabic-Indic
 // and other digits without a Unicode property class in a regular expression, which not every Hermes takes.
-// Run: npm run phone-metadata   (writes src/ui/phoneMetadata.json; add a country to COUNTRIES and run it again)
+// Run: npm run phone-metadata   (writes src/phone/phoneMetadata.json; add a country to COUNTRIES and run it again)
 import { readFileSync, writeFileSync } from 'node:fs';
 
 // Kazakhstan and Russia first, then the neighbours whose carriers use the exchange.
 const COUNTRIES = ['KZ', 'RU', 'KG', 'UZ', 'TJ', 'TM', 'AZ', 'AM', 'GE', 'BY', 'UA', 'MD', 'CN', 'MN', 'TR'];
-const OUTPUT = 'src/ui/phoneMetadata.json';
+const OUTPUT = 'src/phone/phoneMetadata.json';
 
 const world = JSON.parse(readFileSync('node_modules/libphonenumber-js/metadata.min.json', 'utf8'));
 

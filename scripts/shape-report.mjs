@@ -130,7 +130,8 @@ function undeclaredTwins() {
 // parameter typed `unknown` or `JsonObject` is a service value nobody read.
 const READERS = /(Requests|Answer|Answers|Readers?|Rows|Record|schema|request|notificationPayload)\.ts$/;
 const UNTYPED_MEMBER = /^\s+(readonly\s+)?(\[[^\]]+\]|[\w$]+)\??:\s*(unknown|JsonObject)(\[\])?\s*[;,=]/;
-const UNTYPED_PARAM = /^\s*(export\s+)?(async\s+)?function\s+(?!read|is|as|parse|decode)\w+\s*\([^)]*\b(?!error\b|thrown\b)\w+\??:\s*(unknown|JsonObject)\b/;
+const UNTYPED_PARAM =
+  /^\s*(export\s+)?(async\s+)?function\s+(?!read|is|as|parse|decode)\w+\s*\([^)]*\b(?!error\b|thrown\b)\w+\??:\s*(unknown|JsonObject)\b/;
 
 function untypedAnswerMembers() {
   const files = appFiles.filter((path) => !READERS.test(path) && !path.endsWith('.d.ts') && folderOf(path) !== 'platform');

@@ -4,10 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 
 import { MyConst } from '../../src/core/MyConst';
 import { postJson } from '../../src/core/request';
+import { sendToast } from '../../src/platform/toast';
 import { Busy } from '../../src/ui/Busy';
 import { DialogHost } from '../../src/ui/DialogHost';
 import { ErrorBoundary } from '../../src/ui/ErrorBoundary';
-import { sendToast } from '../../src/ui/toast';
 import { runBatch } from './harness';
 import type { Scenario } from './scenarios';
 

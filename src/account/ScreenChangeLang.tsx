@@ -5,9 +5,9 @@ import { Image, ScrollView, Text } from 'react-native';
 import type { RootScreenProps } from '../app/types';
 import { Lang } from '../lang/Lang';
 import { backButton } from '../platform/backButton';
-import { SelectPicker } from '../platform/Picker';
 import { AppButton } from '../ui/AppButton';
 import { Busy } from '../ui/Busy';
+import { SelectPicker } from '../ui/SelectPicker';
 import { fontSize, makeStyles, spacing, useCommonStyles } from '../ui/theme';
 import { useChangeLang } from './useChangeLang';
 

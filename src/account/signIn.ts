@@ -1,7 +1,8 @@
 import { MyConst } from '../core/MyConst';
-import { applyMyLoadsRule, applySearchHistory } from '../core/session';
+import { applySearchHistory } from '../core/session';
 import { setSessionToken } from '../core/sessionToken';
 import { readKeys, writeKey } from '../core/storage';
+import { applyMyLoadsRule } from '../search/myLoads/myLoadsRule';
 import type { SignInAnswer } from './signInRequests';
 
 export interface StoredAccess {

@@ -2,7 +2,8 @@ import { MyConst, type SearchRecord } from '../core/MyConst';
 import { readOutcome, type Outcome } from '../core/outcome';
 import { postJson, RequestFailed } from '../core/request';
 import { isJsonObject, optionalText, strictText, text } from '../core/schema';
-import { readMyLoadsFields, searchHistoryList, type MyLoadsFields } from '../core/session';
+import { searchHistoryList } from '../core/session';
+import { readMyLoadsFields, type MyLoadsFields } from '../search/myLoads/myLoadsRule';
 
 /** login.php */
 export interface SignInBody {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
+import { outcomeMessage } from '../core/answers';
 import { MyConst } from '../core/MyConst';
 import type { Outcome } from '../core/outcome';
 import { writeKey } from '../core/storage';
 import { Lang, setLanguage, type LanguageCode } from '../lang/Lang';
-import { outcomeMessage } from '../ui/answers';
-import { sendToast } from '../ui/toast';
+import { sendToast } from '../platform/toast';
 import { sendChangeLanguage } from './changeLangRequests';
 
 export type LanguageChoice = '1' | LanguageCode;

@@ -2,13 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { RootScreenProps } from '../app/types';
+import { outcomeMessage } from '../core/answers';
 import type { Outcome } from '../core/outcome';
 import { resetRegistration } from '../core/storage';
 import { Lang } from '../lang/Lang';
+import { formatPhone, settledPhoneText } from '../phone/phoneFormat';
 import { alert } from '../platform/dialogs';
-import { outcomeMessage } from '../ui/answers';
-import { formatPhone, settledPhoneText } from '../ui/phoneFormat';
-import { sendToast } from '../ui/toast';
+import { sendToast } from '../platform/toast';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { applySignIn, checkInput, cleanLogin, readStoredAccess, writeAccessDataToLocalStorage, type StoredAccess } from './signIn';
 import { sendSignIn, type SignInAnswer } from './signInRequests';

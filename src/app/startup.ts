@@ -1,9 +1,10 @@
 import { MyConst } from '../core/MyConst';
-import { applyMyLoadsRule, applySearchHistory, applyStartupProfile, restoreDeviceId } from '../core/session';
+import { applySearchHistory, applyStartupProfile, restoreDeviceId } from '../core/session';
 import { setSessionToken } from '../core/sessionToken';
 import { readKey, readKeys, resetRegistration, writeKey } from '../core/storage';
 import { chooseLanguage } from '../lang/Lang';
 import { eraseEndedSession } from '../menu/endSession';
+import { applyMyLoadsRule } from '../search/myLoads/myLoadsRule';
 import type { StartupAnswer } from './startupRequests';
 
 /** Restores the token, the language and the identifier; returns the restored token ("" when none). */

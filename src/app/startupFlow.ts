@@ -1,7 +1,7 @@
 import type { Outcome } from '../core/outcome';
 import { Lang } from '../lang/Lang';
 import { alert } from '../platform/dialogs';
-import { sendTitleToast } from '../ui/toast';
+import { sendTitleToast } from '../platform/toast';
 import { checkOk, writeTokenToStorage, type StartRoute } from './startup';
 import { getToken, type StartupAnswer } from './startupRequests';
 

@@ -2,7 +2,8 @@ import { MyConst, type SearchRecord } from '../core/MyConst';
 import { ok, UNEXPECTED, type Outcome } from '../core/outcome';
 import { request, tokenHeader } from '../core/request';
 import { isJsonObject, optionalText, strictText, text } from '../core/schema';
-import { dayChoiceList, readMyLoadsFields, scalar, searchHistoryList, type MyLoadsFields, type StartupProfile } from '../core/session';
+import { dayChoiceList, scalar, searchHistoryList, type StartupProfile } from '../core/session';
+import { readMyLoadsFields, type MyLoadsFields } from '../search/myLoads/myLoadsRule';
 
 /** What a successful start-up answer gives the app. */
 export interface StartupAnswer {

@@ -1,4 +1,4 @@
-import type { LoadRow, SearchResultSet } from '../search/savedSearch/searchRows';
+import type { LoadRow, SearchResultSet } from './searchResults';
 import { settings } from './settings';
 
 /** A record that names one search of the service (`sid`); history entries add `s_name`. */

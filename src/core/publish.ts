@@ -1,6 +1,7 @@
-import type { LoadRow, SearchResultSet } from '../search/savedSearch/searchRows';
 import { MyConst, type CounterSetter, type OptionsSection, type RootNavigation, type SearchRecord, type StartEvent } from './MyConst';
 import { refresh } from './refresh';
+import type { LoadRow, SearchResultSet } from './searchResults';
+import type { Scalar } from './session';
 
 /*
  * Screens write the shared holder through these functions, from effects and
@@ -42,9 +43,13 @@ export function publishMyLoads(counter: number, setCounter: CounterSetter): void
   MyConst.MY_LOADS_HOOK_RENDER = setCounter;
 }
 
-/** The side menu's My loads item: shown from now on, with the count when one is given, and the menu drawn again. */
-export function showMyLoadsMenuItem(count: string | null): void {
-  if (count !== null) MyConst.MAIN_MENU_MY_LOADS_COUNT = count;
+/**
+ * The side menu's My loads item: shown from now on, and the menu drawn again.
+ * A given count, null included, becomes the one it shows; without one the
+ * shown count stays.
+ */
+export function showMyLoadsMenuItem(count?: Scalar): void {
+  if (count !== undefined) MyConst.MAIN_MENU_MY_LOADS_COUNT = count;
   MyConst.MAIN_MENU_MY_LOADS_VISIBLE = true;
   refresh('mainMenu');
 }

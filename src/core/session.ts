@@ -34,33 +34,9 @@ function dayChoice(value: unknown): DayChoice | undefined {
 
 export const dayChoiceList = listOf(dayChoice);
 
-/** The members of a start-up or sign-in answer that decide the My loads item. */
-export interface MyLoadsFields {
-  qty_my_loads: Scalar;
-  qty_my_loads_a: Scalar;
-  perevozchik: Scalar;
-}
-
-export function readMyLoadsFields(answer: Record<string, unknown>): MyLoadsFields {
-  return { qty_my_loads: scalar(answer.qty_my_loads), qty_my_loads_a: scalar(answer.qty_my_loads_a), perevozchik: scalar(answer.perevozchik) };
-}
-
 /** Whether the service's carrier flag counts as set: present and not null, false, 0 or "". */
 export function isPerevozchikSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-/**
- * My loads shows once the user has loads or is a shipper; an answer never
- * hides it again.
- */
-export function applyMyLoadsRule(fields: MyLoadsFields): void {
-  const active = fields.qty_my_loads !== null && parseInt(String(fields.qty_my_loads), 10) > 0;
-  const archived = Number(fields.qty_my_loads_a) > 0;
-  if (active || archived || fields.perevozchik === 'false') {
-    MyConst.MAIN_MENU_MY_LOADS_VISIBLE = true;
-    MyConst.MAIN_MENU_MY_LOADS_COUNT = fields.qty_my_loads;
-  }
 }
 
 /** Takes the search history of a start-up or sign-in answer. */

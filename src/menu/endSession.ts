@@ -3,8 +3,8 @@ import { MyConst } from '../core/MyConst';
 import { sessionGeneration } from '../core/sessionToken';
 import { eraseSession, readKey } from '../core/storage';
 import { Lang } from '../lang/Lang';
+import { sendToast } from '../platform/toast';
 import { endTracking } from '../tracking/endTracking';
-import { sendToast } from '../ui/toast';
 
 /**
  * Stops the reporting of a session that has ended, then erases it from the

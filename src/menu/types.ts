@@ -1,8 +1,8 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 
 import type { SearchRecord } from '../core/MyConst';
+import type { LoadRow } from '../core/searchResults';
 import type { AddLoadEvent, MyLoadRecord } from '../posting/loadRecord';
-import type { LoadRow } from '../search/savedSearch/searchRows';
 
 /** Screens opened with a reset receive `defaultOpened` ""; a search record opens its results. */
 type ResetParams = { defaultOpened?: string } | undefined;

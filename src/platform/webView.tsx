@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { Lang } from '../lang/Lang';
 import type { NavigationRequest, WebPageProps, WebViewModule } from './webViewTypes';
 
 export type { NavigationRequest, WebPageProps };
@@ -11,10 +10,10 @@ export type { NavigationRequest, WebPageProps };
 /** Every scheme reaches the decision; otherwise the library hands non-web schemes to the phone itself. */
 const ANY_ORIGIN = ['*'];
 
-function Loading() {
+function Loading({ label }: { label: string }) {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color="#1565C0" accessibilityLabel={Lang.words.A11Y_BUSY} />
+      <ActivityIndicator size="large" color="#1565C0" accessibilityLabel={label} />
     </View>
   );
 }
@@ -25,7 +24,7 @@ function Loading() {
  * decision is a plain synchronous call. A link that asks for a new window is
  * put through the same decision and then followed in this view.
  */
-export const WebPage: WebViewModule['WebPage'] = function WebPage({ url, headers, onNavigation, title, testID }: WebPageProps) {
+export const WebPage: WebViewModule['WebPage'] = function WebPage({ url, headers, onNavigation, title, loadingLabel, testID }: WebPageProps) {
   const view = useRef<WebView>(null);
   // A new source object on every drawing would make the view load the page again.
   const headerText = JSON.stringify(headers ?? {});
@@ -53,7 +52,7 @@ export const WebPage: WebViewModule['WebPage'] = function WebPage({ url, headers
       javaScriptEnabled
       domStorageEnabled
       startInLoadingState
-      renderLoading={() => <Loading />}
+      renderLoading={() => <Loading label={loadingLabel} />}
       originWhitelist={ANY_ORIGIN}
       onShouldStartLoadWithRequest={shouldStart}
       setSupportMultipleWindows

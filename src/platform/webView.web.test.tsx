@@ -9,7 +9,7 @@ function frame() {
 
 describe('web build page frame', () => {
   it('is sandboxed without top navigation, so no page in it can move the app tab', () => {
-    render(<WebPage url="https://evil.example/" onNavigation={() => true} title="Страница" testID="page" />);
+    render(<WebPage url="https://evil.example/" onNavigation={() => true} title="Страница" loadingLabel="Загрузка" testID="page" />);
     const sandbox = String(frame().props.sandbox).split(' ');
     expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-popups']));
     expect(sandbox.filter((flag) => flag.startsWith('allow-top-navigation') || flag === 'allow-popups-to-escape-sandbox')).toEqual([]);
@@ -17,7 +17,7 @@ describe('web build page frame', () => {
   });
 
   it('draws no frame for the empty address', () => {
-    render(<WebPage url="" onNavigation={() => true} title="Страница" testID="page" />);
+    render(<WebPage url="" onNavigation={() => true} title="Страница" loadingLabel="Загрузка" testID="page" />);
     expect(screen.getByTestId('page-empty')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType('iframe' as unknown as React.ComponentType)).toHaveLength(0);
   });

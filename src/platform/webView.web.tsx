@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Lang } from '../lang/Lang';
 import { guardFrame } from './webViewGuard.web';
 import type { NavigationRequest, WebPageProps, WebViewModule } from './webViewTypes';
 
@@ -23,7 +22,7 @@ const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups'
  * through `onNavigation`; a page of another origin cannot be reached from the
  * app and follows its links unchecked, inside the frame only.
  */
-export const WebPage: WebViewModule['WebPage'] = function WebPage({ url, onNavigation, title, testID }: WebPageProps) {
+export const WebPage: WebViewModule['WebPage'] = function WebPage({ url, onNavigation, title, loadingLabel, testID }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [firstLoaded, setFirstLoaded] = useState(false);
   const decide = useRef(onNavigation);
@@ -46,7 +45,7 @@ export const WebPage: WebViewModule['WebPage'] = function WebPage({ url, onNavig
       <iframe ref={frame} src={url} title={title} sandbox={FRAME_SANDBOX} onLoad={pageLoaded} style={frameStyle} />
       {firstLoaded ? null : (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color="#1565C0" accessibilityLabel={Lang.words.A11Y_BUSY} />
+          <ActivityIndicator size="large" color="#1565C0" accessibilityLabel={loadingLabel} />
         </View>
       )}
     </View>

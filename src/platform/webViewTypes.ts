@@ -19,6 +19,8 @@ export interface WebPageProps {
   onNavigation: (request: NavigationRequest) => boolean;
   /** The page's name for assistive technology. */
   title?: string;
+  /** The name of the busy indicator shown until the page has loaded, in the user's language. */
+  loadingLabel: string;
   testID?: string;
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { outcomeMessage } from '../core/answers';
 import { MyConst } from '../core/MyConst';
 import type { Outcome } from '../core/outcome';
 import { publishAddLoadCounter, publishAddLoadHook, showMyLoadsMenuItem } from '../core/publish';
@@ -7,8 +8,7 @@ import { readKeys, writeKey } from '../core/storage';
 import { Lang } from '../lang/Lang';
 import { endSession } from '../menu/endSession';
 import type { DrawerScreenPropsOf } from '../menu/types';
-import { outcomeMessage } from '../ui/answers';
-import { sendToast } from '../ui/toast';
+import { sendToast } from '../platform/toast';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import {
   buildAddLoadBody,
@@ -39,7 +39,7 @@ async function setNewCountMyLoads(count: string | null): Promise<boolean> {
       return false;
     }
   }
-  showMyLoadsMenuItem(count);
+  showMyLoadsMenuItem(count ?? undefined);
   return true;
 }
 

@@ -12,7 +12,14 @@ export function ScreenSearchLoad({ route }: DrawerScreenPropsOf<'ScreenSearchLoa
 
   return (
     <View style={styles.screen}>
-      <WebPage url={address} headers={headers} onNavigation={onNavigation} title={Lang.words.SCREEN_MAIN_SEARCH_LOADS} testID="search-page" />
+      <WebPage
+        url={address}
+        headers={headers}
+        onNavigation={onNavigation}
+        title={Lang.words.SCREEN_MAIN_SEARCH_LOADS}
+        loadingLabel={Lang.words.A11Y_BUSY}
+        testID="search-page"
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { formatPhone } from '../ui/phoneFormat';
+import { formatPhone } from '../phone/phoneFormat';
 import { groupedAmounts, readablePhone, withUnit } from './numberTexts';
 
 /** The tests write the no-break space the texts carry as a visible "_". */

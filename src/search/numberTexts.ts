@@ -1,4 +1,4 @@
-import { formatInternational } from '../ui/phoneFormat';
+import { formatInternational } from '../phone/phoneFormat';
 
 /*
  * Numbers of a load as a person reads them. The service sends some already

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { Lang } from '../lang/Lang';
 import { WebPage } from '../platform/webView';
 import { makeStyles } from '../ui/theme';
 import { useSitePage } from './useSitePage';
@@ -18,7 +19,14 @@ export function SitePage({ url, headers, title, testID }: Props) {
   const page = useSitePage(url, headers);
   return (
     <View style={styles.screen}>
-      <WebPage url={page.url} headers={page.headers} onNavigation={page.onNavigation} title={title} testID={testID} />
+      <WebPage
+        url={page.url}
+        headers={page.headers}
+        onNavigation={page.onNavigation}
+        title={title}
+        loadingLabel={Lang.words.A11Y_BUSY}
+        testID={testID}
+      />
     </View>
   );
 }

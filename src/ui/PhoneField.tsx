@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Lang } from '../lang/Lang';
-import { nextPhoneText, type PhoneRefusal } from './phoneEdit';
-import { countryFlag, formatPhone, settledPhoneText } from './phoneFormat';
+import { nextPhoneText, type PhoneRefusal } from '../phone/phoneEdit';
+import { countryFlag, formatPhone, settledPhoneText } from '../phone/phoneFormat';
 import { fontSize, makeStyles, minTouch, spacing, useCommonStyles, useTheme } from './theme';
 
 interface Props {

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ColorSchemeName } from 'react-native';
 
+import type { LoadRow } from '../core/searchResults';
 import { SearchLoadRow } from '../search/savedSearch/SearchLoadRow';
-import type { LoadRow } from '../search/savedSearch/searchRows';
 import { AppButton } from './AppButton';
 import { FieldCaption } from './FieldCaption';
 import { darkPalette, lightPalette, makeStyles, useTheme } from './theme';

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { reasonOrUnknown } from '../../core/answers';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { setSignedInUser } from '../../core/publish';
@@ -8,9 +9,8 @@ import { writeKey } from '../../core/storage';
 import { Lang } from '../../lang/Lang';
 import type { DrawerNavigationOf } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
-import { reasonOrUnknown } from '../../ui/answers';
+import { sendToast } from '../../platform/toast';
 import { useHeaderBack } from '../../ui/HeaderBack';
-import { sendToast } from '../../ui/toast';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { useFlowConfirmation } from '../confirm/useConfirmScheme';
 import { useOpeningToken } from '../useOpeningToken';

@@ -5,7 +5,7 @@ import { eraseKey, readKey, writeKey } from '../../core/storage';
 import { Lang } from '../../lang/Lang';
 import { alert } from '../../platform/dialogs';
 import { openLink } from '../../platform/links';
-import { sendToast } from '../../ui/toast';
+import { sendToast } from '../../platform/toast';
 import {
   choiceFollowUp,
   codeMessage,

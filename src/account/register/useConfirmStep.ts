@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
 import { Lang } from '../../lang/Lang';
-import { sendToast } from '../../ui/toast';
+import { sendToast } from '../../platform/toast';
 import { useFlowConfirmation } from '../confirm/useConfirmScheme';
 import { postCodeCheck, postCodeRequest } from './registerRequests';
 import { writeForStepThree } from './registerStore';

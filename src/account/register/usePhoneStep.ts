@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { Lang } from '../../lang/Lang';
-import { formatPhone, longestNumberOf, settledPhoneText, wholeNumber } from '../../ui/phoneFormat';
-import { sendToast } from '../../ui/toast';
+import { formatPhone, longestNumberOf, settledPhoneText, wholeNumber } from '../../phone/phoneFormat';
+import { sendToast } from '../../platform/toast';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { cleanLogin } from '../signIn';
 import { postPhoneCheck, type PhoneCheck } from './registerRequests';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { RootScreenProps } from '../../app/types';
+import { outcomeMessage, refusalMessage } from '../../core/answers';
 import type { Outcome } from '../../core/outcome';
 import { setSessionToken } from '../../core/sessionToken';
 import { Lang } from '../../lang/Lang';
-import { outcomeMessage, refusalMessage } from '../../ui/answers';
-import { sendToast } from '../../ui/toast';
+import { sendToast } from '../../platform/toast';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { useFlowConfirmation } from '../confirm/useConfirmScheme';
 import { useOpeningToken } from '../useOpeningToken';

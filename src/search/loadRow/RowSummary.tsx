@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
+import type { LoadRow } from '../../core/searchResults';
 import { makeStyles, spacing } from '../../ui/theme';
 import { ROW_COLUMNS_WRAP, RowColumns } from '../savedSearch/RowColumns';
-import type { LoadRow } from '../savedSearch/searchRows';
 import { rowDateText } from './contactLinks';
 
 /** A found load in one line, as the list draws it, with its date on up to three lines. */

@@ -7,9 +7,9 @@ import { settle } from '../../../jest/settle';
 import { service, serviceFetch } from '../../../jest/testService';
 import { rootNavigationRef } from '../../app/navigationRef';
 import { MyConst } from '../../core/MyConst';
+import type { LoadRow } from '../../core/searchResults';
 import { openLink } from '../../platform/links';
 import { openSavedSearch } from '../savedSearch/openSavedSearch';
-import type { LoadRow } from '../savedSearch/searchRows';
 import { countdownView } from './contactsCountdown';
 
 const hidden = { includeHiddenElements: true };

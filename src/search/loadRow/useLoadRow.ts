@@ -1,18 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { outcomeMessage } from '../../core/answers';
 import { moduleState } from '../../core/moduleState';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { clearCheckFirmAddress, setCheckFirmAddress, setSearchRow } from '../../core/publish';
 import { integer } from '../../core/schema';
+import type { LoadRow } from '../../core/searchResults';
 import { Lang } from '../../lang/Lang';
 import type { DrawerNavigationOf } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
 import { openLink } from '../../platform/links';
-import { outcomeMessage } from '../../ui/answers';
-import { sendToast } from '../../ui/toast';
-import type { LoadRow } from '../savedSearch/searchRows';
+import { sendToast } from '../../platform/toast';
 import { dialAddress, firmInfoAddress, mailAddress, whatsappAddress } from './contactLinks';
 import {
   countdownView,

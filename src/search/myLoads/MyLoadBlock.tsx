@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
-import { SelectPicker } from '../../platform/Picker';
 import type { LoadContact, MyLoadRecord } from '../../posting/loadRecord';
+import { SelectPicker } from '../../ui/SelectPicker';
 import { Tappable } from '../../ui/Tappable';
 import { fontSize, makeStyles, minTouch, spacing } from '../../ui/theme';
 import { readablePhone } from '../numberTexts';

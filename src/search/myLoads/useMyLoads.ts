@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { outcomeMessage } from '../../core/answers';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { markSearchFromMyLoads, publishMyLoads, setCheckFirmAddress, showMyLoadsMenuItem } from '../../core/publish';
@@ -9,9 +10,8 @@ import { Lang } from '../../lang/Lang';
 import { endSession } from '../../menu/endSession';
 import type { DrawerNavigationOf } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
+import { sendToast } from '../../platform/toast';
 import type { MyLoadRecord } from '../../posting/loadRecord';
-import { outcomeMessage } from '../../ui/answers';
-import { sendToast } from '../../ui/toast';
 import { loadMyLoads, sendLoadEvent, type MyLoadsList, type MyLoadsPage } from './myLoadsRequests';
 import type { LoadEventRequest, RowEvent } from './rowActions';
 
@@ -64,7 +64,7 @@ export function useMyLoads(navigation: DrawerNavigationOf<'ScreenMyLoads'>) {
   function showPage(page: MyLoadsPage) {
     setShown({ list: page.list, rows: page.rows, total: page.total });
     setFirmName(page.firmName);
-    showMyLoadsMenuItem(page.menuCount);
+    showMyLoadsMenuItem(page.menuCount ?? undefined);
     // A later answer without the link keeps the one shown.
     if (page.firmLink !== null) setFirmLink(page.firmLink);
   }

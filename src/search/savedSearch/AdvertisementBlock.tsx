@@ -3,9 +3,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MyConst } from '../../core/MyConst';
 import { headersFor } from '../../core/ownHost';
+import type { AdvertisementRow } from '../../core/searchResults';
 import { Lang } from '../../lang/Lang';
 import { WebPage } from '../../platform/webView';
-import type { AdvertisementRow } from './searchRows';
 
 /** The page fills its block and goes nowhere: it does not react to taps. */
 function stayOnPage(): boolean {
@@ -18,7 +18,14 @@ export const AdvertisementBlock = memo(function AdvertisementBlock({ row }: { ro
   const headers = headersFor(row.advLink, { 'X-ACCESS-TOKEN': MyConst.TOKEN ?? '' });
   return (
     <View style={[styles.block, { height: row.advHeight, width }]} pointerEvents="none" testID={`search-adv-${row.advLink}`}>
-      <WebPage url={row.advLink} headers={headers} onNavigation={stayOnPage} title={Lang.words.A11Y_ADVERTISEMENT} testID="search-adv-page" />
+      <WebPage
+        url={row.advLink}
+        headers={headers}
+        onNavigation={stayOnPage}
+        title={Lang.words.A11Y_ADVERTISEMENT}
+        loadingLabel={Lang.words.A11Y_BUSY}
+        testID="search-adv-page"
+      />
     </View>
   );
 });

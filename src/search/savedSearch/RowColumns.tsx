@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
+import type { LoadRow } from '../../core/searchResults';
 import { Lang } from '../../lang/Lang';
 import { fontSize, makeStyles, spacing } from '../../ui/theme';
 import { groupedAmounts, withUnit } from '../numberTexts';
-import type { LoadRow } from './searchRows';
 
 /** The texts of a load the columns show: a found load's and one of the user's own. */
 type RowTexts = Pick<LoadRow, 'marshrut' | 'type_car' | 'pogruzka' | 'coment' | 'load_name' | 'weight' | 'volume' | 'price'>;

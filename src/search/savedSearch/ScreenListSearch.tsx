@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
+import type { SearchRow } from '../../core/searchResults';
 import { Lang } from '../../lang/Lang';
 import type { DrawerScreenPropsOf } from '../../menu/types';
 import { AppButton } from '../../ui/AppButton';
@@ -11,7 +12,6 @@ import { Tappable } from '../../ui/Tappable';
 import { fontSize, makeStyles, minTouch, spacing, useTheme } from '../../ui/theme';
 import { AdvertisementBlock } from './AdvertisementBlock';
 import { SearchLoadRow } from './SearchLoadRow';
-import type { SearchRow } from './searchRows';
 import { useListSearch } from './useListSearch';
 
 /** The list draws its first 20 rows at once and then batches of 20; rows far out of sight are released. */

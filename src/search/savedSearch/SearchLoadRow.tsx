@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { LoadRow } from '../../core/searchResults';
 import { Tappable } from '../../ui/Tappable';
 import { makeStyles, spacing } from '../../ui/theme';
 import { ROW_COLUMNS_WRAP, RowColumns } from './RowColumns';
-import type { LoadRow } from './searchRows';
 
 interface Props {
   row: LoadRow;

@@ -3,11 +3,11 @@ import { MyConst } from '../../core/MyConst';
 import { publishSearchResultSet } from '../../core/publish';
 import { refresh } from '../../core/refresh';
 import { integer } from '../../core/schema';
+import type { SearchResultSet, SearchRow } from '../../core/searchResults';
 import { Lang } from '../../lang/Lang';
 import { playNotificationSound } from '../../platform/sound';
-import { sendToast } from '../../ui/toast';
+import { sendToast } from '../../platform/toast';
 import { updateAutoSearch, type UpdateAnswer } from './savedSearchRequests';
-import type { SearchResultSet, SearchRow } from './searchRows';
 
 /*
  * Automatic update of the saved search on screen. It belongs to the process,

@@ -1,21 +1,11 @@
-import { CommonActions } from '@react-navigation/native';
-
-import { rootNavigationRef } from '../../app/navigationRef';
+import { outcomeMessage } from '../../core/answers';
 import { MyConst } from '../../core/MyConst';
 import { publishSearchResultSet } from '../../core/publish';
 import { refresh } from '../../core/refresh';
+import { showScreen } from '../../core/screenNavigation';
 import { Lang } from '../../lang/Lang';
-import { outcomeMessage } from '../../ui/answers';
-import { sendToast } from '../../ui/toast';
+import { sendToast } from '../../platform/toast';
 import { loadSavedSearch } from './savedSearchRequests';
-
-/**
- * Shows the results list. The navigate action goes to the focused navigator,
- * the main menu's side menu, from wherever it is called.
- */
-function showSearchList(): void {
-  if (rootNavigationRef.isReady()) rootNavigationRef.dispatch(CommonActions.navigate('ScreenListSearch'));
-}
 
 /**
  * Opens one saved search of the service in the results list: its result set
@@ -37,5 +27,5 @@ export async function openSavedSearch(sid: string): Promise<void> {
   }
   publishSearchResultSet(outcome.value);
   refresh('searchList');
-  showSearchList();
+  showScreen('ScreenListSearch');
 }

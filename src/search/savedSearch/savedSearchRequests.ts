@@ -2,7 +2,8 @@ import { MyConst } from '../../core/MyConst';
 import { readOutcome, UNEXPECTED, type Outcome } from '../../core/outcome';
 import { postJson } from '../../core/request';
 import { isJsonObject, text } from '../../core/schema';
-import { readSearchResultSet, readSearchRows, type SearchResultSet, type SearchRow } from './searchRows';
+import type { SearchResultSet, SearchRow } from '../../core/searchResults';
+import { readSearchResultSet, readSearchRows } from './searchRows';
 
 /** The s_load.php bodies: a saved search's result set, or the rows found since the last ask. */
 export type SearchLoadBody = { type_request: 'search'; sid: string } | { type_request: 'update_search'; sid: string };

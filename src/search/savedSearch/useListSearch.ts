@@ -1,14 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { outcomeMessage } from '../../core/answers';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { publishSearchList, publishSearchResultSet } from '../../core/publish';
+import type { LoadRow, SearchResultSet } from '../../core/searchResults';
 import type { DrawerNavigationOf } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
 import { playNotificationSound } from '../../platform/sound';
-import { outcomeMessage } from '../../ui/answers';
-import { sendToast } from '../../ui/toast';
+import { sendToast } from '../../platform/toast';
 import {
   isMuted,
   isUpdating,
@@ -22,7 +23,6 @@ import {
 import { handleBackButtonClick } from './backSteps';
 import { showListTitle } from './listTitle';
 import { updatePhoneLoad, type SwitchRequest } from './savedSearchRequests';
-import type { LoadRow, SearchResultSet } from './searchRows';
 import { checkSharePrompt } from './shareOffer';
 
 /** The result set with some of its members replaced; the list never edits the shared one in place. */

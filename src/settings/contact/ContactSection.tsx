@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
-import { SelectPicker } from '../../platform/Picker';
 import { AppButton } from '../../ui/AppButton';
 import { Busy } from '../../ui/Busy';
 import { IconButton } from '../../ui/IconButton';
 import { PhoneField } from '../../ui/PhoneField';
+import { SelectPicker } from '../../ui/SelectPicker';
 import { fontSize, makeStyles, spacing } from '../../ui/theme';
 import type { SectionProps } from '../sectionTypes';
 import { LockableInput, SectionHeading, Separator } from '../sectionUi';

@@ -2,15 +2,15 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { reasonOrUnknown } from '../../core/answers';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { readKey, writeKey, type StoreKey } from '../../core/storage';
 import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
+import { settledPhoneText } from '../../phone/phoneFormat';
 import { alert } from '../../platform/dialogs';
-import { reasonOrUnknown } from '../../ui/answers';
-import { settledPhoneText } from '../../ui/phoneFormat';
-import { sendToast } from '../../ui/toast';
+import { sendToast } from '../../platform/toast';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import type { SectionProps } from '../sectionTypes';
 import { useBusyFlag } from '../useBusyFlag';

@@ -10,9 +10,9 @@ import { settle } from '../../../jest/settle';
 import { service } from '../../../jest/testService';
 import { MyConst } from '../../core/MyConst';
 import { setLanguage } from '../../lang/Lang';
+import { sendToast } from '../../platform/toast';
 import { trackingState } from '../../tracking/trackingState';
 import { DialogHost } from '../../ui/DialogHost';
-import { sendToast } from '../../ui/toast';
 import { GpsSection } from './GpsSection';
 
 const SHIPPER_LOGIN = '+77027654321';

@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
-import { SelectPicker } from '../../platform/Picker';
 import { Busy } from '../../ui/Busy';
 import { LabeledSwitch } from '../../ui/LabeledSwitch';
+import { SelectPicker } from '../../ui/SelectPicker';
 import { fontSize, makeStyles, spacing } from '../../ui/theme';
 import type { SectionProps } from '../sectionTypes';
 import { SectionHeading } from '../sectionUi';

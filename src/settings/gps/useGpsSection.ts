@@ -1,17 +1,17 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { reasonOrUnknown } from '../../core/answers';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { readKey, writeKey } from '../../core/storage';
 import { Lang } from '../../lang/Lang';
 import { alert } from '../../platform/dialogs';
 import { backgroundUpdatesAvailable } from '../../platform/location';
+import { sendToast } from '../../platform/toast';
 import { stopBackgroundUpdate } from '../../tracking/backgroundUpdates';
 import { getBackgroundAccessToLocation } from '../../tracking/permissionFlow';
 import { setReportingViewers } from '../../tracking/reportingStatus';
 import { applyStoredTrackingValues } from '../../tracking/trackingState';
-import { reasonOrUnknown } from '../../ui/answers';
-import { sendToast } from '../../ui/toast';
 import type { SectionProps } from '../sectionTypes';
 import {
   EMPTY_GPS_LISTS,

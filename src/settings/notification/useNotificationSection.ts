@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { reasonOrUnknown } from '../../core/answers';
 import type { Outcome } from '../../core/outcome';
-import { reasonOrUnknown } from '../../ui/answers';
-import { sendToast } from '../../ui/toast';
+import { sendToast } from '../../platform/toast';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import type { SectionProps } from '../sectionTypes';
 import { useBusyFlag } from '../useBusyFlag';

@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
 import { Lang } from '../../lang/Lang';
-import { SelectPicker } from '../../platform/Picker';
 import { AppButton } from '../../ui/AppButton';
 import { Busy } from '../../ui/Busy';
+import { SelectPicker } from '../../ui/SelectPicker';
 import { fontSize, makeStyles, spacing, useCommonStyles } from '../../ui/theme';
 import type { SectionProps } from '../sectionTypes';
 import { LockableInput, SectionHeading } from '../sectionUi';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { reasonOrUnknown } from '../../core/answers';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { readKey, type StoreKey } from '../../core/storage';
@@ -7,8 +8,7 @@ import { Lang } from '../../lang/Lang';
 import { alert } from '../../platform/dialogs';
 import { pickDocument } from '../../platform/documentPicker';
 import { openLink } from '../../platform/links';
-import { reasonOrUnknown } from '../../ui/answers';
-import { sendToast } from '../../ui/toast';
+import { sendToast } from '../../platform/toast';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { aboutMeErrorIsShown, countLookup, lookupAllowed, setAboutMeErrorShown, setLookupByNumber } from '../optionsState';
 import type { SectionProps } from '../sectionTypes';

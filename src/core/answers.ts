@@ -1,5 +1,5 @@
-import type { Outcome } from '../core/outcome';
 import { Lang } from '../lang/Lang';
+import type { Outcome } from './outcome';
 
 type Failure = Exclude<Outcome<unknown>, { kind: 'ok' }>;
 

@@ -1,4 +1,4 @@
-import { alert } from '../platform/dialogs';
+import { alert } from './dialogs';
 
 /** A message with the one button "OK" that a tap outside does not dismiss; the text goes in the message. */
 export function sendToast(text: string): void {
