@@ -2,7 +2,7 @@ import type { SwitchRequest } from '../../core/endpointBodies';
 import { MyConst } from '../../core/MyConst';
 import { readOutcome, UNEXPECTED, type Outcome } from '../../core/outcome';
 import { postJson } from '../../core/request';
-import { isJsonObject, text } from '../../core/schema';
+import { integer, isJsonObject, text } from '../../core/schema';
 import { readSearchResultSet, readSearchRows, type SearchResultSet, type SearchRow } from './searchRows';
 
 export type { SwitchRequest };
@@ -19,18 +19,18 @@ export async function loadSavedSearch(sid: string, token: string | null): Promis
 
 /**
  * An update answer: the rows that arrived (on success) or the refusal, and
- * the interval the service asks for until the next update, as it sent it
- * (both success and refusal carry one).
+ * the interval the service asks for until the next update (both success and
+ * refusal carry one).
  */
 export interface UpdateAnswer {
   outcome: Outcome<SearchRow[]>;
-  /** `update_timeout` as received; the update timer decides what counts as usable. */
-  updateTimeout: unknown;
+  /** `update_timeout` in milliseconds, as a whole number or its digits; null when missing or anything else. */
+  updateTimeout: number | null;
 }
 
 export function readUpdateAnswer(answer: unknown): UpdateAnswer {
-  if (!isJsonObject(answer)) return { outcome: UNEXPECTED, updateTimeout: undefined };
-  return { outcome: readOutcome(answer, (rows) => readSearchRows(rows.Loads)), updateTimeout: answer.update_timeout };
+  if (!isJsonObject(answer)) return { outcome: UNEXPECTED, updateTimeout: null };
+  return { outcome: readOutcome(answer, (rows) => readSearchRows(rows.Loads)), updateTimeout: integer(answer.update_timeout) };
 }
 
 /** Asks for the rows found since the last update. */
