@@ -4,12 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RootScreenProps } from '../app/types';
 import type { Outcome } from '../core/outcome';
 import { resetRegistration } from '../core/storage';
+import { useSingleFlight } from '../core/useSingleFlight';
 import { Lang } from '../lang/Lang';
 import { alert } from '../platform/dialogs';
 import { outcomeMessage } from '../ui/answers';
 import { formatPhone, settledPhoneText } from '../ui/phoneFormat';
 import { sendToast } from '../ui/toast';
-import { useSingleFlight } from '../ui/useSingleFlight';
 import { applySignIn, checkInput, cleanLogin, readStoredAccess, writeAccessDataToLocalStorage } from './signIn';
 import { sendSignIn, type SignInAnswer } from './signInRequests';
 

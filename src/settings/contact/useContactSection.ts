@@ -5,13 +5,13 @@ import { useEffect, useState } from 'react';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { readKey, writeKey, type StoreKey } from '../../core/storage';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
 import { alert } from '../../platform/dialogs';
 import { reasonOrUnknown } from '../../ui/answers';
 import { settledPhoneText } from '../../ui/phoneFormat';
 import { sendToast } from '../../ui/toast';
-import { useSingleFlight } from '../../ui/useSingleFlight';
 import type { SectionProps } from '../sectionTypes';
 import { useBusyFlag } from '../useBusyFlag';
 import {

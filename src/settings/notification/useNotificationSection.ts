@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import type { Outcome } from '../../core/outcome';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { reasonOrUnknown } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
-import { useSingleFlight } from '../../ui/useSingleFlight';
 import type { SectionProps } from '../sectionTypes';
 import { useBusyFlag } from '../useBusyFlag';
 import {
