@@ -5,11 +5,11 @@ import type { RootScreenProps } from '../app/types';
 import { outcomeMessage } from '../core/answers';
 import type { Outcome } from '../core/outcome';
 import { resetRegistration } from '../core/storage';
+import { useSingleFlight } from '../core/useSingleFlight';
 import { Lang } from '../lang/Lang';
 import { formatPhone, settledPhoneText } from '../phone/phoneFormat';
 import { alert } from '../platform/dialogs';
 import { sendToast } from '../platform/toast';
-import { useSingleFlight } from '../ui/useSingleFlight';
 import { applySignIn, checkInput, cleanLogin, readStoredAccess, writeAccessDataToLocalStorage, type StoredAccess } from './signIn';
 import { sendSignIn, type SignInAnswer } from './signInRequests';
 

@@ -45,6 +45,67 @@ describe('a tapped notification while the main menu exists', () => {
   });
 });
 
+describe('a tapped notification with odd data', () => {
+  // Each member that is missing, null, a number or an object where a text is wanted counts as absent.
+  it.each([
+    ['newSearch without Infos', { event: 'newSearch' }, null],
+    ['newSearch with Infos null', { event: 'newSearch', Infos: null }, null],
+    ['newSearch with Infos a number', { event: 'newSearch', Infos: 12 }, null],
+    ['newSearch with Infos an object', { event: 'newSearch', Infos: search }, null],
+    ['newSearch with Infos broken JSON text', { event: 'newSearch', Infos: '[{"sid":' }, null],
+    ['newSearch with an empty Infos', { event: 'newSearch', Infos: [] }, null],
+    ['newSearch whose first entry is null', { event: 'newSearch', Infos: [null, search] }, null],
+    ['newSearch whose first entry is a list', { event: 'newSearch', Infos: [['s-1']] }, null],
+    ['newSearch whose first entry has no sid', { event: 'newSearch', Infos: [{ s_name: 'Алматы' }] }, null],
+    ['newSearch whose sid is null', { event: 'newSearch', Infos: [{ sid: null }] }, null],
+    ['newSearch whose sid is an object', { event: 'newSearch', Infos: [{ sid: { id: 1 } }] }, null],
+    ['newSearch whose sid is a number', { event: 'newSearch', Infos: [{ sid: 42, s_name: 7, extra: { a: 1 } }] }, { sid: '42', s_name: '7' }],
+    ['newLoadsWeb without sid', { event: 'newLoadsWeb' }, null],
+    ['newLoadsWeb whose sid is an object', { event: 'newLoadsWeb', sid: {} }, null],
+  ])('%s opens the search its data names, or none', (_case, data, opened) => {
+    const slots = fillSlots();
+    handleNotificationTap(data);
+    expect(slots.searchLoad.mock.calls).toEqual([[opened]]);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['null', { link: null }],
+    ['a number', { link: 12 }],
+    ['an object', { link: { host: 'm.example.kz' } }],
+  ])('a page notification whose link is %s shows https:// alone', (_case, link) => {
+    const slots = fillSlots();
+    handleNotificationTap({ event: 'notificationWebView', ...link });
+    expect(MyConst.NOTIFICATION_URL_WEBVIEW).toBe('https://');
+    expect(slots.otherScreen.mock.calls).toEqual([['notificationWebView']]);
+  });
+
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'newSearch'],
+    ['a list', [{ event: 'newSearch' }]],
+    ['an event that is null', { event: null }],
+    ['an event that is a number', { event: 3 }],
+    ['an event that is an object', { event: { name: 'optionsGPS' } }],
+  ])('data that is %s opens nothing and leaves no start event', (_case, data) => {
+    const slots = fillSlots();
+    MyConst.INFO_ABOUT_START_EVENT = 'optionsGPS';
+    handleNotificationTap(data);
+    expect(slots.searchLoad).not.toHaveBeenCalled();
+    expect(slots.otherScreen).not.toHaveBeenCalled();
+    expect(MyConst.INFO_ABOUT_START_EVENT).toBeNull();
+  });
+
+  it('leaves a start event whose search holds texts only', () => {
+    MyConst.SEARCH_LOAD_NOTIFICATION = null;
+    MyConst.NOTIFICATION_NAVIGATION_OTHER_SCREEN = null;
+    handleNotificationTap({ event: 'newSearch', Infos: JSON.stringify([{ sid: 9, s_name: 'Шымкент', filter: [1, 2] }]) });
+    expect(MyConst.INFO_ABOUT_START_EVENT).toBe('newSearch');
+    expect(MyConst.DATA_FROM_NOTIFICATION).toEqual({ sid: '9', s_name: 'Шымкент' });
+  });
+});
+
 describe('a tapped notification before the main menu exists', () => {
   it.each([
     ['newSearch', { event: 'newSearch', Infos: [search] }, 'newSearch', search],

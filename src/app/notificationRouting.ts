@@ -2,25 +2,7 @@ import { moduleState } from '../core/moduleState';
 import { MyConst, type SearchRecord } from '../core/MyConst';
 import { leaveStartEvent, setNotificationPage } from '../core/publish';
 import { addTapListener, getLaunchTap, showNotificationsInForeground, type NotificationTap } from '../platform/notifications';
-
-/**
- * FCM data fields arrive as texts, so a list or an object may come as its
- * JSON text; both forms are read.
- */
-function decoded(value: unknown): unknown {
-  if (typeof value !== 'string') return value;
-  try {
-    return JSON.parse(value);
-  } catch {
-    return value;
-  }
-}
-
-function firstSearch(data: Record<string, unknown>): SearchRecord | null {
-  const infos = decoded(data.Infos);
-  const first: unknown = Array.isArray(infos) ? infos[0] : undefined;
-  return first !== null && typeof first === 'object' ? (first as SearchRecord) : null;
-}
+import { readNotificationRequest } from './notificationPayload';
 
 function otherScreen(event: 'optionsAboutMe' | 'optionsGPS' | 'notificationWebView'): void {
   const open = MyConst.NOTIFICATION_NAVIGATION_OTHER_SCREEN;
@@ -37,26 +19,25 @@ function searchFromNotification(search: SearchRecord | null): void {
 /**
  * A tapped notification: opens its screen through the main menu's slots, or
  * leaves a start event that the main menu acts on when its side menu is first
- * drawn.
+ * drawn. Its data is read first: a member that is missing or of the wrong kind
+ * counts as absent.
  */
-export function handleNotificationTap(data: Record<string, unknown>): void {
+export function handleNotificationTap(data: unknown): void {
   leaveStartEvent(null);
-  switch (data.event) {
+  const request = readNotificationRequest(data);
+  switch (request?.event) {
     case 'newSearch':
-      searchFromNotification(firstSearch(data));
-      break;
-    case 'newLoadsWeb':
-      searchFromNotification(data as SearchRecord);
+      searchFromNotification(request.search);
       break;
     case 'infoBlackScreen':
       if (!MyConst.NOTIFICATION_NAVIGATION_OTHER_SCREEN) leaveStartEvent('infoBlackScreen');
       break;
     case 'optionsAboutMe':
     case 'optionsGPS':
-      otherScreen(data.event);
+      otherScreen(request.event);
       break;
     case 'notificationWebView':
-      setNotificationPage(`https://${typeof data.link === 'string' ? data.link : ''}`);
+      setNotificationPage(`https://${request.link}`);
       otherScreen('notificationWebView');
       break;
     default:

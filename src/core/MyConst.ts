@@ -1,11 +1,12 @@
+import type { Scalar } from './schema';
 import type { LoadRow, SearchResultSet } from './searchResults';
 import { settings } from './settings';
 
-/** A record that names one search of the service (`sid`); history entries add `s_name`. */
+/** A record that names one search of the service (`sid`); history entries add `s_name`. Its members are texts. */
 export interface SearchRecord {
   sid: string;
   s_name?: string;
-  [field: string]: unknown;
+  [field: string]: string | undefined;
 }
 
 export interface DayChoice {
@@ -105,15 +106,15 @@ export class MyConst {
   static PUSH_TOKEN = 'empty';
   static USER_NAME: string | null = '';
   static USER_LOGIN: string | null = '';
-  static LOGIC_PEREVOZCHIK: unknown = null;
-  static LIMITED_MENU: unknown = null;
-  static USER_UID: unknown = null;
+  static LOGIC_PEREVOZCHIK: Scalar = null;
+  static LIMITED_MENU: Scalar = null;
+  static USER_UID: Scalar = null;
   static DAYS_TO_LIST_SEARCH: DayChoice[] = [];
   static HISTORY_SEARCH_LIST: SearchRecord[] = [];
   static SEARCH_COUNT: number | null = null;
   static SEARCH_IS_NOT_EMPTY = false;
   static MAIN_MENU_MY_LOADS_VISIBLE = false;
-  static MAIN_MENU_MY_LOADS_COUNT: unknown = 0;
+  static MAIN_MENU_MY_LOADS_COUNT: Scalar = 0;
   static DEF_OPENED_AFTER_REGISTER: OptionsSection | null = null;
   static GLOBAL_NAVIGATION: RootNavigation | null = null;
   static INFO_ABOUT_START_EVENT: StartEvent | null = null;

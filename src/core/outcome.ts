@@ -1,10 +1,6 @@
 import { isJsonObject, text, type JsonObject } from './schema';
 
-/**
- * What a readable answer means to the screen that asked. Transport failures
- * (no answer, a time-out, text that is not a JSON object) are not outcomes:
- * the request rejects and the screen's failure handler runs.
- */
+/** What a readable answer means to the screen that asked; no answer at all is a rejection (see `request`). */
 export type Outcome<T> =
   /** `success` "1", with the fields the endpoint promises, read by its schema. */
   | { kind: 'ok'; value: T }

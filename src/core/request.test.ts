@@ -1,6 +1,7 @@
 import { gunzipSync } from 'node:zlib';
 
 import { service, serviceFetch } from '../../jest/testService';
+import { MyConst } from './MyConst';
 import { postJson, request, RequestFailed } from './request';
 
 function answerWith(body: string, status = 200) {
@@ -149,3 +150,34 @@ describe('a compressed answer', () => {
     expect(Array.isArray(answer.Loads) && answer.Loads.length).toBeGreaterThanOrEqual(50);
   });
 });
+
+describe('postJson', () => {
+  it('sends the body its endpoint takes, and none to an endpoint without one', async () => {
+    answerWith('{}');
+    await postJson(MyConst.SEARCH_LOAD, 't-1', { type_request: 'search', sid: '7' });
+    await postJson(MyConst.SEARCH_HISTORY_LIST, 't-1');
+    const [[searchUrl, search], [historyUrl, history]] = (global.fetch as jest.Mock).mock.calls;
+    expect([searchUrl, search.body]).toEqual([MyConst.API + 's_load.php', '{"type_request":"search","sid":"7"}']);
+    expect([historyUrl, history.body]).toEqual([MyConst.API + 'search_history.php', undefined]);
+  });
+});
+
+/** Checked by the type check, never run: each post below sends a body its endpoint does not take. */
+export function refusedBodies(token: string): void {
+  // @ts-expect-error a field the endpoint does not name
+  void postJson(MyConst.SEARCH_LOAD, token, { type_request: 'search', sid: '7', page: 2 });
+  // @ts-expect-error a missing field
+  void postJson(MyConst.SEARCH_LOAD, token, { type_request: 'search' });
+  // @ts-expect-error a JSON boolean sent as text
+  void postJson(MyConst.AUTO_UPDATE_LOAD, token, { type_request: 'checkbox_update', sid: '7', value: 'true' });
+  // @ts-expect-error another endpoint's body
+  void postJson(MyConst.MY_LOADS, token, { type_request: 'search', sid: '7' });
+  // @ts-expect-error a settings change the service does not know
+  void postJson(MyConst.SETTINGS_SET, token, { type_request: 'gps', allowed_gps: true, uid: '0' });
+  // @ts-expect-error no body where the endpoint takes one
+  void postJson(MyConst.ADD_LOAD, token);
+  // @ts-expect-error a body where the endpoint takes none
+  void postJson(MyConst.SEARCH_HISTORY_LIST, token, {});
+  // @ts-expect-error an address that is no endpoint
+  void postJson('s_load_9.php', token, { sid: '7' });
+}

@@ -1,3 +1,4 @@
+import type { BodyArgument, Endpoint } from './endpointBodies';
 import { MyConst } from './MyConst';
 import { headersFor } from './ownHost';
 import { isJsonObject, type JsonObject } from './schema';
@@ -82,9 +83,13 @@ export function parseAnswer(text: string): JsonObject {
 }
 
 /**
- * The one way the app talks to the service: sends once, reads the answer as
- * text and parses it as a JSON object, whatever the HTTP status. Callers read
- * the object through their endpoint's schema, never raw.
+ * The one way the app talks to the service, and the contract of every request
+ * function built on it: sends once, reads the answer as text and parses it as
+ * a JSON object, whatever the HTTP status. It rejects (RequestFailed) when no
+ * readable answer comes: a failed send, a time-out, or an answer that is not a
+ * JSON object; so a caller's failure handler runs for each of these, and its
+ * answer handler only ever sees an object. Callers read the object through
+ * their endpoint's schema, never raw.
  */
 export async function request(options: RequestOptions): Promise<JsonObject> {
   const { text } = await send(options);
@@ -104,12 +109,12 @@ export function tokenHeader(token: string | null | undefined): HeaderMap {
   return { 'X-ACCESS-TOKEN': token ?? '' };
 }
 
-/** A JSON POST to an endpoint under MyConst.API with the given token. */
-export function postJson(endpoint: string, token: string | null, body?: object): Promise<JsonObject> {
+/** A JSON POST to an endpoint under MyConst.API with the given token and the body that endpoint takes. */
+export function postJson<E extends Endpoint>(endpoint: E, token: string | null, ...body: BodyArgument<E>): Promise<JsonObject> {
   return request({
     method: 'POST',
     url: MyConst.API + endpoint,
     headers: { ...JSON_HEADERS, ...tokenHeader(token) },
-    body,
+    body: body[0],
   });
 }

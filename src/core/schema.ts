@@ -16,6 +16,16 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A JSON scalar as the service sent it; lists and objects read as null. */
+export type Scalar = string | number | boolean | null;
+
+/** Values kept "as received" (the carrier flag, the user's number): any scalar, never a list or an object. */
+export function scalar(value: unknown): Scalar {
+  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return null;
+}
+
 /** A text member: a string as it is, a finite number as its digits, anything else "". */
 export function text(value: unknown): string {
   if (typeof value === 'string') return value;

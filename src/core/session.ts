@@ -1,15 +1,7 @@
 import { MyConst, type DayChoice, type SearchRecord } from './MyConst';
-import { isJsonObject, listOf, optionalText, text } from './schema';
+import { isJsonObject, listOf, optionalText, text, textRecord, type Scalar } from './schema';
 
-/** A JSON scalar as the service sent it; lists and objects read as null. */
-export type Scalar = string | number | boolean | null;
-
-/** Values the session keeps "as received" (the carrier flag, the user's number): any scalar, never a list or an object. */
-export function scalar(value: unknown): Scalar {
-  if (typeof value === 'string' || typeof value === 'boolean') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return null;
-}
+export { scalar, type Scalar } from './schema';
 
 /**
  * One saved search: the record is handed on whole (the search page opens it
@@ -18,7 +10,7 @@ export function scalar(value: unknown): Scalar {
  */
 function searchRecord(value: unknown): SearchRecord | undefined {
   if (!isJsonObject(value)) return undefined;
-  return { ...value, sid: text(value.sid), s_name: text(value.s_name) };
+  return { ...textRecord(value), sid: text(value.sid), s_name: text(value.s_name) };
 }
 
 /** A `searchHistory` list: entries that are not objects are dropped. */
@@ -35,7 +27,7 @@ function dayChoice(value: unknown): DayChoice | undefined {
 export const dayChoiceList = listOf(dayChoice);
 
 /** Whether the service's carrier flag counts as set: present and not null, false, 0 or "". */
-export function isPerevozchikSet(value: unknown): boolean {
+export function isPerevozchikSet(value: Scalar | undefined): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 

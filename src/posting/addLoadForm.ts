@@ -1,23 +1,8 @@
 import type { AddLoadBody } from './addLoadRequests';
 import type { AddLoadEvent, IntervalLoadObject, MyLoadRecord } from './loadRecord';
 
-/** The form's fields, each held as text; pickers hold the value of their entry. */
-export interface AddLoadFields {
-  city_start: string;
-  city_end: string;
-  car_type: string;
-  loading_type: string;
-  weight: string;
-  volume: string;
-  date_start: string;
-  date_end: string;
-  load_name: string;
-  price: string;
-  valute: string;
-  pay_type: string;
-  phone_load: string;
-  coment: string;
-}
+/** The form's fields: the body's members but the points and the edit target, each held as text; pickers hold the value of their entry. */
+export type AddLoadFields = Omit<AddLoadBody, 'intervalCity' | 'edit_load'>;
 
 export const INITIAL_FIELDS: AddLoadFields = {
   city_start: '',

@@ -1,29 +1,10 @@
+import type { AddLoadBody } from '../core/endpointBodies';
 import { MyConst } from '../core/MyConst';
 import { ok, readOutcome, UNEXPECTED, type Outcome } from '../core/outcome';
 import { postJson } from '../core/request';
 import { isJsonObject, listOf, optionalText, text } from '../core/schema';
-import type { IntervalLoadObject } from './loadRecord';
 
-/** The add_l.php body: every field as text but the points, in this order. */
-export interface AddLoadBody {
-  city_start: string;
-  city_end: string;
-  intervalCity: IntervalLoadObject[];
-  car_type: string;
-  loading_type: string;
-  weight: string;
-  volume: string;
-  date_start: string;
-  date_end: string;
-  load_name: string;
-  price: string;
-  valute: string;
-  pay_type: string;
-  phone_load: string;
-  coment: string;
-  /** The load this send replaces; "0" or "" posts a new one. */
-  edit_load: string;
-}
+export type { AddLoadBody };
 
 /** What a successful send tells: the service's text and the user's new count of active loads. */
 export interface PostedLoad {
@@ -40,14 +21,9 @@ export function readAddLoadAnswer(answer: unknown): Outcome<PostedLoad> {
   return readOutcome(answer, (posted) => ({ message: text(posted.success_msg), count: optionalText(posted.qty_my_loads) }), { signsOut: true });
 }
 
-/** Posts the form; rejects when no readable answer comes. */
+/** Posts the form. */
 export async function postAddLoad(token: string, body: AddLoadBody): Promise<Outcome<PostedLoad>> {
   return readAddLoadAnswer(await postJson(MyConst.ADD_LOAD, token, body));
-}
-
-/** The city.php body. */
-export interface PlaceLookupBody {
-  city_str: string;
 }
 
 const placeNames = listOf((name: unknown) => optionalText(name) ?? undefined);
@@ -64,9 +40,8 @@ export function readPlaceLookupAnswer(answer: unknown): Outcome<string[]> {
  * shown and leaves the suggestions as they were.
  */
 export async function lookUpPlaces(cityStr: string, token: string): Promise<string[] | null> {
-  const body: PlaceLookupBody = { city_str: cityStr };
   try {
-    const outcome = readPlaceLookupAnswer(await postJson(MyConst.CITY_SEARCH, token, body));
+    const outcome = readPlaceLookupAnswer(await postJson(MyConst.CITY_SEARCH, token, { city_str: cityStr }));
     return outcome.kind === 'ok' ? outcome.value : null;
   } catch {
     return null;

@@ -5,11 +5,11 @@ import { MyConst } from '../core/MyConst';
 import type { Outcome } from '../core/outcome';
 import { publishAddLoadCounter, publishAddLoadHook, showMyLoadsMenuItem } from '../core/publish';
 import { readKeys, writeKey } from '../core/storage';
+import { useSingleFlight } from '../core/useSingleFlight';
 import { Lang } from '../lang/Lang';
 import { endSession } from '../menu/endSession';
 import type { DrawerScreenPropsOf } from '../menu/types';
 import { sendToast } from '../platform/toast';
-import { useSingleFlight } from '../ui/useSingleFlight';
 import {
   buildAddLoadBody,
   editTargetFor,

@@ -94,6 +94,27 @@ describe('settings frame', () => {
     expect(MyConst.DEF_OPENED_AFTER_REGISTER).toBeNull();
   });
 
+  // Each entry's load shows the indicator as its change requests do; the GPS section shows it at re-entries too.
+  it.each([
+    ['Информация обо мне', 'profil.php', 'about-me-busy'],
+    ['Контактная информация', 'get_settings.php', 'contact-busy'],
+    ['GPS-мониторинг', 'get_settings.php', 'gps-busy'],
+    ['Уведомления', 'get_settings.php', 'notification-busy'],
+  ])('%s shows its busy indicator again at every entry until the data of that entry comes', async (caption, endpoint, busy) => {
+    await openSettings();
+    chooseSection(caption);
+    await act(() => settle());
+    expect(screen.queryByTestId(busy)).toBeNull();
+    backToMenu();
+    service.setFault(endpoint, 'no_answer');
+    chooseSection(caption);
+    await act(() => settle());
+    expect(screen.getByTestId(busy)).toBeTruthy();
+    act(() => service.clearFaults());
+    await act(() => settle());
+    expect(screen.queryByTestId(busy)).toBeNull();
+  });
+
   it('without network shows the message once per failed request and leaves no busy indicator', async () => {
     await openSettings();
     // the notification data never comes; the profile's failure must hide that section's spinner too

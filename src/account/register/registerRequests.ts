@@ -7,8 +7,7 @@ import { offerReader } from '../confirm/offer';
 
 /*
  * reg.php, one body per step. Steps 2 to 4 carry no number: the service ties
- * them to the access token in the header. Every request rejects when no
- * readable answer comes, so the wizard's failure handler runs.
+ * them to the access token in the header.
  */
 
 /** Step 1: is the number free? */

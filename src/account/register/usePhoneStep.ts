@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { Lang } from '../../lang/Lang';
 import { formatPhone, longestNumberOf, settledPhoneText, wholeNumber } from '../../phone/phoneFormat';
 import { sendToast } from '../../platform/toast';
-import { useSingleFlight } from '../../ui/useSingleFlight';
 import { cleanLogin } from '../signIn';
 import { postPhoneCheck, type PhoneCheck } from './registerRequests';
 import { writeLoginRegister } from './registerStore';

@@ -4,9 +4,9 @@ import type { RootScreenProps } from '../../app/types';
 import { outcomeMessage, refusalMessage } from '../../core/answers';
 import type { Outcome } from '../../core/outcome';
 import { setSessionToken } from '../../core/sessionToken';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { Lang } from '../../lang/Lang';
 import { sendToast } from '../../platform/toast';
-import { useSingleFlight } from '../../ui/useSingleFlight';
 import { useFlowConfirmation } from '../confirm/useConfirmScheme';
 import { useOpeningToken } from '../useOpeningToken';
 import {

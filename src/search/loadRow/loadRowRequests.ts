@@ -93,7 +93,7 @@ export interface LoadContactsBody {
   lid: string;
 }
 
-/** Asks for a load's contacts; rejects when no readable answer comes. */
+/** Asks for a load's contacts. */
 export async function loadContact(lid: string, token: string | null): Promise<Outcome<LoadContacts>> {
   const body: LoadContactsBody = { lid };
   return readLoadContactsAnswer(await postJson(MyConst.LOAD_CONTACT, token, body));

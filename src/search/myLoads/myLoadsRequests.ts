@@ -47,7 +47,7 @@ export function readMyLoadsAnswer(answer: unknown, list: MyLoadsList): Outcome<M
   );
 }
 
-/** Asks for the active loads or the archive; rejects when no readable answer comes. */
+/** Asks for the active loads or the archive. */
 export async function loadMyLoads(list: MyLoadsList, token: string | null): Promise<Outcome<MyLoadsPage>> {
   const body: MyLoadsBody = { type_list: list };
   return readMyLoadsAnswer(await postJson(MyConst.MY_LOADS, token, body), list);
@@ -64,7 +64,7 @@ export function readLoadEventAnswer(answer: unknown): Outcome<string> {
   return readOutcome(answer, (done) => text(done.message));
 }
 
-/** Refreshes, withdraws or deletes a load; rejects when no readable answer comes. */
+/** Refreshes, withdraws or deletes a load. */
 export async function sendLoadEvent(typeRequest: LoadEventRequest, lid: string, token: string | null): Promise<Outcome<string>> {
   const body: LoadEventBody = { type_request: typeRequest, lid };
   return readLoadEventAnswer(await postJson(MyConst.MY_LOADS_EVENT, token, body));

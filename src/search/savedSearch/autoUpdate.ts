@@ -2,7 +2,6 @@ import { moduleState } from '../../core/moduleState';
 import { MyConst } from '../../core/MyConst';
 import { publishSearchResultSet } from '../../core/publish';
 import { refresh } from '../../core/refresh';
-import { integer } from '../../core/schema';
 import type { SearchResultSet, SearchRow } from '../../core/searchResults';
 import { Lang } from '../../lang/Lang';
 import { playNotificationSound } from '../../platform/sound';
@@ -36,11 +35,9 @@ const updates = moduleState(
   },
 );
 
-/** The interval an update answer leaves: a missing or broken `update_timeout` keeps the one in force. */
-export function nextUpdateInterval(current: number, updateTimeout: unknown): number {
-  const milliseconds = integer(updateTimeout);
-  if (milliseconds === null) return current;
-  return Math.max(milliseconds, SHORTEST_UPDATE_INTERVAL);
+/** The interval an update answer leaves: no usable `update_timeout` keeps the one in force. */
+export function nextUpdateInterval(current: number, updateTimeout: number | null): number {
+  return updateTimeout === null ? current : Math.max(updateTimeout, SHORTEST_UPDATE_INTERVAL);
 }
 
 /** The answer's rows in front, its last row first; the rows already shown lose their highlight. */

@@ -1,3 +1,4 @@
+import type { ContactValues } from '../../core/endpointBodies';
 import { MyConst } from '../../core/MyConst';
 import { readOutcome, type Outcome } from '../../core/outcome';
 import { postJson } from '../../core/request';
@@ -5,14 +6,7 @@ import { objectOf, strictText, text } from '../../core/schema';
 import { oneOrZero } from '../answerReaders';
 
 /** The six values of the contact section, by the keys the save sends them under, in their order. */
-export interface ContactValues {
-  new_name: string;
-  new_public_phone: string;
-  new_sign_phone: string;
-  new_public_phone_view: string;
-  new_email: string;
-  new_password: string;
-}
+export type { ContactValues };
 
 export type ContactKey = keyof ContactValues;
 
@@ -33,13 +27,6 @@ export const EMPTY_CONTACT: ContactValues = {
   new_email: '',
   new_password: '',
 };
-
-interface ContactDataBody {
-  type_request: 'main_settings';
-}
-
-/** The save: `type_request` first, then the six values in their order. */
-type ContactSaveBody = { type_request: 'new_data' } & ContactValues;
 
 /** What the service holds of the contact data; the password is never among it. */
 export type ContactData = Omit<ContactValues, 'new_password'>;
@@ -77,20 +64,21 @@ export function readContactSave(answer: unknown): Outcome<ContactSaved> {
 }
 
 export async function getContactSettings(): Promise<Outcome<ContactData>> {
-  const body: ContactDataBody = { type_request: 'main_settings' };
-  return readContactData(await postJson(MyConst.SETTINGS_GET, MyConst.TOKEN, body));
+  return readContactData(await postJson(MyConst.SETTINGS_GET, MyConst.TOKEN, { type_request: 'main_settings' }));
 }
 
 /** Every value as it stands, edited or not, the password included. */
 export async function setContactSettings(values: ContactValues): Promise<Outcome<ContactSaved>> {
-  const body: ContactSaveBody = {
-    type_request: 'new_data',
-    new_name: values.new_name,
-    new_public_phone: values.new_public_phone,
-    new_sign_phone: values.new_sign_phone,
-    new_public_phone_view: values.new_public_phone_view,
-    new_email: values.new_email,
-    new_password: values.new_password,
-  };
-  return readContactSave(await postJson(MyConst.SETTINGS_SET, MyConst.TOKEN, body));
+  // `type_request` first, then the six values in their order.
+  return readContactSave(
+    await postJson(MyConst.SETTINGS_SET, MyConst.TOKEN, {
+      type_request: 'new_data',
+      new_name: values.new_name,
+      new_public_phone: values.new_public_phone,
+      new_sign_phone: values.new_sign_phone,
+      new_public_phone_view: values.new_public_phone_view,
+      new_email: values.new_email,
+      new_password: values.new_password,
+    }),
+  );
 }

@@ -6,14 +6,13 @@ import { reasonOrUnknown } from '../../core/answers';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { readKey, writeKey, type StoreKey } from '../../core/storage';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
 import { settledPhoneText } from '../../phone/phoneFormat';
 import { alert } from '../../platform/dialogs';
 import { sendToast } from '../../platform/toast';
-import { useSingleFlight } from '../../ui/useSingleFlight';
 import type { SectionProps } from '../sectionTypes';
-import { useBusyFlag } from '../useBusyFlag';
 import {
   CONTACT_KEYS,
   EMPTY_CONTACT,
@@ -41,16 +40,16 @@ function stored(key: StoreKey): Promise<string | null> {
  */
 export function useContactSection({ entry, failures, serverUnavailable }: SectionProps) {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
-  const [busy, setBusy] = useBusyFlag({ entry, failures, initial: true });
   const [values, setValues] = useState<ContactValues>(EMPTY_CONTACT);
   const [locks, setLocks] = useState<ContactLocks>(ALL_LOCKED);
   const [saveShown, setSaveShown] = useState(false);
-  const saving = useSingleFlight();
+  // The data load and the save; the screen's failure handler frees both.
+  const loading = useSingleFlight({ releaseOn: failures });
+  const saving = useSingleFlight({ releaseOn: failures });
 
   const setValue = (key: ContactKey, value: string) => setValues((current) => ({ ...current, [key]: value }));
 
   function getContactSettingsAvailable(outcome: Outcome<ContactData>) {
-    setBusy(false);
     switch (outcome.kind) {
       case 'ok': {
         // The password keeps what the protected store held: the service never sends it.
@@ -65,7 +64,7 @@ export function useContactSection({ entry, failures, serverUnavailable }: Sectio
 
   useEffect(() => {
     if (entry === 0) return;
-    (async () => {
+    void loading.restart(async () => {
       const login = await stored(MyConst.STORAGE_LOGIN);
       const name = await stored(MyConst.STORAGE_NAME);
       const password = await stored(MyConst.STORAGE_PASSWORD);
@@ -75,8 +74,8 @@ export function useContactSection({ entry, failures, serverUnavailable }: Sectio
         new_name: name ?? current.new_name,
         new_password: password ?? current.new_password,
       }));
-      getContactSettings().then(getContactSettingsAvailable).catch(serverUnavailable);
-    })();
+      await getContactSettings().then(getContactSettingsAvailable).catch(serverUnavailable);
+    });
     // The data loads at each entry, and only then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entry]);
@@ -110,7 +109,6 @@ export function useContactSection({ entry, failures, serverUnavailable }: Sectio
   }
 
   function setContactSettingsAvailable(outcome: Outcome<ContactSaved>, sent: ContactValues) {
-    setBusy(false);
     switch (outcome.kind) {
       case 'ok': {
         const saved = outcome.value;
@@ -135,13 +133,12 @@ export function useContactSection({ entry, failures, serverUnavailable }: Sectio
     // A number still waiting for its last digit ("777 123 45 67") is complete at the save; the field shows it.
     const sent = { ...values, new_sign_phone: settledPhoneText(values.new_sign_phone), new_public_phone: settledPhoneText(values.new_public_phone) };
     setValues(sent);
-    saving.run(() => {
-      setBusy(true);
-      return setContactSettings(sent)
+    void saving.run(() =>
+      setContactSettings(sent)
         .then((outcome) => setContactSettingsAvailable(outcome, sent))
-        .catch(serverUnavailable);
-    });
+        .catch(serverUnavailable),
+    );
   }
 
-  return { busy, values, locks, saveShown, saving: saving.pending, setValue, edit, chooseVisibility, save };
+  return { busy: loading.pending || saving.pending, values, locks, saveShown, saving: saving.pending, setValue, edit, chooseVisibility, save };
 }

@@ -292,6 +292,63 @@ describe('GPS changes', () => {
   });
 });
 
+describe('GPS taps while a request is under way', () => {
+  type Tap = () => void;
+  const press = (testID: string): void => fireEvent.press(screen.getByTestId(testID));
+  const statisticsRequests = () =>
+    requestsTo('get_settings.php').filter((record) => (record.body as { type_request: string }).type_request === 'gps_stats');
+  /** A list tap, and "Да" when its question comes. */
+  const confirmed =
+    (testID: string): Tap =>
+    () => {
+      press(testID);
+      const yes = screen.queryByText('Да');
+      if (yes) fireEvent.press(yes);
+    };
+
+  it.each([
+    ['the main switch', 'set_settings.php', () => press('gps-switch'), changes],
+    ['a list change', 'set_settings.php', confirmed('gps-active-check-2002'), changes],
+    ['a change after the main switch', 'set_settings.php', () => press('gps-switch'), changes, confirmed('gps-waiting-check-2001')],
+    ['the statistics of an archive entry', 'get_settings.php', () => press('gps-archive-stats-2003'), statisticsRequests],
+  ] as [string, string, Tap, () => readonly unknown[], Tap?][])(
+    '%s: a second tap before the answer sends nothing; after the answer a tap sends again',
+    async (_case, endpoint, firstTap, sent, secondTap = firstTap) => {
+      await enterGps();
+      press('gps-archive-heading');
+      service.setFault(endpoint, 'no_answer');
+      firstTap();
+      await act(() => settle());
+      const switchShown = switchValue();
+      const dialogsShown = openDialogs().length;
+      secondTap();
+      await act(() => settle());
+      expect(sent()).toHaveLength(1);
+      // The ignored tap neither turns the switch nor asks its question.
+      expect(switchValue()).toBe(switchShown);
+      expect(openDialogs()).toHaveLength(dialogsShown);
+      expect(screen.getByTestId('gps-busy')).toBeTruthy();
+
+      act(() => service.clearFaults());
+      await act(() => settle());
+      firstTap();
+      await act(() => settle());
+      expect(sent()).toHaveLength(2);
+    },
+  );
+
+  it('frees the controls when a request fails: the next tap sends', async () => {
+    await enterGps();
+    service.setFault('set_settings.php', 'invalid_json', 1);
+    press('gps-switch');
+    await act(() => settle());
+    expect(failureMessages).toBe(1);
+    press('gps-switch');
+    await act(() => settle());
+    expect(changes()).toHaveLength(2);
+  });
+});
+
 describe('GPS statistics and accuracy', () => {
   it('shows the two lines of an archive entry in the window; "Закрыть", the caption and the back key close it', async () => {
     await enterGps();

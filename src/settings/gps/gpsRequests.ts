@@ -1,3 +1,4 @@
+import type { GpsPermission } from '../../core/endpointBodies';
 import { MyConst } from '../../core/MyConst';
 import { readOutcome, readSuccess, type Outcome } from '../../core/outcome';
 import { postJson } from '../../core/request';
@@ -24,27 +25,16 @@ export interface GpsSettings {
   allowed: boolean;
 }
 
-/** What a change sends as `permission`: grant, stop, refuse or remove, or the main switch alone. */
-export type GpsPermission = '1' | '0' | '2' | '-1';
+export type { GpsPermission };
 
 /** The user's change: a tick, an untick, the remove icon or the main switch. */
 export type GpsAction = 'activate' | 'diActivate' | 'remove' | 'switch';
 
-interface GpsSettingsBody {
-  type_request: 'gps_settings';
-}
-
-/** The change, with its keys in this order; `allowed_gps` is a JSON boolean. */
-interface GpsChangeBody {
-  type_request: 'gps';
+/** A change of the GPS settings: the main switch as it is to stand, and the entry it names. */
+export interface GpsChange {
   allowed_gps: boolean;
   uid: string;
   permission: GpsPermission;
-}
-
-interface GpsStatisticBody {
-  type_request: 'gps_stats';
-  uid: string;
 }
 
 /** An entry [uid, name]; one that is not such a pair, or has no uid to send back, is dropped. */
@@ -79,17 +69,22 @@ export function readGpsStatistic(answer: unknown): Outcome<string> {
 }
 
 export async function getGPSSettings(): Promise<Outcome<GpsSettings>> {
-  const body: GpsSettingsBody = { type_request: 'gps_settings' };
-  return readGpsSettings(await postJson(MyConst.SETTINGS_GET, MyConst.TOKEN, body));
+  return readGpsSettings(await postJson(MyConst.SETTINGS_GET, MyConst.TOKEN, { type_request: 'gps_settings' }));
 }
 
 /** The change goes with the token copy the settings screen read from the store. */
-export async function firmActivateGPSUpdate(tokenCopy: string, change: Omit<GpsChangeBody, 'type_request'>): Promise<Outcome<true>> {
-  const body: GpsChangeBody = { type_request: 'gps', allowed_gps: change.allowed_gps, uid: change.uid, permission: change.permission };
-  return readSuccess(await postJson(MyConst.SETTINGS_SET, tokenCopy, body));
+export async function firmActivateGPSUpdate(tokenCopy: string, change: GpsChange): Promise<Outcome<true>> {
+  // The keys go in the order the service reads them.
+  return readSuccess(
+    await postJson(MyConst.SETTINGS_SET, tokenCopy, {
+      type_request: 'gps',
+      allowed_gps: change.allowed_gps,
+      uid: change.uid,
+      permission: change.permission,
+    }),
+  );
 }
 
 export async function getGPSStatistic(uid: string): Promise<Outcome<string>> {
-  const body: GpsStatisticBody = { type_request: 'gps_stats', uid };
-  return readGpsStatistic(await postJson(MyConst.SETTINGS_GET, MyConst.TOKEN, body));
+  return readGpsStatistic(await postJson(MyConst.SETTINGS_GET, MyConst.TOKEN, { type_request: 'gps_stats', uid }));
 }

@@ -4,6 +4,7 @@ import { reasonOrUnknown } from '../../core/answers';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { readKey, writeKey } from '../../core/storage';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { Lang } from '../../lang/Lang';
 import { alert } from '../../platform/dialogs';
 import { backgroundUpdatesAvailable } from '../../platform/location';
@@ -58,7 +59,8 @@ function holdStoredAccuracy(accuracy: string): void {
 /**
  * The GPS section's state and its requests. The main switch follows the
  * service: each GPS settings answer sets it, and starts or stops the
- * background reporting to match.
+ * background reporting to match. One change (or statistics request) at a
+ * time: a tap while one is under way does nothing.
  */
 export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }: SectionProps) {
   const [mainSwitch, setMainSwitchState] = useState(false);
@@ -66,15 +68,15 @@ export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }:
   const [archiveExpanded, setArchiveExpanded] = useState(false);
   const [accuracy, setAccuracy] = useState('1');
   const [statistics, setStatistics] = useState<StatisticsWindow>({ visible: false, text: '' });
-  // The busy indicator shows while it was set at the current failure count: the frame's failure handler hides it.
-  const [busySince, setBusySince] = useState<number | null>(failures);
-  const busy = busySince === failures;
+  // The settings load, and the change or statistics request; the screen's failure handler frees both.
+  const loading = useSingleFlight({ releaseOn: failures });
+  const changing = useSingleFlight({ releaseOn: failures });
 
   // Answers and dialog buttons act later than the render that created them: they read the values of that moment.
-  const latest = useRef({ mainSwitch: false, lists: EMPTY_GPS_LISTS, tokenCopy, failures, serverUnavailable });
+  const latest = useRef({ mainSwitch: false, lists: EMPTY_GPS_LISTS, tokenCopy, serverUnavailable });
   useEffect(() => {
-    Object.assign(latest.current, { tokenCopy, failures, serverUnavailable });
-  }, [tokenCopy, failures, serverUnavailable]);
+    Object.assign(latest.current, { tokenCopy, serverUnavailable });
+  }, [tokenCopy, serverUnavailable]);
 
   /** The switch as shown, and the side menu's count of viewers with it, at once. */
   function setMainSwitch(on: boolean): void {
@@ -82,16 +84,14 @@ export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }:
     setMainSwitchState(on);
     setReportingViewers(viewersWith(on, latest.current.lists));
   }
-  const setBusy = () => setBusySince(latest.current.failures);
-  const clearBusy = () => setBusySince(null);
   const failed = () => latest.current.serverUnavailable();
 
+  /** Each entry and each change reload the settings: the newest load is the one under way. */
   function getGPSSettings(): void {
-    requestGpsSettings().then(getGPSSettingsAvailable).catch(failed);
+    void loading.restart(() => requestGpsSettings().then(getGPSSettingsAvailable).catch(failed));
   }
 
   function getGPSSettingsAvailable(outcome: Outcome<GpsSettings>): void {
-    clearBusy();
     if (outcome.kind !== 'ok') {
       sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
       return;
@@ -108,6 +108,7 @@ export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }:
   }
 
   function firmChangeStatusGPS(action: GpsAction, uid: string): void {
+    if (changing.running()) return;
     switch (action) {
       case 'activate': {
         const question = latest.current.mainSwitch
@@ -135,15 +136,15 @@ export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }:
 
   /** The list changes carry the main switch as it stands; the switch itself carries its new state. */
   function firmActivateGPSUpdate(uid: string, permission: GpsPermission, allowedGps = latest.current.mainSwitch): void {
-    setBusy();
-    sendGpsChange(latest.current.tokenCopy, { allowed_gps: allowedGps, uid, permission })
-      .then((outcome) => firmChangeStatusGPSSetAvailable(outcome, permission))
-      .catch(failed);
+    void changing.run(() =>
+      sendGpsChange(latest.current.tokenCopy, { allowed_gps: allowedGps, uid, permission })
+        .then((outcome) => firmChangeStatusGPSSetAvailable(outcome, permission))
+        .catch(failed),
+    );
   }
 
   /** A refusal is silent and reloads nothing. */
   function firmChangeStatusGPSSetAvailable(outcome: Outcome<true>, permission: GpsPermission): void {
-    clearBusy();
     if (outcome.kind === 'ok') {
       getGPSSettings();
       if (permission === '1') sendToast(Lang.words.SCREEN_OPTIONS_GPS_SECTION_YES_SEE_TOAST_LOCATION);
@@ -153,12 +154,10 @@ export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }:
   }
 
   function getGPSStatistic(uid: string): void {
-    setBusy();
-    requestGpsStatistic(uid).then(getGPSStatisticAvailable).catch(failed);
+    void changing.run(() => requestGpsStatistic(uid).then(getGPSStatisticAvailable).catch(failed));
   }
 
   function getGPSStatisticAvailable(outcome: Outcome<string>): void {
-    clearBusy();
     if (outcome.kind === 'ok') setStatistics({ visible: true, text: outcome.value });
     else sendToast(reasonOrUnknown(outcome));
   }
@@ -189,7 +188,7 @@ export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }:
   }, [entry]);
 
   return {
-    busy,
+    busy: loading.pending || changing.pending,
     mainSwitch,
     lists,
     accuracy,

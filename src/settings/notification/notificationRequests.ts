@@ -26,20 +26,8 @@ export interface NotificationData {
   searches: SavedSearchSwitch[];
 }
 
-interface NotificationDataBody {
-  type_request: 'notification';
-  n_token: string;
-}
-
 /** A main switch: `type_request`, `n_token`, then exactly one of the three members as a JSON boolean. */
 type MainSwitchBody = { type_request: 'notification'; n_token: string } & Partial<Record<MainSwitchMember, boolean>>;
-
-interface SavedSearchBody {
-  type_request: 'notif_load';
-  sid: string;
-  status: boolean;
-  n_token: string;
-}
 
 /** A saved search's switch is on when its `status` holds a true value, as text, number or boolean. */
 function statusIsOn(status: unknown): boolean {
@@ -66,8 +54,7 @@ export function readNotificationData(answer: unknown): Outcome<NotificationData>
 }
 
 export async function getNotificationSettings(): Promise<Outcome<NotificationData>> {
-  const body: NotificationDataBody = { type_request: 'notification', n_token: MyConst.PUSH_TOKEN };
-  return readNotificationData(await postJson(MyConst.SETTINGS_GET, MyConst.TOKEN, body));
+  return readNotificationData(await postJson(MyConst.SETTINGS_GET, MyConst.TOKEN, { type_request: 'notification', n_token: MyConst.PUSH_TOKEN }));
 }
 
 /** A main switch: its member carries the new position as a JSON boolean. */
@@ -78,6 +65,5 @@ export async function setMainSwitch(member: MainSwitchMember, on: boolean): Prom
 
 /** A saved search: `status` is the JSON boolean it is to take. */
 export async function setSavedSearchSwitch(sid: string, status: boolean): Promise<Outcome<true>> {
-  const body: SavedSearchBody = { type_request: 'notif_load', sid, status, n_token: MyConst.PUSH_TOKEN };
-  return readSuccess(await postJson(MyConst.SETTINGS_SET, MyConst.TOKEN, body));
+  return readSuccess(await postJson(MyConst.SETTINGS_SET, MyConst.TOKEN, { type_request: 'notif_load', sid, status, n_token: MyConst.PUSH_TOKEN }));
 }

@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { reasonOrUnknown } from '../../core/answers';
 import type { Outcome } from '../../core/outcome';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { sendToast } from '../../platform/toast';
-import { useSingleFlight } from '../../ui/useSingleFlight';
 import type { SectionProps } from '../sectionTypes';
-import { useBusyFlag } from '../useBusyFlag';
 import {
   getNotificationSettings,
   MAIN_SWITCHES,
@@ -25,14 +24,15 @@ const ALL_ON: MainSwitches = { important: true, news: true, new_load: true };
  * searches' switches follow only the service.
  */
 export function useNotificationSection({ entry, failures, serverUnavailable }: SectionProps) {
-  const [busy, setBusy] = useBusyFlag({ entry, failures, initial: true });
   const [switches, setSwitches] = useState<MainSwitches>(ALL_ON);
   const [searches, setSearches] = useState<SavedSearchSwitch[]>([]);
   const [expanded, setExpanded] = useState(false);
+  // The data load and a change; the screen's failure handler frees both.
+  const loading = useSingleFlight({ releaseOn: failures });
+  const changing = useSingleFlight({ releaseOn: failures });
   const searchChange = useSingleFlight();
 
   function getNotificationSettingsAvailable(outcome: Outcome<NotificationData>) {
-    setBusy(false);
     switch (outcome.kind) {
       case 'ok':
         setSwitches(outcome.value.switches);
@@ -43,8 +43,9 @@ export function useNotificationSection({ entry, failures, serverUnavailable }: S
     }
   }
 
+  /** Each entry and each change load the data again: the newest load is the one under way. */
   function loadNotificationSettings(): Promise<void> {
-    return getNotificationSettings().then(getNotificationSettingsAvailable).catch(serverUnavailable);
+    return loading.restart(() => getNotificationSettings().then(getNotificationSettingsAvailable).catch(serverUnavailable));
   }
 
   useEffect(() => {
@@ -53,17 +54,16 @@ export function useNotificationSection({ entry, failures, serverUnavailable }: S
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entry]);
 
-  /** A success reloads every switch and the list, and that answer clears the busy flag. */
+  /** A success reloads every switch and the list; the change is under way until that answer. */
   function setNotificationSettingRequestAvailable(outcome: Outcome<true>): Promise<void> {
     if (outcome.kind === 'ok') return loadNotificationSettings();
-    setBusy(false);
     sendToast(reasonOrUnknown(outcome));
     return Promise.resolve();
   }
 
+  /** Every main switch tap sends its change: a newer one takes the busy indicator over. */
   function sendChange(change: () => Promise<Outcome<true>>): Promise<void> {
-    setBusy(true);
-    return change().then(setNotificationSettingRequestAvailable).catch(serverUnavailable);
+    return changing.restart(() => change().then(setNotificationSettingRequestAvailable).catch(serverUnavailable));
   }
 
   function setMainNotification(kind: MainSwitchKind, on: boolean) {
@@ -77,11 +77,11 @@ export function useNotificationSection({ entry, failures, serverUnavailable }: S
    * then a second tap would send the same change again: it is ignored.
    */
   function setSearchNotification(search: SavedSearchSwitch) {
-    searchChange.run(() => sendChange(() => setSavedSearchSwitch(search.sid, !search.on)));
+    void searchChange.run(() => sendChange(() => setSavedSearchSwitch(search.sid, !search.on)));
   }
 
   return {
-    busy,
+    busy: loading.pending || changing.pending,
     switches,
     searches,
     expanded,

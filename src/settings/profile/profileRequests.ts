@@ -10,21 +10,6 @@ import { oneOrZero } from '../answerReaders';
 const UPLOAD_ADDRESS = `${settings.apiOrigin}/api/android/upload_file.php`;
 const DELETE_ADDRESS = `${settings.apiOrigin}/api/android/delete_file.php`;
 
-/** The bodies of profil.php, by step: the data, the tax number lookup and the save. */
-interface ProfileDataBody {
-  step: '0';
-}
-interface LookupBody {
-  step: '1';
-  uin: string;
-}
-interface ProfileSaveBody {
-  step: '2';
-  uin: string;
-  fio_fname: string;
-  profil: string;
-}
-
 /** The profile as the service holds it. */
 export interface ProfileData {
   header: string;
@@ -86,20 +71,17 @@ export function readProfileSave(answer: unknown): Outcome<string> {
 }
 
 export async function getDataAboutMeFromServer(): Promise<Outcome<ProfileData>> {
-  const body: ProfileDataBody = { step: '0' };
-  return readProfileData(await postJson(MyConst.PROFIL, MyConst.TOKEN, body));
+  return readProfileData(await postJson(MyConst.PROFIL, MyConst.TOKEN, { step: '0' }));
 }
 
 /** The lookup goes with the tax number stripped of spaces. */
 export async function checkIINByServer(bareUin: string): Promise<Outcome<LookupResult>> {
-  const body: LookupBody = { step: '1', uin: bareUin };
-  return readLookup(await postJson(MyConst.PROFIL, MyConst.TOKEN, body));
+  return readLookup(await postJson(MyConst.PROFIL, MyConst.TOKEN, { step: '1', uin: bareUin }));
 }
 
 /** The save carries the fields as they stand, the tax number with any spaces typed. */
 export async function sendDataToServer(uin: string, fio: string, profil: string): Promise<Outcome<string>> {
-  const body: ProfileSaveBody = { step: '2', uin, fio_fname: fio, profil };
-  return readProfileSave(await postJson(MyConst.PROFIL, MyConst.TOKEN, body));
+  return readProfileSave(await postJson(MyConst.PROFIL, MyConst.TOKEN, { step: '2', uin, fio_fname: fio, profil }));
 }
 
 /**

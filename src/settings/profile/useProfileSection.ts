@@ -4,15 +4,14 @@ import { reasonOrUnknown } from '../../core/answers';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { readKey, type StoreKey } from '../../core/storage';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { Lang } from '../../lang/Lang';
 import { alert } from '../../platform/dialogs';
 import { pickDocument } from '../../platform/documentPicker';
 import { openLink } from '../../platform/links';
 import { sendToast } from '../../platform/toast';
-import { useSingleFlight } from '../../ui/useSingleFlight';
 import { aboutMeErrorIsShown, countLookup, lookupAllowed, setAboutMeErrorShown, setLookupByNumber } from '../optionsState';
 import type { SectionProps } from '../sectionTypes';
-import { useBusyFlag } from '../useBusyFlag';
 import {
   cabinetAddress,
   checkIINByServer,
@@ -50,8 +49,6 @@ const ALL_LOCKED: ProfileLocks = { uin: true, fio: true, profil: true };
  * entry, the tax number lookups, the save, the document upload and removal.
  */
 export function useProfileSection({ entry, failures, serverUnavailable }: SectionProps) {
-  const [busy, setBusy] = useBusyFlag({ entry, failures, initial: true });
-  const [uploadBusy, setUploadBusy] = useBusyFlag({ failures, initial: false });
   const [header, setHeader] = useState<ProfileHeader>(NO_HEADER);
   const [uinCaption, setUinCaption] = useState('');
   const [uin, setUin] = useState('');
@@ -60,6 +57,9 @@ export function useProfileSection({ entry, failures, serverUnavailable }: Sectio
   const [readOnly, setReadOnly] = useState(false);
   const [locks, setLocks] = useState<ProfileLocks>(UNLOCKED);
   const [documentAbsent, setDocumentAbsent] = useState(true);
+  // The data load, and the upload request once a file is picked; the screen's failure handler frees both.
+  const loading = useSingleFlight({ releaseOn: failures });
+  const uploadRequest = useSingleFlight({ releaseOn: failures });
   const saving = useSingleFlight();
   const uploading = useSingleFlight();
   // The entry whose data has arrived: values read from the store later must not overwrite it.
@@ -83,7 +83,6 @@ export function useProfileSection({ entry, failures, serverUnavailable }: Sectio
 
   function getDataAboutMeFromServerAvailable(outcome: Outcome<ProfileData>, forEntry: number) {
     answeredEntry.current = forEntry;
-    setBusy(false);
     switch (outcome.kind) {
       case 'ok':
         showProfile(outcome.value);
@@ -109,9 +108,11 @@ export function useProfileSection({ entry, failures, serverUnavailable }: Sectio
       );
     void fillFromStore(MyConst.STORAGE_REGISTER_IIN, setUin);
     void fillFromStore(MyConst.STORAGE_REGISTER_FIO, setFio);
-    getDataAboutMeFromServer()
-      .then((outcome) => getDataAboutMeFromServerAvailable(outcome, entry))
-      .catch(serverUnavailable);
+    void loading.restart(() =>
+      getDataAboutMeFromServer()
+        .then((outcome) => getDataAboutMeFromServerAvailable(outcome, entry))
+        .catch(serverUnavailable),
+    );
     // The data loads at each entry, and only then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entry]);
@@ -146,7 +147,7 @@ export function useProfileSection({ entry, failures, serverUnavailable }: Sectio
       sendToast(Lang.words.SCREEN_OPTIONS_ABOUT_ME_SECTION_TEXT_INFO1);
       return;
     }
-    saving.run(() => sendDataToServer(uin, fio, profil).then(sendDataToServerAvailable).catch(serverUnavailable));
+    void saving.run(() => sendDataToServer(uin, fio, profil).then(sendDataToServerAvailable).catch(serverUnavailable));
   }
 
   function notificationChangeName() {
@@ -168,22 +169,20 @@ export function useProfileSection({ entry, failures, serverUnavailable }: Sectio
   }
 
   function afterUploadImageAvailable(outcome: Outcome<true>) {
-    setUploadBusy(false);
     if (outcome.kind === 'ok') setDocumentAbsent(false);
     else if (outcome.kind === 'refused') sendToast(outcome.text);
   }
 
   /** From the tap to the upload's answer, a second tap starts nothing: one picker, one upload. */
   function upload() {
-    uploading.run(async () => {
+    void uploading.run(async () => {
       // A picker that fails is taken as a pick of nothing.
       const picked = await pickDocument('image/jpeg').catch(() => []);
       if (picked.length === 0) {
         sendToast('Выберите файл');
         return;
       }
-      setUploadBusy(true);
-      await uploadImage(picked[0]).then(afterUploadImageAvailable).catch(serverUnavailable);
+      await uploadRequest.run(() => uploadImage(picked[0]).then(afterUploadImageAvailable).catch(serverUnavailable));
     });
   }
 
@@ -206,8 +205,8 @@ export function useProfileSection({ entry, failures, serverUnavailable }: Sectio
   }
 
   return {
-    busy,
-    uploadBusy,
+    busy: loading.pending,
+    uploadBusy: uploadRequest.pending,
     header,
     uinCaption,
     uin,
