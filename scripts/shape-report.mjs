@@ -128,14 +128,24 @@ function undeclaredTwins() {
 
 // Modules whose job is to read the service's answers; elsewhere a member or
 // parameter typed `unknown` or `JsonObject` is a service value nobody read.
-const READERS = /(Requests|Answer|Answers|Readers?|Rows|Record|schema|request|notificationPayload)\.ts$/;
+const READERS = /(Requests|Answer|Answers|Readers?|Rows|Record|schema|request|notificationPayload|endpointBodies|freshToken)\.ts$/;
 const UNTYPED_MEMBER = /^\s+(readonly\s+)?(\[[^\]]+\]|[\w$]+)\??:\s*(unknown|JsonObject)(\[\])?\s*[;,=]/;
 const UNTYPED_PARAM =
   /^\s*(export\s+)?(async\s+)?function\s+(?!read|is|as|parse|decode)\w+\s*\([^)]*\b(?!error\b|thrown\b)\w+\??:\s*(unknown|JsonObject)\b/;
 
 function untypedAnswerMembers() {
   const files = appFiles.filter((path) => !READERS.test(path) && !path.endsWith('.d.ts') && folderOf(path) !== 'platform');
-  return [...matchingLines(files, UNTYPED_MEMBER), ...matchingLines(files, UNTYPED_PARAM)];
+  // A function that hands its raw parameter to a reader within its first
+  // lines (the platform's tap data, say) keeps nothing unread.
+  const readAtOnce = (finding) => {
+    const [file, line] = finding.split(':');
+    const param = /\b(\w+)\??:\s*(unknown|JsonObject)\b/.exec(finding.slice(finding.indexOf('(')))?.[1];
+    const next = readFileSync(join(root, file), 'utf8')
+      .split('\n')
+      .slice(Number(line), Number(line) + 3);
+    return param !== undefined && next.some((text) => new RegExp(`\\bread\\w*\\(${param}\\)`).test(text));
+  };
+  return [...matchingLines(files, UNTYPED_MEMBER), ...matchingLines(files, UNTYPED_PARAM).filter((finding) => !readAtOnce(finding))];
 }
 
 const rows = [

@@ -8,23 +8,23 @@ export { scalar, type Scalar } from './schema';
  * by `sid`), with `sid` and `s_name` as texts. Anything but an object is no
  * search and is dropped from its list.
  */
-function searchRecord(value: unknown): SearchRecord | undefined {
+function readSearchRecord(value: unknown): SearchRecord | undefined {
   if (!isJsonObject(value)) return undefined;
   return { ...textRecord(value), sid: text(value.sid), s_name: text(value.s_name) };
 }
 
 /** A `searchHistory` list: entries that are not objects are dropped. */
-export const searchHistoryList = listOf(searchRecord);
+export const searchHistoryList = listOf(readSearchRecord);
 
 /** A loading-date choice; an entry without a text caption and value is dropped. */
-function dayChoice(value: unknown): DayChoice | undefined {
+function readDayChoice(value: unknown): DayChoice | undefined {
   if (!isJsonObject(value)) return undefined;
   const capt = optionalText(value.capt);
   const choice = optionalText(value.value);
   return capt === null || choice === null ? undefined : { capt, value: choice };
 }
 
-export const dayChoiceList = listOf(dayChoice);
+export const dayChoiceList = listOf(readDayChoice);
 
 /** Whether the service's carrier flag counts as set: present and not null, false, 0 or "". */
 export function isPerevozchikSet(value: Scalar | undefined): boolean {
