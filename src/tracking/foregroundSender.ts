@@ -1,3 +1,5 @@
+import { onReconnect } from '../core/connectivity';
+import { moduleState } from '../core/moduleState';
 import type { Outcome } from '../core/outcome';
 import { partFate, postForegroundReport, type GpsAccepted } from './gpsRequests';
 import type { QueueElement } from './queue';
@@ -14,12 +16,24 @@ function reportAndArmNext(): void {
   trackingState.timer = setTimeout(reportAndArmNext, gap);
 }
 
+/** The reconnect listener of the running reports: its remover, null while none run. */
+const catchUp = moduleState(
+  () => ({ stop: null as (() => void) | null }),
+  (state) => state.stop?.(),
+);
+
 /** Cancels the pending report, sends one now and arms the next: never two pending reports. None while a session ends. */
 export function startUpdateLocation(): void {
   if (trackingState.ending) return;
   cancelPendingReport();
   reportAndArmNext();
   markForegroundReporting(true);
+  // A returning connection delivers what waited in the queue now, and the minute a failure set no longer holds.
+  catchUp.stop ??= onReconnect(() => {
+    if (trackingState.timer === null) return;
+    if (trackingState.period === FAILURE_PERIOD) trackingState.period = DEFAULT_PERIOD;
+    startUpdateLocation();
+  });
 }
 
 function cancelPendingReport(): void {
@@ -30,6 +44,8 @@ function cancelPendingReport(): void {
 /** Cancels the pending report. */
 export function stopUpdateLocation(): void {
   cancelPendingReport();
+  catchUp.stop?.();
+  catchUp.stop = null;
   markForegroundReporting(false);
 }
 

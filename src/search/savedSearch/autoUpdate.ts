@@ -126,3 +126,8 @@ export function restartUpdateTimer(): void {
   sendUpdate();
   updates.timer = setInterval(restartUpdateTimer, updates.interval);
 }
+
+/** The next automatic update now, if the updates are on: the connection came back and the list should catch up. */
+export function updateNowIfRunning(): void {
+  if (updates.timer !== null) restartUpdateTimer();
+}

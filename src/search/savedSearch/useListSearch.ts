@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { outcomeMessage } from '../../core/answers';
+import { onReconnect } from '../../core/connectivity';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { publishSearchList, publishSearchResultSet } from '../../core/publish';
@@ -19,6 +20,7 @@ import {
   setMuted,
   stopUpdateTimer,
   subscribeUpdating,
+  updateNowIfRunning,
 } from './autoUpdate';
 import { handleBackButtonClick } from './backSteps';
 import { showListTitle } from './listTitle';
@@ -115,6 +117,9 @@ export function useListSearch(navigation: DrawerNavigationOf<'ScreenListSearch'>
   // The back listener belongs to the list while it is shown, again after each redraw of its counter.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useFocusEffect(useCallback(() => backButton.add(goBack), [counter]));
+
+  // While the list is shown, a returning connection brings its next update now.
+  useFocusEffect(useCallback(() => onReconnect(updateNowIfRunning), []));
 
   function toggleSound() {
     const next = !sound;
