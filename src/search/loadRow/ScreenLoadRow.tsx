@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
+import { KeptStamp } from '../../keptData/KeptStamp';
 import { countedText } from '../../lang/counted';
 import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
@@ -39,6 +40,7 @@ export function ScreenLoadRow() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
+          {screen.keptAt !== null ? <KeptStamp at={screen.keptAt} testID="load-row-kept" /> : null}
           {row ? <RowSummary row={row} /> : null}
           {screen.firmLinkPresent ? (
             <Tappable

@@ -48,12 +48,12 @@ function readPhone(value: unknown): string | undefined {
   return phone === null || phone.trim() === '' ? undefined : phone;
 }
 
-function readPerson(value: unknown): ContactPerson | undefined {
+export function readPerson(value: unknown): ContactPerson | undefined {
   if (!isJsonObject(value)) return undefined;
   return { name: text(value.name), email: text(value.email), phones: listOf(readPhone)(value.phones) };
 }
 
-function readHistoryEntry(value: unknown): HistoryEntry | undefined {
+export function readHistoryEntry(value: unknown): HistoryEntry | undefined {
   if (!isJsonObject(value)) return undefined;
   return {
     date: text(value.date),

@@ -24,6 +24,7 @@ import {
   subscribeCountdown,
   type CountdownView,
 } from './contactsCountdown';
+import { keepContacts, keptContacts } from './keptContacts';
 import { loadContact, setOpros, setTap, type LoadContacts, type SurveyAnswer, type TapType } from './loadRowRequests';
 
 /** The dialog open over the screen, if any. */
@@ -52,14 +53,25 @@ export function useLoadRow(row: LoadRow | null) {
   const [contacts, setContacts] = useState<LoadContacts | null>(null);
   const [dialog, setDialog] = useState<LoadRowDialog>('none');
   const [firmPageUrl, setFirmPageUrl] = useState('');
+  // When the contacts shown were received, while they are kept ones shown because no answer came.
+  const [keptAt, setKeptAt] = useState<number | null>(null);
   const countdown = useCountdown();
+  // An answer's contacts are kept once the carrier has seen them: when the countdown lets them show.
+  const unseen = useRef<{ lid: string; contacts: LoadContacts } | null>(null);
   // Whether this screen has asked for contacts yet, and which request an answer must belong to.
   const requested = useRef(false);
   const lastRequest = useRef(0);
 
-  function serverUnavailable() {
+  /** No answer: contacts of the load seen in the last day show again at once, with when they are from. */
+  async function serverUnavailable(lid: string, isLast: () => boolean) {
+    const kept = await keptContacts(lid);
+    if (!isLast()) return;
     setLoading(false);
-    hideContacts();
+    if (kept) {
+      setContacts(kept.contacts);
+      setKeptAt(kept.at);
+      showContactsNow();
+    } else hideContacts();
     sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
   }
 
@@ -71,13 +83,14 @@ export function useLoadRow(row: LoadRow | null) {
     else if (countdownView().waiting && !isCountingDown()) sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
   }
 
-  function loadContactAvailable(outcome: Outcome<LoadContacts>) {
+  function loadContactAvailable(lid: string, outcome: Outcome<LoadContacts>) {
     setLoading(false);
     if (outcome.kind !== 'ok') {
       sendToast(outcomeMessage(outcome));
       return;
     }
     applyTimeout(outcome.value.loadTimeout);
+    unseen.current = { lid, contacts: outcome.value };
     setContacts(outcome.value);
   }
 
@@ -87,15 +100,17 @@ export function useLoadRow(row: LoadRow | null) {
     setLoading(true);
     // Nothing of the row shown before stays on screen while the new one loads.
     setContacts(null);
+    setKeptAt(null);
+    unseen.current = null;
     lastRequest.current += 1;
     const request = lastRequest.current;
     const isLast = () => request === lastRequest.current;
     loadContact(shown.lid, MyConst.TOKEN)
       .then((outcome) => {
-        if (isLast()) loadContactAvailable(outcome);
+        if (isLast()) loadContactAvailable(shown.lid, outcome);
       })
       .catch(() => {
-        if (isLast()) serverUnavailable();
+        if (isLast()) void serverUnavailable(shown.lid, isLast);
       });
   }
 
@@ -112,6 +127,13 @@ export function useLoadRow(row: LoadRow | null) {
       },
     };
   });
+
+  useEffect(() => {
+    const answered = unseen.current;
+    if (answered === null || answered.contacts !== contacts || countdown.waiting) return;
+    unseen.current = null;
+    void keepContacts(answered.lid, answered.contacts);
+  }, [contacts, countdown.waiting]);
 
   // The same record shown again keeps what the screen shows: only another row is asked for.
   useEffect(() => {
@@ -175,6 +197,7 @@ export function useLoadRow(row: LoadRow | null) {
   return {
     loading,
     contacts,
+    keptAt,
     countdown,
     dialog,
     firmPageUrl,

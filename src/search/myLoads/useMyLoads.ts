@@ -13,6 +13,7 @@ import { backButton } from '../../platform/backButton';
 import type { MyLoadRecord } from '../../posting/loadRecord';
 import { outcomeMessage } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
+import { keepMyLoads, keptMyLoads } from './keptMyLoads';
 import { loadMyLoads, sendLoadEvent, type MyLoadsList, type MyLoadsPage } from './myLoadsRequests';
 import type { LoadEventRequest, RowEvent } from './rowActions';
 
@@ -50,6 +51,8 @@ export function useMyLoads() {
   const [firmName, setFirmName] = useState('');
   const [firmLink, setFirmLink] = useState('');
   const [failure, setFailure] = useState<ListFailure | null>(null);
+  // When the rows shown were received, while they are kept ones shown because no answer came.
+  const [keptAt, setKeptAt] = useState<number | null>(null);
   // Numbers the list requests; an answer to any but the last is dropped.
   const lastListRequest = useRef(0);
 
@@ -66,6 +69,7 @@ export function useMyLoads() {
   function showPage(page: MyLoadsPage) {
     setShown({ list: page.list, rows: page.rows, total: page.total });
     setFirmName(page.firmName);
+    setKeptAt(null);
     showMyLoadsMenuItem(page.menuCount);
     // A later answer without the link keeps the one shown.
     if (page.firmLink !== null) setFirmLink(page.firmLink);
@@ -74,12 +78,22 @@ export function useMyLoads() {
   function loadMyLoadsFromServerAvailable(list: MyLoadsList, outcome: Outcome<MyLoadsPage>) {
     setLoading(false);
     setFailure(outcome.kind === 'refused' || outcome.kind === 'unexpected' ? { list, text: outcomeMessage(outcome) } : null);
-    if (outcome.kind === 'ok') showPage(outcome.value);
-    else if (outcome.kind === 'signedOut') void endSession();
+    if (outcome.kind === 'ok') {
+      showPage(outcome.value);
+      void keepMyLoads(outcome.value);
+    } else if (outcome.kind === 'signedOut') void endSession();
     else sendToast(outcomeMessage(outcome));
   }
 
-  function listUnavailable(list: MyLoadsList) {
+  /** No answer: the list last received comes up with when it is from, under the failure and its message. */
+  async function listUnavailable(list: MyLoadsList, isLast: () => boolean) {
+    const kept = await keptMyLoads(list);
+    if (!isLast()) return;
+    if (kept) {
+      setShown({ list, rows: kept.rows, total: kept.total });
+      setFirmName(kept.firmName);
+      setKeptAt(kept.at);
+    }
     setFailure({ list, text: Lang.words.TOAST_SERVER_UNAVAILABLE });
     serverUnavailable();
   }
@@ -94,7 +108,7 @@ export function useMyLoads() {
         if (isLast()) loadMyLoadsFromServerAvailable(list, outcome);
       })
       .catch(() => {
-        if (isLast()) listUnavailable(list);
+        if (isLast()) void listUnavailable(list, isLast);
       });
   }
 
@@ -189,6 +203,7 @@ export function useMyLoads() {
     firmName,
     firmLinkPresent: firmLink !== '',
     failure,
+    keptAt,
     onAction,
     onFirm,
     toggleView,

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
+import { KeptStamp } from '../../keptData/KeptStamp';
 import { Lang } from '../../lang/Lang';
 import { AppButton } from '../../ui/AppButton';
 import { useHeaderBack } from '../../ui/HeaderBack';
@@ -84,6 +85,7 @@ export function ScreenListSearch() {
         {words.SCREEN_SEARCH_LOAD_LIST_LOAD_COUNT}
         {list.resultSet?.all_loads ?? ''}
       </Text>
+      {list.keptAt !== null ? <KeptStamp at={list.keptAt} testID="search-list-kept" /> : null}
       <FlatList
         data={list.resultSet?.Loads ?? []}
         extraData={list.counter}

@@ -5,9 +5,13 @@ import { refresh } from '../../core/refresh';
 import { integer } from '../../core/schema';
 import { Lang } from '../../lang/Lang';
 import { playNotificationSound } from '../../platform/sound';
+import { outcomeMessage } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
-import { updateAutoSearch, type UpdateAnswer } from './savedSearchRequests';
+import { keepSearch } from './keptSearches';
+import { isKeptShown, markKeptShown } from './keptShown';
+import { loadSavedSearch, updateAutoSearch, type UpdateAnswer } from './savedSearchRequests';
 import type { SearchResultSet, SearchRow } from './searchRows';
+import type { Outcome } from '../../core/outcome';
 
 /*
  * Automatic update of the saved search on screen. It belongs to the process,
@@ -95,7 +99,9 @@ export function updateAutoSearchAvailable({ outcome, updateTimeout }: UpdateAnsw
       // Rows of a search the user has left for another one do not belong to the list now shown.
       if (resultSet.sid !== askedSid) return;
       if (!updates.muted) playNotificationSound();
-      publishSearchResultSet(withArrivedRows(resultSet, outcome.value));
+      const updated = withArrivedRows(resultSet, outcome.value);
+      void keepSearch(updated);
+      publishSearchResultSet(updated);
       refresh('searchList');
       return;
     }
@@ -109,9 +115,29 @@ export function updateAutoSearchAvailable({ outcome, updateTimeout }: UpdateAnsw
   }
 }
 
+/** The answer to the whole set asked for in place of an update: it replaces the kept set shown. */
+function reloadAvailable(outcome: Outcome<SearchResultSet>, askedSid: string): void {
+  setUpdating(false);
+  if (outcome.kind !== 'ok') {
+    sendToast(outcomeMessage(outcome));
+    return;
+  }
+  // The user has gone on to another search meanwhile: its list is not this answer's.
+  if (!isKeptShown(askedSid) || MyConst.LIST_SEARCH_LOAD?.sid !== askedSid) return;
+  void keepSearch(outcome.value);
+  markKeptShown(null);
+  publishSearchResultSet(outcome.value);
+  refresh('searchList');
+}
+
 function sendUpdate(): void {
   setUpdating(true);
   const askedSid = updates.sid;
+  // Rows found since the last update would be added to rows that may be stale: a kept set is asked for whole.
+  if (isKeptShown(askedSid)) {
+    loadSavedSearch(askedSid, MyConst.TOKEN).then((outcome) => reloadAvailable(outcome, askedSid), serverUnavailable);
+    return;
+  }
   updateAutoSearch(askedSid, MyConst.TOKEN).then((answer) => updateAutoSearchAvailable(answer, askedSid), serverUnavailable);
 }
 

@@ -21,6 +21,7 @@ import {
   subscribeUpdating,
 } from './autoUpdate';
 import { handleBackButtonClick } from './backSteps';
+import { keptShown, subscribeKeptShown } from './keptShown';
 import { showListTitle } from './listTitle';
 import { updatePhoneLoad, type SwitchRequest } from './savedSearchRequests';
 import type { LoadRow, SearchResultSet } from './searchRows';
@@ -49,6 +50,7 @@ export function useListSearch() {
   const [sound, setSound] = useState(() => !isMuted());
   const [excess, setExcess] = useState(false);
   const updating = useSyncExternalStore(subscribeUpdating, isUpdating);
+  const kept = useSyncExternalStore(subscribeKeptShown, keptShown);
 
   // The setters never change, so publishing with each counter is publishing at every change.
   useEffect(() => {
@@ -134,8 +136,11 @@ export function useListSearch() {
     navigation.navigate('ScreenLoadRow', { lid: row });
   }
 
+  const resultSet = MyConst.LIST_SEARCH_LOAD;
   return {
-    resultSet: MyConst.LIST_SEARCH_LOAD,
+    resultSet,
+    /** When the rows shown were received, while they are kept ones shown because no answer came. */
+    keptAt: kept !== null && kept.sid === resultSet?.sid ? kept.at : null,
     counter,
     updateSwitch,
     updateConfirmed,
