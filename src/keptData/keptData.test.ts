@@ -37,7 +37,20 @@ function resultSet(sid: string): SearchResultSet {
     excess: false,
     all_loads: '1',
     Loads: [
-      { kind: 'load', lid: `${sid}-1`, date: '', marshrut: '', type_car: '', pogruzka: '', coment: '', load_name: '', weight: '', volume: '', price: '', new_row: false },
+      {
+        kind: 'load',
+        lid: `${sid}-1`,
+        date: '',
+        marshrut: '',
+        type_car: '',
+        pogruzka: '',
+        coment: '',
+        load_name: '',
+        weight: '',
+        volume: '',
+        price: '',
+        new_row: false,
+      },
       { kind: 'adv', advHeight: 90, advLink: `http://localhost:8787/adv/?sid=${sid}` },
     ],
   };

@@ -5,7 +5,8 @@ import { decodeKept, encodeKept, encodeWithin, withoutSecrets } from './keptEnco
 
 type KeptKeys = typeof KEPT_KEYS;
 /** The store keys of kept data. */
-export type KeptKey = KeptKeys['myLoadsActual'] | KeptKeys['myLoadsArchive'] | KeptKeys['searchIndex'] | KeptKeys['searchSlots'][number] | KeptKeys['contacts'];
+export type KeptKey =
+  KeptKeys['myLoadsActual'] | KeptKeys['myLoadsArchive'] | KeptKeys['searchIndex'] | KeptKeys['searchSlots'][number] | KeptKeys['contacts'];
 
 /** Kept data of the signed-in account, and when it was received. */
 export interface Kept {

@@ -1,7 +1,7 @@
 import { isJsonObject, listOf, objectOf, optionalText, strictText, text } from '../../core/schema';
 import { KEPT_KEYS } from '../../core/storeKeys';
 import { readKept, writeKept } from '../../keptData/keptStore';
-import { readHistoryEntry, readPerson, type LoadContacts } from './loadRowRequests';
+import { readHistoryEntry, type ContactPerson, type LoadContacts } from './loadRowRequests';
 
 /** The contacts of the last 50 loads whose contacts were seen, each for 24 hours, in at most this many bytes. */
 export const KEPT_CONTACTS_MAX = 50;
@@ -15,10 +15,17 @@ export interface KeptContacts {
   contacts: LoadContacts;
 }
 
+/** A person as kept: the numbers are the texts the screen dials, not the answer's entries. */
+const readKeptPerson: (value: unknown) => ContactPerson | undefined = objectOf({
+  name: text,
+  email: text,
+  phones: listOf((phone: unknown) => (typeof phone === 'string' && phone.trim() !== '' ? phone : undefined)),
+});
+
 const readLoadContacts: (value: unknown) => LoadContacts | undefined = objectOf({
   loadTimeout: text,
   firma: text,
-  contacts: listOf(readPerson),
+  contacts: listOf(readKeptPerson),
   waMessage: text,
   linkCheck: text,
   dateUpd: optionalText,

@@ -48,7 +48,7 @@ function readPhone(value: unknown): string | undefined {
   return phone === null || phone.trim() === '' ? undefined : phone;
 }
 
-export function readPerson(value: unknown): ContactPerson | undefined {
+function readPerson(value: unknown): ContactPerson | undefined {
   if (!isJsonObject(value)) return undefined;
   return { name: text(value.name), email: text(value.email), phones: listOf(readPhone)(value.phones) };
 }

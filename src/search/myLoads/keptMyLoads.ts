@@ -1,5 +1,5 @@
-import { KEPT_KEYS } from '../../core/storeKeys';
 import { isJsonObject, listOf, text } from '../../core/schema';
+import { KEPT_KEYS } from '../../core/storeKeys';
 import { readKept, writeKept } from '../../keptData/keptStore';
 import { readLoadRecord, type MyLoadRecord } from '../../posting/loadRecord';
 import type { MyLoadsList, MyLoadsPage } from './myLoadsRequests';

@@ -1,5 +1,6 @@
 import { moduleState } from '../../core/moduleState';
 import { MyConst } from '../../core/MyConst';
+import type { Outcome } from '../../core/outcome';
 import { publishSearchResultSet } from '../../core/publish';
 import { refresh } from '../../core/refresh';
 import { integer } from '../../core/schema';
@@ -11,7 +12,6 @@ import { keepSearch } from './keptSearches';
 import { isKeptShown, markKeptShown } from './keptShown';
 import { loadSavedSearch, updateAutoSearch, type UpdateAnswer } from './savedSearchRequests';
 import type { SearchResultSet, SearchRow } from './searchRows';
-import type { Outcome } from '../../core/outcome';
 
 /*
  * Automatic update of the saved search on screen. It belongs to the process,

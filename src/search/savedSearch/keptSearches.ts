@@ -50,7 +50,11 @@ export async function keepSearch(resultSet: SearchResultSet, at = Date.now()): P
   const index = await keptIndex();
   const slot = slotFor(resultSet.sid, index);
   const rows = resultSet.Loads.filter((row): row is LoadRow => row.kind === 'load').slice(0, KEPT_SEARCH_ROWS_MAX);
-  await writeKept(slot, at, { maxBytes: KEPT_SEARCH_MAX_BYTES, items: rows.length, withItems: (count) => ({ ...resultSet, Loads: rows.slice(0, count) }) });
+  await writeKept(slot, at, {
+    maxBytes: KEPT_SEARCH_MAX_BYTES,
+    items: rows.length,
+    withItems: (count) => ({ ...resultSet, Loads: rows.slice(0, count) }),
+  });
   const others = index.filter((entry) => entry.slot !== slot);
   const next = [{ sid: resultSet.sid, slot }, ...others].slice(0, KEPT_SEARCHES_MAX);
   await writeKept(KEPT_KEYS.searchIndex, at, { maxBytes: INDEX_MAX_BYTES, items: next.length, withItems: (count) => next.slice(0, count) });
