@@ -4,6 +4,7 @@ import { resetModuleState } from '../src/core/moduleState';
 import { MyConst } from '../src/core/MyConst';
 import { clearDialogs } from '../src/platform/dialogs';
 import { appStateFake } from './fakes/appState';
+import { connectivityFake } from './fakes/connectivity';
 import { documentPickerFake } from './fakes/documentPicker';
 import { locationFake } from './fakes/location';
 import { notificationsFake } from './fakes/notifications';
@@ -25,6 +26,7 @@ export async function resetProcessState(): Promise<void> {
   resetModuleState();
   locationFake.reset();
   appStateFake.reset();
+  connectivityFake.reset();
   notificationsFake.reset();
   documentPickerFake.reset();
 }

@@ -71,6 +71,9 @@ jest.mock('../src/platform/backgroundTask', () => require('./fakes/backgroundTas
 jest.mock('../src/platform/notifications', () => require('./fakes/notifications'));
 jest.mock('../src/platform/device', () => ({ deviceInfo: { brand: 'TestBrand', model: 'Test Model 5' } }));
 jest.mock('../src/platform/appState', () => require('./fakes/appState'));
+// netinfo has no native module under jest: its own mock, and a connection tests take away and give back.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('../src/platform/connectivity', () => require('./fakes/connectivity'));
 jest.mock('../src/platform/documentPicker', () => require('./fakes/documentPicker'));
 // expo-audio has no module under jest: tests see whether the notification sound was played.
 jest.mock('../src/platform/sound', () => ({ playNotificationSound: jest.fn() }));

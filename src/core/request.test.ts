@@ -1,5 +1,6 @@
 import { gunzipSync } from 'node:zlib';
 
+import { connectivityFake } from '../../jest/fakes/connectivity';
 import { service, serviceFetch } from '../../jest/testService';
 import { postJson, request, RequestFailed } from './request';
 
@@ -33,6 +34,17 @@ describe('request', () => {
     expect(headers.Accept).toBe('application/json');
     expect('X-ACCESS-TOKEN' in headers).toBe(sent);
     expect('XHTTPAUTHTOKEN' in headers).toBe(sent);
+  });
+
+  it('fails at once, as a failed send, while there is no connection', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as typeof fetch;
+    connectivityFake.set(false);
+    let settled: unknown = 'pending';
+    request(options).catch((error: RequestFailed) => (settled = error.reason));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toBe('network');
+    expect(global.fetch).not.toHaveBeenCalled();
   });
 
   it('gives an upload its own time-out', async () => {

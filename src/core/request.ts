@@ -1,3 +1,4 @@
+import { currentlyOnline } from '../platform/connectivity';
 import { MyConst } from './MyConst';
 import { headersFor } from './ownHost';
 import { isJsonObject, type JsonObject } from './schema';
@@ -44,9 +45,11 @@ export interface RawAnswer {
  * Sends once. The answer must begin within `timeoutMs` (MyConst.TIMEOUT
  * unless an upload needs longer); its body then has ANSWER_BODY_TIMEOUT more,
  * so a long answer on a slow link is read rather than reported as no answer.
- * A failed send or a time-out rejects; any answer resolves, whatever its status.
+ * A failed send, a time-out or no connection rejects; any answer resolves, whatever its status.
  */
 export async function send(options: RequestOptions): Promise<RawAnswer> {
+  // With no connection at all nothing can arrive: fail now, as a failed send, rather than after the time-out.
+  if (!currentlyOnline()) throw new RequestFailed('no connection', 'network');
   try {
     return await timedFetch(
       fetch,

@@ -233,6 +233,7 @@ export const words_kz: Record<WordKey, string> = {
 
   // Shared messages and buttons
   TOAST_SERVER_UNAVAILABLE: 'Сервер қолжетімді емес, интернетті тексеріңіз',
+  OFFLINE_LINE: 'Интернет байланысы жоқ',
   TOAST_SERVER_RECOVERY: 'Жұмыстар жүргізілуде, кейінірек көріңіз',
   TOAST_INPUT_CORRECT_DATA: 'Барлық өрістерді толтырыңыз!',
   TOAST_RESPONSE_FROM_SERVER_ERROR_CAPT: 'Қате: ',

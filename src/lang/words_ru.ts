@@ -231,6 +231,7 @@ export const words_ru = {
 
   // Shared messages and buttons
   TOAST_SERVER_UNAVAILABLE: 'Сервер недоступен, проверьте интернет',
+  OFFLINE_LINE: 'Нет подключения к интернету',
   TOAST_SERVER_RECOVERY: 'Проводятся работы, попробуйте позже',
   TOAST_INPUT_CORRECT_DATA: 'Заполните все поля!',
   TOAST_RESPONSE_FROM_SERVER_ERROR_CAPT: 'Ошибка: ',

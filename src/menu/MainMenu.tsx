@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../app/types';
 import { publishMainMenu } from '../core/publish';
@@ -13,6 +13,7 @@ import { IconButton } from '../ui/IconButton';
 import { useDrawerHeader } from '../ui/theme';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerScreen, drawerTitle } from './drawerScreens';
+import { OfflineLine } from './OfflineLine';
 import { useStartupWork } from './startupWork';
 import { DRAWER_ROUTES, type DrawerParamList, type DrawerRoute } from './types';
 
@@ -47,6 +48,13 @@ export function MainMenu({ route }: RootScreenProps<'MainMenu'>) {
       <Drawer.Navigator
         initialRouteName={initialRouteName}
         drawerContent={(props) => <CustomDrawerContent {...props} menuButtonOf={menuButtonOf} />}
+        // Under each screen's header, so the line never covers its controls.
+        screenLayout={({ children }) => (
+          <View style={styles.screen}>
+            <OfflineLine />
+            {children}
+          </View>
+        )}
         screenOptions={({ navigation, route: screenRoute }) => ({
           ...drawerHeader,
           ...(reducedMotion ? { drawerStyle: [drawerHeader.drawerStyle, STILL_DRAWER.drawer], overlayStyle: STILL_DRAWER.overlay } : {}),
@@ -78,3 +86,5 @@ export function MainMenu({ route }: RootScreenProps<'MainMenu'>) {
     </>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

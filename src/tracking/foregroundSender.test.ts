@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { connectivityFake } from '../../jest/fakes/connectivity';
 import { locationFake } from '../../jest/fakes/location';
 import { requestsTo, seedStore } from '../../jest/renderApp';
 import { settle } from '../../jest/settle';
@@ -7,7 +8,7 @@ import { seedLegacyQueue, storedQueue } from '../../jest/storedQueue';
 import { service, serviceFetch } from '../../jest/testService';
 import { runStartupWork } from '../menu/startupWork';
 import type { PositionRecord } from '../platform/positionRecord';
-import { sendLocationToServer, startUpdateLocation } from './foregroundSender';
+import { sendLocationToServer, startUpdateLocation, stopUpdateLocation } from './foregroundSender';
 import { reportQueue } from './reportQueue';
 import { trackingState } from './trackingState';
 
@@ -116,6 +117,38 @@ describe('foreground reports', () => {
     expect(reports()).toHaveLength(3);
     expect(reports()[2].networkFailedList).toEqual(['']);
     expect(await storedQueue()).toBeNull();
+  });
+
+  it('queues the reports made offline and delivers them the moment the connection returns, then keeps its 10 s', async () => {
+    startUpdateLocation();
+    await settle();
+    connectivityFake.set(false);
+    trackingState.lastPosition = fix(1);
+    await advance(10_000);
+    expect(reports()).toHaveLength(1);
+    expect(await storedQueue()).toEqual([fix(1)]);
+
+    await advance(5_000);
+    trackingState.lastPosition = fix(2);
+    connectivityFake.set(true);
+    await settle();
+    expect(reports()).toHaveLength(2);
+    expect(reports()[1]).toMatchObject({ List: fix(2), networkFailedList: [fix(1)] });
+    expect(await storedQueue()).toBeNull();
+    await advance(10_000);
+    expect(reports()).toHaveLength(3);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('sends nothing on a returning connection once the reports were stopped, and leaves no listener', async () => {
+    startUpdateLocation();
+    await settle();
+    stopUpdateLocation();
+    connectivityFake.set(false);
+    connectivityFake.set(true);
+    await settle();
+    expect(reports()).toHaveLength(1);
+    expect(connectivityFake.listenerCount()).toBe(0);
   });
 
   it('keeps one pending report however often the main menu runs its start-up work', async () => {

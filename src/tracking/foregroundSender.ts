@@ -1,3 +1,4 @@
+import { onReconnect } from '../core/connectivity';
 import type { Outcome } from '../core/outcome';
 import { partFate, postForegroundReport, type GpsAccepted } from './gpsRequests';
 import type { QueueElement } from './queue';
@@ -14,12 +15,21 @@ function reportAndArmNext(): void {
   trackingState.timer = setTimeout(reportAndArmNext, gap);
 }
 
+/** Removes the reconnect listener of the running reports; null while none run. */
+let stopCatchingUp: (() => void) | null = null;
+
 /** Cancels the pending report, sends one now and arms the next: never two pending reports. None while a session ends. */
 export function startUpdateLocation(): void {
   if (trackingState.ending) return;
   cancelPendingReport();
   reportAndArmNext();
   markForegroundReporting(true);
+  // A returning connection delivers what waited in the queue now, and the minute a failure set no longer holds.
+  stopCatchingUp ??= onReconnect(() => {
+    if (trackingState.timer === null) return;
+    if (trackingState.period === FAILURE_PERIOD) trackingState.period = DEFAULT_PERIOD;
+    startUpdateLocation();
+  });
 }
 
 function cancelPendingReport(): void {
@@ -30,6 +40,8 @@ function cancelPendingReport(): void {
 /** Cancels the pending report. */
 export function stopUpdateLocation(): void {
   cancelPendingReport();
+  stopCatchingUp?.();
+  stopCatchingUp = null;
   markForegroundReporting(false);
 }
 
