@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openDialogs } from '../../jest/dialogQueue';
+import { connectivityFake } from '../../jest/fakes/connectivity';
 import { DEMO_SESSION, LOCATION_SETTLED, openMainMenu, requestsTo } from '../../jest/renderApp';
 import { settle } from '../../jest/settle';
 import { service, serviceFetch } from '../../jest/testService';
@@ -131,6 +132,33 @@ describe('a saved search without an answer', () => {
     expect(asked.slice(before, before + 2)).toEqual(['search', 'update_search']);
     expect(searchLids()).toHaveLength(3);
     expect(searchLids()).not.toEqual(received.slice(0, 3));
+    expect(stamp('search-list-kept')).toBeNull();
+  });
+});
+
+describe('an open saved-search list without an answer', () => {
+  it('says when its rows are from once an update gets none; the returning connection asks for the whole set at once', async () => {
+    service.state.savedSearches.bySid.get(SID)!.chboxUpdate = true;
+    await signedIn();
+    await act(() => openSavedSearch(SID));
+    await act(() => settle());
+    const received = searchLids();
+    expect(stamp('search-list-kept')).toBeNull();
+
+    jest.setSystemTime(LATER);
+    act(() => connectivityFake.set(false));
+    await advance(5000);
+    expect(searchLids()).toEqual(received);
+    expect(stamp('search-list-kept')).toBe('Данные на 14:32');
+    expect(dialogTexts()).toEqual([UNAVAILABLE]);
+
+    service.giveSearchResults(SID, 2);
+    const before = requestsTo('s_load.php').length;
+    act(() => connectivityFake.set(true));
+    await act(() => settle());
+    const asked = requestsTo('s_load.php').map((record) => (record.body as { type_request: string }).type_request);
+    expect(asked.slice(before, before + 1)).toEqual(['search']);
+    expect(searchLids()).toHaveLength(2);
     expect(stamp('search-list-kept')).toBeNull();
   });
 });

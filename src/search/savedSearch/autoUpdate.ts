@@ -9,7 +9,7 @@ import { playNotificationSound } from '../../platform/sound';
 import { outcomeMessage } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
 import { keepSearch } from './keptSearches';
-import { isKeptShown, markKeptShown } from './keptShown';
+import { isKeptShown, noteAnswered, noteNoAnswer } from './keptShown';
 import { loadSavedSearch, updateAutoSearch, type UpdateAnswer } from './savedSearchRequests';
 import type { SearchResultSet, SearchRow } from './searchRows';
 
@@ -81,9 +81,14 @@ export function setMuted(muted: boolean): void {
   updates.muted = muted;
 }
 
-/** Both switches' requests and the update share this failure: no answer, or one that is not JSON. */
+/**
+ * Both switches' requests and the update share this failure: no answer, or
+ * one that is not JSON. The rows shown stay, and say when they were received.
+ */
 export function serverUnavailable(): void {
   setUpdating(false);
+  const sid = MyConst.LIST_SEARCH_LOAD?.sid;
+  if (sid !== undefined) noteNoAnswer(sid);
   sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
 }
 
@@ -94,6 +99,7 @@ export function updateAutoSearchAvailable({ outcome, updateTimeout }: UpdateAnsw
     case 'ok': {
       updates.interval = nextUpdateInterval(updates.interval, updateTimeout);
       const resultSet = MyConst.LIST_SEARCH_LOAD;
+      if (resultSet?.sid === askedSid) noteAnswered(askedSid);
       // Nothing new: the list stays as drawn and its opening steps do not run again.
       if (outcome.value.length === 0 || resultSet === null) return;
       // Rows of a search the user has left for another one do not belong to the list now shown.
@@ -107,6 +113,7 @@ export function updateAutoSearchAvailable({ outcome, updateTimeout }: UpdateAnsw
     }
     case 'refused':
       updates.interval = nextUpdateInterval(updates.interval, updateTimeout);
+      if (MyConst.LIST_SEARCH_LOAD?.sid === askedSid) noteAnswered(askedSid);
       // "empty" is the service's word for no new rows.
       if (outcome.text !== 'empty') sendToast(outcome.text);
       return;
@@ -125,7 +132,7 @@ function reloadAvailable(outcome: Outcome<SearchResultSet>, askedSid: string): v
   // The user has gone on to another search meanwhile: its list is not this answer's.
   if (!isKeptShown(askedSid) || MyConst.LIST_SEARCH_LOAD?.sid !== askedSid) return;
   void keepSearch(outcome.value);
-  markKeptShown(null);
+  noteAnswered(askedSid);
   publishSearchResultSet(outcome.value);
   refresh('searchList');
 }
@@ -154,4 +161,11 @@ export function restartUpdateTimer(): void {
   stopUpdateTimer();
   sendUpdate();
   updates.timer = setInterval(restartUpdateTimer, updates.interval);
+}
+
+/** The connection is back: a kept set on the list is asked for whole now rather than at the next tick, or never with updates off. */
+export function catchUpKeptSet(): void {
+  if (!isKeptShown(updates.sid)) return;
+  if (updates.timer !== null) restartUpdateTimer();
+  else sendUpdate();
 }

@@ -11,7 +11,12 @@ export interface KeptShown {
  * kept one: set when a kept set is put in the list, cleared when an answer's
  * set replaces it.
  */
-const state = moduleState(() => ({ shown: null as KeptShown | null, listeners: new Set<() => void>() }));
+const state = moduleState(() => ({
+  shown: null as KeptShown | null,
+  /** When the list's set was last answered for, so that a request with no answer can say how old it is. */
+  answered: null as KeptShown | null,
+  listeners: new Set<() => void>(),
+}));
 
 export function keptShown(): KeptShown | null {
   return state.shown;
@@ -26,6 +31,22 @@ export function isKeptShown(sid: string): boolean {
 export function markKeptShown(shown: KeptShown | null): void {
   state.shown = shown;
   for (const listener of [...state.listeners]) listener();
+}
+
+/** The service has just answered for the set of `sid`: what the list shows is current. */
+export function noteAnswered(sid: string, at = Date.now()): void {
+  state.answered = { sid, at };
+  if (state.shown !== null) markKeptShown(null);
+}
+
+/**
+ * A request of the list got no answer: the set it shows is what was last
+ * received, from the time of that answer. A set never answered for in this
+ * run is a kept one already, and keeps its time.
+ */
+export function noteNoAnswer(sid: string): void {
+  if (isKeptShown(sid)) return;
+  if (state.answered !== null && state.answered.sid === sid) markKeptShown(state.answered);
 }
 
 export function subscribeKeptShown(listener: () => void): () => void {

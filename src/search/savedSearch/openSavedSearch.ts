@@ -8,7 +8,7 @@ import { Lang } from '../../lang/Lang';
 import { outcomeMessage } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
 import { keepSearch, keptSearch } from './keptSearches';
-import { markKeptShown } from './keptShown';
+import { markKeptShown, noteAnswered } from './keptShown';
 import { loadSavedSearch } from './savedSearchRequests';
 import type { SearchResultSet } from './searchRows';
 
@@ -22,7 +22,8 @@ function showSearchList(): void {
 
 /** Puts a result set in the list (`keptAt` when it is a kept one) and shows the list. */
 function showResultSet(resultSet: SearchResultSet, keptAt: number | null): void {
-  markKeptShown(keptAt === null ? null : { sid: resultSet.sid, at: keptAt });
+  if (keptAt === null) noteAnswered(resultSet.sid);
+  else markKeptShown({ sid: resultSet.sid, at: keptAt });
   publishSearchResultSet(resultSet);
   refresh('searchList');
   showSearchList();

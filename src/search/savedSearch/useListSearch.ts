@@ -2,6 +2,7 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { onReconnect } from '../../core/connectivity';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { publishSearchList, publishSearchResultSet } from '../../core/publish';
@@ -11,6 +12,7 @@ import { playNotificationSound } from '../../platform/sound';
 import { outcomeMessage } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
 import {
+  catchUpKeptSet,
   isMuted,
   isUpdating,
   restartUpdateTimer,
@@ -51,6 +53,9 @@ export function useListSearch() {
   const [excess, setExcess] = useState(false);
   const updating = useSyncExternalStore(subscribeUpdating, isUpdating);
   const kept = useSyncExternalStore(subscribeKeptShown, keptShown);
+
+  // While the list is there, a returning connection replaces kept rows at once.
+  useEffect(() => onReconnect(catchUpKeptSet), []);
 
   // The setters never change, so publishing with each counter is publishing at every change.
   useEffect(() => {
