@@ -101,6 +101,20 @@ describe('My loads without an answer', () => {
   });
 });
 
+describe('an open screen while the connection is gone', () => {
+  it('My loads says when its rows were received, and stops saying it when the connection returns', async () => {
+    await signedIn();
+    await pressMenuItem('Мои грузы (3)');
+    await waitFor(() => expect(myLoadLids()).toEqual(['7004', '7003', '7002']));
+    jest.setSystemTime(LATER);
+    act(() => connectivityFake.set(false));
+    expect(stamp('my-loads-kept')).toBe('Данные на 14:32');
+    act(() => connectivityFake.set(true));
+    expect(stamp('my-loads-kept')).toBeNull();
+    expect(dialogTexts()).toEqual([]);
+  });
+});
+
 describe('a saved search without an answer', () => {
   it('opens with the rows last received and their time; the next automatic update asks for the whole set, which replaces them', async () => {
     service.state.savedSearches.bySid.get(SID)!.chboxUpdate = true;

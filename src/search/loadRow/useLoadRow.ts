@@ -2,11 +2,13 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { useOnline } from '../../core/connectivity';
 import { moduleState } from '../../core/moduleState';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { clearCheckFirmAddress, setCheckFirmAddress, setSearchRow } from '../../core/publish';
 import { integer } from '../../core/schema';
+import { stampTime, type Received } from '../../keptData/received';
 import { Lang } from '../../lang/Lang';
 import type { DrawerParamList } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
@@ -53,8 +55,9 @@ export function useLoadRow(row: LoadRow | null) {
   const [contacts, setContacts] = useState<LoadContacts | null>(null);
   const [dialog, setDialog] = useState<LoadRowDialog>('none');
   const [firmPageUrl, setFirmPageUrl] = useState('');
-  // When the contacts shown were received, while they are kept ones shown because no answer came.
-  const [keptAt, setKeptAt] = useState<number | null>(null);
+  // When the contacts shown were received, and whether they are kept ones shown because no answer came.
+  const [received, setReceived] = useState<Received | null>(null);
+  const online = useOnline();
   const countdown = useCountdown();
   // An answer's contacts are kept once the carrier has seen them: when the countdown lets them show.
   const unseen = useRef<{ lid: string; contacts: LoadContacts } | null>(null);
@@ -69,7 +72,7 @@ export function useLoadRow(row: LoadRow | null) {
     setLoading(false);
     if (kept) {
       setContacts(kept.contacts);
-      setKeptAt(kept.at);
+      setReceived({ at: kept.at, kept: true });
       showContactsNow();
     } else hideContacts();
     sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
@@ -92,6 +95,7 @@ export function useLoadRow(row: LoadRow | null) {
     applyTimeout(outcome.value.loadTimeout);
     unseen.current = { lid, contacts: outcome.value };
     setContacts(outcome.value);
+    setReceived({ at: Date.now(), kept: false });
   }
 
   function requestContacts(shown: LoadRow) {
@@ -100,7 +104,7 @@ export function useLoadRow(row: LoadRow | null) {
     setLoading(true);
     // Nothing of the row shown before stays on screen while the new one loads.
     setContacts(null);
-    setKeptAt(null);
+    setReceived(null);
     unseen.current = null;
     lastRequest.current += 1;
     const request = lastRequest.current;
@@ -197,7 +201,7 @@ export function useLoadRow(row: LoadRow | null) {
   return {
     loading,
     contacts,
-    keptAt,
+    keptAt: stampTime(received, online),
     countdown,
     dialog,
     firmPageUrl,

@@ -2,10 +2,12 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useOnline } from '../../core/connectivity';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { markSearchFromMyLoads, publishMyLoads, setCheckFirmAddress, showMyLoadsMenuItem } from '../../core/publish';
 import { refresh } from '../../core/refresh';
+import { stampTime, type Received } from '../../keptData/received';
 import { Lang } from '../../lang/Lang';
 import { endSession } from '../../menu/endSession';
 import type { DrawerParamList } from '../../menu/types';
@@ -51,8 +53,9 @@ export function useMyLoads() {
   const [firmName, setFirmName] = useState('');
   const [firmLink, setFirmLink] = useState('');
   const [failure, setFailure] = useState<ListFailure | null>(null);
-  // When the rows shown were received, while they are kept ones shown because no answer came.
-  const [keptAt, setKeptAt] = useState<number | null>(null);
+  // When the rows shown were received, and whether they are kept ones shown because no answer came.
+  const [received, setReceived] = useState<Received | null>(null);
+  const online = useOnline();
   // Numbers the list requests; an answer to any but the last is dropped.
   const lastListRequest = useRef(0);
 
@@ -69,7 +72,7 @@ export function useMyLoads() {
   function showPage(page: MyLoadsPage) {
     setShown({ list: page.list, rows: page.rows, total: page.total });
     setFirmName(page.firmName);
-    setKeptAt(null);
+    setReceived({ at: Date.now(), kept: false });
     showMyLoadsMenuItem(page.menuCount);
     // A later answer without the link keeps the one shown.
     if (page.firmLink !== null) setFirmLink(page.firmLink);
@@ -92,7 +95,7 @@ export function useMyLoads() {
     if (kept) {
       setShown({ list, rows: kept.rows, total: kept.total });
       setFirmName(kept.firmName);
-      setKeptAt(kept.at);
+      setReceived({ at: kept.at, kept: true });
     }
     setFailure({ list, text: Lang.words.TOAST_SERVER_UNAVAILABLE });
     serverUnavailable();
@@ -203,7 +206,7 @@ export function useMyLoads() {
     firmName,
     firmLinkPresent: firmLink !== '',
     failure,
-    keptAt,
+    keptAt: stampTime(received, online),
     onAction,
     onFirm,
     toggleView,

@@ -23,7 +23,7 @@ function showSearchList(): void {
 /** Puts a result set in the list (`keptAt` when it is a kept one) and shows the list. */
 function showResultSet(resultSet: SearchResultSet, keptAt: number | null): void {
   if (keptAt === null) noteAnswered(resultSet.sid);
-  else markKeptShown({ sid: resultSet.sid, at: keptAt });
+  else markKeptShown(resultSet.sid, keptAt);
   publishSearchResultSet(resultSet);
   refresh('searchList');
   showSearchList();

@@ -2,10 +2,11 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { onReconnect } from '../../core/connectivity';
+import { onReconnect, useOnline } from '../../core/connectivity';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { publishSearchList, publishSearchResultSet } from '../../core/publish';
+import { stampTime } from '../../keptData/received';
 import type { DrawerParamList } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
 import { playNotificationSound } from '../../platform/sound';
@@ -23,7 +24,7 @@ import {
   subscribeUpdating,
 } from './autoUpdate';
 import { handleBackButtonClick } from './backSteps';
-import { keptShown, subscribeKeptShown } from './keptShown';
+import { setReceived, subscribeSetReceived } from './keptShown';
 import { showListTitle } from './listTitle';
 import { updatePhoneLoad, type SwitchRequest } from './savedSearchRequests';
 import type { LoadRow, SearchResultSet } from './searchRows';
@@ -52,7 +53,8 @@ export function useListSearch() {
   const [sound, setSound] = useState(() => !isMuted());
   const [excess, setExcess] = useState(false);
   const updating = useSyncExternalStore(subscribeUpdating, isUpdating);
-  const kept = useSyncExternalStore(subscribeKeptShown, keptShown);
+  const received = useSyncExternalStore(subscribeSetReceived, setReceived);
+  const online = useOnline();
 
   // While the list is there, a returning connection replaces kept rows at once.
   useEffect(() => onReconnect(catchUpKeptSet), []);
@@ -145,7 +147,7 @@ export function useListSearch() {
   return {
     resultSet,
     /** When the rows shown were received, while they are kept ones shown because no answer came. */
-    keptAt: kept !== null && kept.sid === resultSet?.sid ? kept.at : null,
+    keptAt: received !== null && received.sid === resultSet?.sid ? stampTime(received, online) : null,
     counter,
     updateSwitch,
     updateConfirmed,
