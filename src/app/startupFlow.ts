@@ -1,6 +1,7 @@
+import { onReconnect } from '../core/connectivity';
 import type { Outcome } from '../core/outcome';
 import { Lang } from '../lang/Lang';
-import { alert } from '../platform/dialogs';
+import { alert, closeDialog, subscribeDialogs, type DialogButton, type DialogRequest } from '../platform/dialogs';
 import { sendTitleToast } from '../ui/toast';
 import { checkOk, writeTokenToStorage, type StartRoute } from './startup';
 import { getToken, type StartupAnswer } from './startupRequests';
@@ -10,8 +11,8 @@ export type StopReason = 'unavailable' | 'maintenance' | 'notStored';
 
 /**
  * Sends the start-up token request and routes on its answer. A failure offers
- * the retry dialog, whose ПРОВЕРИТЬ sends the same request again; there is no
- * automatic retry. When the user closes that dialog without retrying, or the
+ * the retry dialog, whose ПРОВЕРИТЬ sends the same request again; the only
+ * retry without a tap is when the connection comes back. When the user closes that dialog without retrying, or the
  * maintenance message, or the answer cannot be stored, `stopped` is called
  * with the reason, so that the checking view can say what happened and offer
  * the check again instead of spinning for ever.
@@ -22,14 +23,27 @@ export function sendStartupRequest(
   stopped: (reason: StopReason) => void = () => undefined,
 ): void {
   function errorResponse() {
-    const givenUp = () => stopped('unavailable');
+    // The dialog is answered once: by a tap, or by the connection coming back, which checks again as ПРОВЕРИТЬ would.
+    let answered = false;
+    const answer = (work: () => void) => () => {
+      if (answered) return;
+      answered = true;
+      stopWaiting();
+      work();
+    };
+    const givenUp = answer(() => stopped('unavailable'));
+    const checkAgain: DialogButton = {
+      text: Lang.words.APP_RE_CHECK_INTERNET,
+      onPress: answer(() => sendStartupRequest(restoredToken, route, stopped)),
+    };
+    const stopWaiting = onReconnect(() => {
+      pressShownButton(checkAgain);
+      checkAgain.onPress?.();
+    });
     alert(
       '',
       Lang.words.TOAST_SERVER_UNAVAILABLE,
-      [
-        { text: Lang.words.TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_CANCEL, style: 'cancel', onPress: givenUp },
-        { text: Lang.words.APP_RE_CHECK_INTERNET, onPress: () => sendStartupRequest(restoredToken, route, stopped) },
-      ],
+      [{ text: Lang.words.TOAST_REGISTER_SELECT_CONFIRMATION_DIALOG_CANCEL, style: 'cancel', onPress: givenUp }, checkAgain],
       { cancelable: true, onDismiss: givenUp },
     );
   }
@@ -52,4 +66,18 @@ export function sendStartupRequest(
   }
 
   getToken().then(checkAnswer, errorResponse);
+}
+
+/**
+ * Presses a button of a dialog the app draws itself, as a tap would: the
+ * dialog closes and the button's action runs. The phone's system dialog
+ * cannot be closed from the app; there the caller runs the action itself,
+ * and the dialog's buttons do nothing once it has been answered.
+ */
+function pressShownButton(button: DialogButton): void {
+  let shown: DialogRequest | undefined;
+  subscribeDialogs((dialogs) => {
+    shown = dialogs.find((dialog) => dialog.buttons.includes(button));
+  })();
+  if (shown) closeDialog(shown.id, button);
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { onReconnect } from '../core/connectivity';
 import { publishRootNavigation } from '../core/publish';
 import { startNotificationRouting } from './notificationRouting';
 import { registerForPushNotificationsAsync } from './pushRegistration';
@@ -72,6 +73,12 @@ export function useStartup(navigation: StartNavigation): StartupView {
     setStopped(null);
     send(restored);
   }, [send, restored]);
+
+  // A check given up for want of an answer is made again when the connection comes back.
+  useEffect(() => {
+    if (stopped !== 'unavailable') return;
+    return onReconnect(checkAgain);
+  }, [stopped, checkAgain]);
 
   return { languageChosen: restored !== null, stopped, checkAgain };
 }

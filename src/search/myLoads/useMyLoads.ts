@@ -2,7 +2,7 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useOnline } from '../../core/connectivity';
+import { onReconnect, useOnline } from '../../core/connectivity';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { markSearchFromMyLoads, publishMyLoads, setCheckFirmAddress, showMyLoadsMenuItem } from '../../core/publish';
@@ -183,10 +183,16 @@ export function useMyLoads() {
     loadMyLoadsFromServer(shown.list === 'archive' ? 'actual' : 'archive');
   }
 
+  /** The connection came back: the list that failed is asked again as its retry would, the one shown is brought up to date. */
+  function reloadOnReconnect() {
+    if (failure) retryList();
+    else loadMyLoadsFromServer(shown.list);
+  }
+
   // The blocks are memoised: they get handlers that stay the same while the latest ones run.
-  const latest = useRef({ eventRow, openFirm, loadMyLoadsFromServer });
+  const latest = useRef({ eventRow, openFirm, loadMyLoadsFromServer, reloadOnReconnect });
   useEffect(() => {
-    latest.current = { eventRow, openFirm, loadMyLoadsFromServer };
+    latest.current = { eventRow, openFirm, loadMyLoadsFromServer, reloadOnReconnect };
   });
   const onAction = useCallback((event: RowEvent, load: MyLoadRecord) => latest.current.eventRow(event, load, load.link_car_search), []);
   const onFirm = useCallback(() => latest.current.openFirm(), []);
@@ -198,6 +204,9 @@ export function useMyLoads() {
 
   // The back button does nothing while the list is shown.
   useFocusEffect(useCallback(() => backButton.add(consumeBack), []));
+
+  // While the list is shown, a returning connection reloads it without a tap.
+  useFocusEffect(useCallback(() => onReconnect(() => latest.current.reloadOnReconnect()), []));
 
   return {
     loading,

@@ -163,9 +163,12 @@ export function restartUpdateTimer(): void {
   updates.timer = setInterval(restartUpdateTimer, updates.interval);
 }
 
-/** The connection is back: a kept set on the list is asked for whole now rather than at the next tick, or never with updates off. */
-export function catchUpKeptSet(): void {
-  if (!isKeptShown(updates.sid)) return;
+/**
+ * The next automatic update now, if the updates are on: the connection came
+ * back and the list should catch up. A kept set shown is asked for whole even
+ * with the updates off, so that it does not stand in for an answer.
+ */
+export function updateNowIfRunning(): void {
   if (updates.timer !== null) restartUpdateTimer();
-  else sendUpdate();
+  else if (isKeptShown(updates.sid)) sendUpdate();
 }

@@ -13,7 +13,6 @@ import { playNotificationSound } from '../../platform/sound';
 import { outcomeMessage } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
 import {
-  catchUpKeptSet,
   isMuted,
   isUpdating,
   restartUpdateTimer,
@@ -22,6 +21,7 @@ import {
   setMuted,
   stopUpdateTimer,
   subscribeUpdating,
+  updateNowIfRunning,
 } from './autoUpdate';
 import { handleBackButtonClick } from './backSteps';
 import { setReceived, subscribeSetReceived } from './keptShown';
@@ -55,9 +55,6 @@ export function useListSearch() {
   const updating = useSyncExternalStore(subscribeUpdating, isUpdating);
   const received = useSyncExternalStore(subscribeSetReceived, setReceived);
   const online = useOnline();
-
-  // While the list is there, a returning connection replaces kept rows at once.
-  useEffect(() => onReconnect(catchUpKeptSet), []);
 
   // The setters never change, so publishing with each counter is publishing at every change.
   useEffect(() => {
@@ -126,6 +123,9 @@ export function useListSearch() {
   // The back listener belongs to the list while it is shown, again after each redraw of its counter.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useFocusEffect(useCallback(() => backButton.add(goBack), [counter]));
+
+  // While the list is shown, a returning connection brings its next update now.
+  useFocusEffect(useCallback(() => onReconnect(updateNowIfRunning), []));
 
   function toggleSound() {
     const next = !sound;
