@@ -4,13 +4,14 @@ import { MyConst } from '../core/MyConst';
 import { KEPT_KEYS } from '../core/storeKeys';
 import { setLanguage, type LanguageCode } from '../lang/Lang';
 import { readLoadRecord, type MyLoadRecord } from '../posting/loadRecord';
-import { keepContacts, KEPT_CONTACTS_FOR_MS, keptContacts } from '../search/loadRow/keptContacts';
+import { keepContacts, keptContacts } from '../search/loadRow/keptContacts';
 import type { LoadContacts } from '../search/loadRow/loadRowRequests';
-import { keepMyLoads, KEPT_MY_LOADS_MAX, KEPT_MY_LOADS_MAX_BYTES, keptMyLoads } from '../search/myLoads/keptMyLoads';
+import { keepMyLoads, keptMyLoads } from '../search/myLoads/keptMyLoads';
 import type { MyLoadsPage } from '../search/myLoads/myLoadsRequests';
 import { keepSearch, keptSearch } from '../search/savedSearch/keptSearches';
 import type { SearchResultSet } from '../search/savedSearch/searchRows';
 import { utf8Bytes } from './keptEncoding';
+import { KEPT_CONTACTS_FOR_MS, KEPT_MY_LOADS_MAX, KEPT_MY_LOADS_MAX_BYTES } from './keptForms';
 import { keptStampText } from './keptStamp';
 
 const LOGIN = '+77011234567';

@@ -75,6 +75,18 @@ export function encodeWithin(maxBytes: number, itemCount: number, encode: (count
   }
 }
 
+/** How a kept value is cut to its bound: the value holding the first `count` items of its list. */
+export interface Bounded {
+  maxBytes: number;
+  items: number;
+  withItems: (count: number) => unknown;
+}
+
+/** The text stored for a value received at `at` by the account `owner`: without secrets, cut to its bound; null when nothing fits. */
+export function keptText(owner: string, at: number, token: string | null, bounded: Bounded): string | null {
+  return encodeWithin(bounded.maxBytes, bounded.items, (count) => encodeKept({ owner, at, value: withoutSecrets(bounded.withItems(count), token) }));
+}
+
 /** A stored text back as its envelope; anything else (damaged, another build's) reads as nothing. */
 export function decodeKept(stored: string | null): KeptEnvelope | null {
   if (stored === null) return null;

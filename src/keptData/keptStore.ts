@@ -1,7 +1,7 @@
 import { MyConst } from '../core/MyConst';
 import { readKey, writeKey } from '../core/storage';
 import type { KEPT_KEYS } from '../core/storeKeys';
-import { decodeKept, encodeKept, encodeWithin, withoutSecrets } from './keptEncoding';
+import { decodeKept, keptText, type Bounded } from './keptEncoding';
 
 type KeptKeys = typeof KEPT_KEYS;
 /** The store keys of kept data. */
@@ -32,13 +32,6 @@ export async function readKept(key: KeptKey): Promise<Kept | null> {
   }
 }
 
-/** How a kept value is cut to its bound: the value holding the first `count` items of its list. */
-export interface Bounded {
-  maxBytes: number;
-  items: number;
-  withItems: (count: number) => unknown;
-}
-
 /**
  * Keeps a value for the signed-in account, received at `at`, without its
  * secrets and cut to its bound. Keeping is a help, not a duty: without an
@@ -48,10 +41,7 @@ export async function writeKept(key: KeptKey, at: number, bounded: Bounded): Pro
   try {
     const owner = await account();
     if (owner === null) return;
-    const token = MyConst.TOKEN;
-    const text = encodeWithin(bounded.maxBytes, bounded.items, (count) =>
-      encodeKept({ owner, at, value: withoutSecrets(bounded.withItems(count), token) }),
-    );
+    const text = keptText(owner, at, MyConst.TOKEN, bounded);
     if (text !== null) await writeKey(key, text);
   } catch {
     // what could not be kept is simply not shown later

@@ -1,19 +1,8 @@
 import { isJsonObject, listOf, objectOf, optionalText, strictText, text } from '../../core/schema';
 import { KEPT_KEYS } from '../../core/storeKeys';
+import { contactsForm, KEPT_CONTACTS_FOR_MS, KEPT_CONTACTS_MAX, type KeptContacts } from '../../keptData/keptForms';
 import { readKept, writeKept } from '../../keptData/keptStore';
 import { readHistoryEntry, type ContactPerson, type LoadContacts } from './loadRowRequests';
-
-/** The contacts of the last 50 loads whose contacts were seen, each for 24 hours, in at most this many bytes. */
-export const KEPT_CONTACTS_MAX = 50;
-export const KEPT_CONTACTS_FOR_MS = 24 * 60 * 60 * 1000;
-export const KEPT_CONTACTS_MAX_BYTES = 256 * 1024;
-
-/** One load's contacts as they were seen, and when they were received. */
-export interface KeptContacts {
-  lid: string;
-  at: number;
-  contacts: LoadContacts;
-}
 
 /** A person as kept: the numbers are the texts the screen dials, not the answer's entries. */
 const readKeptPerson: (value: unknown) => ContactPerson | undefined = objectOf({
@@ -50,11 +39,7 @@ function isFresh(entry: KeptContacts, now: number): boolean {
 }
 
 function write(entries: readonly KeptContacts[], now: number): Promise<void> {
-  return writeKept(KEPT_KEYS.contacts, now, {
-    maxBytes: KEPT_CONTACTS_MAX_BYTES,
-    items: entries.length,
-    withItems: (count) => entries.slice(0, count),
-  });
+  return writeKept(KEPT_KEYS.contacts, now, contactsForm(entries));
 }
 
 /** The fresh entries, the last seen first; stale ones found are dropped from the store as well. */

@@ -1,12 +1,9 @@
 import { isJsonObject, listOf, text } from '../../core/schema';
 import { KEPT_KEYS } from '../../core/storeKeys';
+import { myLoadsForm } from '../../keptData/keptForms';
 import { readKept, writeKept } from '../../keptData/keptStore';
 import { readLoadRecord, type MyLoadRecord } from '../../posting/loadRecord';
 import type { MyLoadsList, MyLoadsPage } from './myLoadsRequests';
-
-/** Each list keeps at most its first 1,000 loads, in at most this many bytes. */
-export const KEPT_MY_LOADS_MAX = 1000;
-export const KEPT_MY_LOADS_MAX_BYTES = 640 * 1024;
 
 /** A list as it was last received: what the screen shows of it when no answer comes. */
 export interface KeptMyLoads {
@@ -24,12 +21,7 @@ function keyOf(list: MyLoadsList) {
 
 /** Keeps an answered list for the account, cut to its bound. */
 export function keepMyLoads(page: MyLoadsPage, at = Date.now()): Promise<void> {
-  const rows = page.rows.slice(0, KEPT_MY_LOADS_MAX);
-  return writeKept(keyOf(page.list), at, {
-    maxBytes: KEPT_MY_LOADS_MAX_BYTES,
-    items: rows.length,
-    withItems: (count) => ({ rows: rows.slice(0, count), firmName: page.firmName, total: page.total }),
-  });
+  return writeKept(keyOf(page.list), at, myLoadsForm(page));
 }
 
 const readRows = listOf(readLoadRecord);

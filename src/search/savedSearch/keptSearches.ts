@@ -1,7 +1,8 @@
 import { isJsonObject, listOf, strictText } from '../../core/schema';
 import { KEPT_KEYS } from '../../core/storeKeys';
+import { KEPT_SEARCH_INDEX_MAX_BYTES, searchForm } from '../../keptData/keptForms';
 import { readKept, writeKept } from '../../keptData/keptStore';
-import { readSearchResultSet, type LoadRow, type SearchResultSet } from './searchRows';
+import { readSearchResultSet, type SearchResultSet } from './searchRows';
 
 /**
  * The result sets of the last saved searches opened, one in each slot of the
@@ -9,10 +10,7 @@ import { readSearchResultSet, type LoadRow, type SearchResultSet } from './searc
  * first. Advertisement rows are not kept: their pages cannot load without a
  * connection.
  */
-export const KEPT_SEARCHES_MAX = KEPT_KEYS.searchSlots.length;
-export const KEPT_SEARCH_ROWS_MAX = 1000;
-export const KEPT_SEARCH_MAX_BYTES = 384 * 1024;
-const INDEX_MAX_BYTES = 4 * 1024;
+const KEPT_SEARCHES_MAX = KEPT_KEYS.searchSlots.length;
 
 type Slot = (typeof KEPT_KEYS.searchSlots)[number];
 
@@ -49,15 +47,14 @@ function slotFor(sid: string, index: readonly IndexEntry[]): Slot {
 export async function keepSearch(resultSet: SearchResultSet, at = Date.now()): Promise<void> {
   const index = await keptIndex();
   const slot = slotFor(resultSet.sid, index);
-  const rows = resultSet.Loads.filter((row): row is LoadRow => row.kind === 'load').slice(0, KEPT_SEARCH_ROWS_MAX);
-  await writeKept(slot, at, {
-    maxBytes: KEPT_SEARCH_MAX_BYTES,
-    items: rows.length,
-    withItems: (count) => ({ ...resultSet, Loads: rows.slice(0, count) }),
-  });
+  await writeKept(slot, at, searchForm(resultSet));
   const others = index.filter((entry) => entry.slot !== slot);
   const next = [{ sid: resultSet.sid, slot }, ...others].slice(0, KEPT_SEARCHES_MAX);
-  await writeKept(KEPT_KEYS.searchIndex, at, { maxBytes: INDEX_MAX_BYTES, items: next.length, withItems: (count) => next.slice(0, count) });
+  await writeKept(KEPT_KEYS.searchIndex, at, {
+    maxBytes: KEPT_SEARCH_INDEX_MAX_BYTES,
+    items: next.length,
+    withItems: (count) => next.slice(0, count),
+  });
 }
 
 /** The result set last received for a search, read through the list's own schema, and when it came. */

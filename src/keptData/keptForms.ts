@@ -1,0 +1,55 @@
+import type { LoadContacts } from '../search/loadRow/loadRowRequests';
+import type { MyLoadsPage } from '../search/myLoads/myLoadsRequests';
+import type { LoadRow, SearchResultSet } from '../search/savedSearch/searchRows';
+import type { Bounded } from './keptEncoding';
+
+/*
+ * What each kind of kept data stores and its bound. The whole of what is
+ * kept takes at most 2 × 640 KiB (the My loads lists) + 5 × 384 KiB (the
+ * saved searches) + 256 KiB (the contacts) + 4 KiB (the searches' index) of
+ * UTF-8 in the device store: 3,460 KiB, well under Android's 6 MB for the
+ * whole store and its 2 MB for one value.
+ */
+
+/** Each My loads list keeps at most its first 1,000 loads, in at most 640 KiB. */
+export const KEPT_MY_LOADS_MAX = 1000;
+export const KEPT_MY_LOADS_MAX_BYTES = 640 * 1024;
+
+/** The last 5 saved searches opened, each at most its first 1,000 load rows in 384 KiB. */
+export const KEPT_SEARCH_ROWS_MAX = 1000;
+export const KEPT_SEARCH_MAX_BYTES = 384 * 1024;
+export const KEPT_SEARCH_INDEX_MAX_BYTES = 4 * 1024;
+
+/** The contacts of the last 50 loads seen, each for 24 hours, in at most 256 KiB. */
+export const KEPT_CONTACTS_MAX = 50;
+export const KEPT_CONTACTS_FOR_MS = 24 * 60 * 60 * 1000;
+export const KEPT_CONTACTS_MAX_BYTES = 256 * 1024;
+
+/** One load's contacts as they were seen, and when they were received. */
+export interface KeptContacts {
+  lid: string;
+  at: number;
+  contacts: LoadContacts;
+}
+
+/** A My loads list: its loads, the company name and the count it came with. */
+export function myLoadsForm(page: MyLoadsPage): Bounded {
+  const rows = page.rows.slice(0, KEPT_MY_LOADS_MAX);
+  return {
+    maxBytes: KEPT_MY_LOADS_MAX_BYTES,
+    items: rows.length,
+    withItems: (count) => ({ rows: rows.slice(0, count), firmName: page.firmName, total: page.total }),
+  };
+}
+
+/** A saved search's result set with its load rows only: an advertisement's page cannot load without a connection. */
+export function searchForm(resultSet: SearchResultSet): Bounded {
+  const rows = resultSet.Loads.filter((row): row is LoadRow => row.kind === 'load').slice(0, KEPT_SEARCH_ROWS_MAX);
+  return { maxBytes: KEPT_SEARCH_MAX_BYTES, items: rows.length, withItems: (count) => ({ ...resultSet, Loads: rows.slice(0, count) }) };
+}
+
+/** The contacts kept, the last seen first: the oldest go first when they do not fit. */
+export function contactsForm(entries: readonly KeptContacts[]): Bounded {
+  const kept = entries.slice(0, KEPT_CONTACTS_MAX);
+  return { maxBytes: KEPT_CONTACTS_MAX_BYTES, items: kept.length, withItems: (count) => kept.slice(0, count) };
+}
