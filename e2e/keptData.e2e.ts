@@ -57,7 +57,11 @@ test('with the network gone the lists and the contacts seen show what was receiv
   await page.getByTestId('my-load-block-7004').waitFor();
   await openSavedSearchList(page, SAVED_SEARCH.name, SAVED_SEARCH.sid);
   await openContacts(page, '50001');
-  const number = await page.getByTestId('load-row-contacts').getByRole('link', { name: /^\+7( \d+)+$/ }).first().innerText();
+  const number = await page
+    .getByTestId('load-row-contacts')
+    .getByRole('link', { name: /^\+7( \d+)+$/ })
+    .first()
+    .innerText();
   await backToList(page);
   await openContacts(page, '50002');
   await backToList(page);
@@ -68,8 +72,10 @@ test('with the network gone the lists and the contacts seen show what was receiv
   };
 
   await context.setOffline(true);
-  await page.getByTestId('offline-line').waitFor();
-  assert.equal(await page.getByTestId('offline-line').innerText(), 'Нет подключения к интернету');
+  // Each screen kept in memory has its line; the one on screen is the one seen.
+  const line = page.locator('[data-testid="offline-line"]:visible');
+  await line.waitFor();
+  assert.equal(await line.innerText(), 'Нет подключения к интернету');
 
   // The open list keeps its rows and says when they are from.
   stampOf(await page.getByTestId('search-list-kept').innerText());
@@ -87,18 +93,25 @@ test('with the network gone the lists and the contacts seen show what was receiv
 
   // My loads shows the list last received under its failure, with the time.
   const listAsked = (await recordedRequests('loads_my.php')).length;
+  // The list's filter leads back to the search page, whose header opens the side menu.
+  await page.getByTestId('search-list-filter').click();
   await openSideMenuItem(page, 'Мои грузы (3)');
   assert.equal(await closeMessage(page), UNAVAILABLE);
   await page.getByTestId('my-loads-failed').getByText(UNAVAILABLE).waitFor();
   await page.getByTestId('my-load-block-7004').waitFor();
   assert.equal(await page.locator('[data-testid^="my-load-block-"]').count(), 3);
   stampOf(await page.getByTestId('my-loads-kept').innerText());
-  assert.equal(await page.getByTestId('offline-line').count(), 1);
+  assert.equal(await line.count(), 1);
 
   // The network returns: with no tap, the line goes and the list is asked for again and drawn fresh.
   await context.setOffline(false);
   const back = Date.now();
-  await page.getByTestId('offline-line').waitFor({ state: 'detached', timeout: 3000 });
+  await until(
+    () => page.getByTestId('offline-line').count(),
+    (count) => count === 0,
+    'the line gone',
+    { timeoutMs: 3000 },
+  );
   await until(
     async () => (await recordedRequests('loads_my.php')).length,
     (count) => count > listAsked,
