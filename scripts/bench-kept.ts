@@ -3,6 +3,7 @@
 // takes to show its kept list in the web build (median of the runs, with the machine's load).
 // Run: npm run bench:kept (BENCH_SKIP_EXPORT=1 measures again on the build an earlier run exported).
 import os from 'node:os';
+import type { Browser } from 'playwright-core';
 
 import { createService } from '../service/app';
 import { seedSavedSearches } from '../service/savedSearches';
@@ -95,10 +96,16 @@ function instrument() {
 
 await storedBytes();
 
-await runBrowserBench({ port, distDir }, async (browser, standIn) => {
+/** The stand-in as standIn.mjs runs it for a bench. */
+interface BenchStandIn {
+  baseUrl: string;
+  control: (path: string, method: string, body?: object) => Promise<Record<string, unknown>>;
+}
+
+await runBrowserBench({ port, distDir }, async (browser: Browser, standIn: BenchStandIn) => {
   const { baseUrl } = standIn;
   await standIn.control('loads', 'POST', { login: DEMO.login, active: LOADS });
-  const { token } = await standIn.control('session', 'POST', { login: DEMO.login });
+  const token = String((await standIn.control('session', 'POST', { login: DEMO.login })).token);
   const menuItem = `Мои грузы (${LOADS})`;
 
   // Once online: My loads answered, and what the app kept of it.
@@ -112,7 +119,7 @@ await runBrowserBench({ port, distDir }, async (browser, standIn) => {
   const keptKey = 'kept_my_loads_actual';
   let kept: string | null = null;
   for (let attempt = 0; attempt < 100 && kept === null; attempt += 1) {
-    kept = await online.evaluate((key) => localStorage.getItem(key), keptKey);
+    kept = await online.evaluate((key: string) => localStorage.getItem(key), keptKey);
     if (kept === null) await online.waitForTimeout(50);
   }
   if (kept === null) throw new Error('My loads kept nothing');
@@ -125,7 +132,7 @@ await runBrowserBench({ port, distDir }, async (browser, standIn) => {
   for (let run = 0; run < RUNS; run += 1) {
     const context = await signedInContext(browser, token);
     await context.addInitScript(
-      ({ key, value }) => {
+      ({ key, value }: { key: string; value: string }) => {
         if (!localStorage.getItem(key)) localStorage.setItem(key, value);
       },
       { key: keptKey, value: kept },
