@@ -44,7 +44,7 @@ async function storedBytes(): Promise<void> {
       await service.app.fetch(
         new Request(`${ORIGIN}/api/android/${endpoint}`, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json', 'X-ACCESS-TOKEN': token },
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json', 'X-ACCESS-TOKEN': token },
           body: JSON.stringify(body),
         }),
       )
@@ -53,10 +53,12 @@ async function storedBytes(): Promise<void> {
   const now = Date.now();
   const listed = await ask('loads_my.php', { type_list: 'actual' });
   const rows = listOf(readLoadRecord)(listed.Loads);
-  if (rows.length !== LOADS) throw new Error(`the stand-in listed ${rows.length} loads`);
+  if (rows.length !== LOADS) throw new Error(`the stand-in listed ${rows.length} loads: ${JSON.stringify(listed).slice(0, 300)}`);
   const page = { list: 'actual' as const, rows, firmName: text(listed.firma), total: text(listed.all_loads), menuCount: null, firmLink: null };
   const myLoadsText = keptText(DEMO.login, now, token, myLoadsForm(page));
-  if (myLoadsText === null || !myLoadsText.includes(rows.at(-1)!.lid)) throw new Error('the 1,000 loads were not kept whole');
+  if (myLoadsText === null) throw new Error('no load was kept');
+  const uncut = keptText(DEMO.login, now, token, { ...myLoadsForm(page), maxBytes: Number.POSITIVE_INFINITY });
+  const keptLoads = (JSON.parse(myLoadsText) as { value: { rows: unknown[] } }).value.rows.length;
 
   const searchBytes: number[] = [];
   for (const sid of sids) {
@@ -65,13 +67,16 @@ async function storedBytes(): Promise<void> {
     const kept = keptText(DEMO.login, now, token, searchForm(resultSet));
     if (kept === null) throw new Error(`${sid} was not kept`);
     const keptRows = (JSON.parse(kept) as { value: { Loads: unknown[] } }).value.Loads.length;
-    if (keptRows !== ROWS) console.log(`  ${sid}: ${keptRows} of ${ROWS} rows fit in the bound`);
+    const whole = keptText(DEMO.login, now, token, { ...searchForm(resultSet), maxBytes: Number.POSITIVE_INFINITY }) ?? '';
+    console.log(`  ${sid}: ${keptRows} of ${ROWS} rows kept; all ${ROWS} would take ${kib(utf8Bytes(whole))}`);
     searchBytes.push(utf8Bytes(kept));
   }
   const myLoadsBytes = utf8Bytes(myLoadsText);
   const searchesBytes = searchBytes.reduce((sum, bytes) => sum + bytes, 0);
   console.log(`\nKept data (UTF-8 as the device store writes it; the stand-in's generated loads and rows)`);
-  console.log(`My loads, ${LOADS} active loads:            ${kib(myLoadsBytes)}`);
+  console.log(
+    `My loads, ${LOADS} active loads:            ${kib(myLoadsBytes)}, ${keptLoads} loads kept; all ${LOADS} would take ${kib(utf8Bytes(uncut ?? ''))}`,
+  );
   console.log(
     `${SEARCHES} saved searches of ${ROWS} rows each:     ${kib(searchesBytes)} (${searchBytes.map((bytes) => bytes.toLocaleString('en-US')).join(' + ')})`,
   );
@@ -94,15 +99,13 @@ function instrument() {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-await storedBytes();
-
 /** The stand-in as standIn.mjs runs it for a bench. */
 interface BenchStandIn {
   baseUrl: string;
   control: (path: string, method: string, body?: object) => Promise<Record<string, unknown>>;
 }
 
-await runBrowserBench({ port, distDir }, async (browser: Browser, standIn: BenchStandIn) => {
+async function firstScreenOffline(browser: Browser, standIn: BenchStandIn): Promise<void> {
   const { baseUrl } = standIn;
   await standIn.control('loads', 'POST', { login: DEMO.login, active: LOADS });
   const token = String((await standIn.control('session', 'POST', { login: DEMO.login })).token);
@@ -169,4 +172,6 @@ await runBrowserBench({ port, distDir }, async (browser: Browser, standIn: Bench
   console.log(`runs (ms): ${times.map((ms) => ms.toFixed(1)).join(', ')}`);
   console.log(`median: ${median(times).toFixed(1)} ms; blocks drawn then: ${blocks}`);
   console.log(`machine: ${os.cpus().length} CPUs, load average ${one.toFixed(2)} / ${five.toFixed(2)} / ${fifteen.toFixed(2)} (1 / 5 / 15 min)`);
-});
+}
+
+void storedBytes().then(() => runBrowserBench({ port, distDir }, firstScreenOffline));

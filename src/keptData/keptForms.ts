@@ -5,25 +5,26 @@ import type { Bounded } from './keptEncoding';
 
 /*
  * What each kind of kept data stores and its bound. The whole of what is
- * kept takes at most 2 × 640 KiB (the My loads lists) + 5 × 384 KiB (the
- * saved searches) + 256 KiB (the contacts) + 4 KiB (the searches' index) of
- * UTF-8 in the device store: 3,460 KiB, well under Android's 6 MB for the
- * whole store and its 2 MB for one value.
+ * kept takes at most 2 × 768 KiB (the My loads lists) + 5 × 320 KiB (the
+ * saved searches) + 192 KiB (the contacts) + 4 KiB (the searches' index) of
+ * UTF-8 in the device store: 3,332 KiB. With the location queue's 2 MB at
+ * most, that stays under Android's 6 MB for the whole store, and each value
+ * under its 2 MB.
  */
 
-/** Each My loads list keeps at most its first 1,000 loads, in at most 640 KiB. */
+/** Each My loads list keeps at most its first 1,000 loads, in at most 768 KiB. */
 export const KEPT_MY_LOADS_MAX = 1000;
-export const KEPT_MY_LOADS_MAX_BYTES = 640 * 1024;
+export const KEPT_MY_LOADS_MAX_BYTES = 768 * 1024;
 
-/** The last 5 saved searches opened, each at most its first 1,000 load rows in 384 KiB. */
+/** The last 5 saved searches opened, each at most its first 1,000 load rows in 320 KiB. */
 export const KEPT_SEARCH_ROWS_MAX = 1000;
-export const KEPT_SEARCH_MAX_BYTES = 384 * 1024;
+export const KEPT_SEARCH_MAX_BYTES = 320 * 1024;
 export const KEPT_SEARCH_INDEX_MAX_BYTES = 4 * 1024;
 
-/** The contacts of the last 50 loads seen, each for 24 hours, in at most 256 KiB. */
+/** The contacts of the last 50 loads seen, each for 24 hours, in at most 192 KiB. */
 export const KEPT_CONTACTS_MAX = 50;
 export const KEPT_CONTACTS_FOR_MS = 24 * 60 * 60 * 1000;
-export const KEPT_CONTACTS_MAX_BYTES = 256 * 1024;
+export const KEPT_CONTACTS_MAX_BYTES = 192 * 1024;
 
 /** One load's contacts as they were seen, and when they were received. */
 export interface KeptContacts {
