@@ -1,5 +1,9 @@
 type Module = typeof import('./connectivity.web');
 
+/** Gives the test environment its own window and navigator back. */
+let restore = () => undefined as void;
+afterEach(() => restore());
+
 /** The web adapter as a page loads it, in a browser whose `navigator.onLine` the test sets. */
 function loadInBrowser(startOnline: boolean) {
   const page = new EventTarget();
@@ -15,22 +19,21 @@ function loadInBrowser(startOnline: boolean) {
     browser.onLine = online;
     page.dispatchEvent(new Event(online ? 'online' : 'offline'));
   };
-  const restore = () => {
+  restore = () => {
     Object.defineProperty(globalThis, 'window', { value: saved.window, configurable: true });
     Object.defineProperty(globalThis, 'navigator', { value: saved.navigator, configurable: true });
   };
-  return { adapter, go, restore };
+  return { adapter, go };
 }
 
 describe('the connectivity adapter in a browser', () => {
   it.each([true, false])('starts from navigator.onLine (%s)', (startOnline) => {
-    const { adapter, restore } = loadInBrowser(startOnline);
+    const { adapter } = loadInBrowser(startOnline);
     expect(adapter.currentlyOnline()).toBe(startOnline);
-    restore();
   });
 
   it('follows the online and offline events and tells each change once', () => {
-    const { adapter, go, restore } = loadInBrowser(true);
+    const { adapter, go } = loadInBrowser(true);
     const heard: boolean[] = [];
     const remove = adapter.onConnectivityChange((online) => heard.push(online));
     go(false);
@@ -39,6 +42,5 @@ describe('the connectivity adapter in a browser', () => {
     remove();
     go(false);
     expect(heard).toEqual([false, true]);
-    restore();
   });
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openDialogs } from '../../jest/dialogQueue';
+import { connectivityFake } from '../../jest/fakes/connectivity';
 import { choosePicker, pickerLabels } from '../../jest/picker';
 import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openMainMenu, renderApp, requestsTo, seedSession, storeSnapshot } from '../../jest/renderApp';
 import { settle } from '../../jest/settle';
@@ -335,6 +336,37 @@ describe('add-load form', () => {
     expect(dialogTexts()).toEqual(['Сервер недоступен, проверьте интернет']);
     expect(screen.queryByTestId('busy')).toBeNull();
     expect(screen.getByTestId('load_name').props.value).toBe('Цемент');
+  });
+
+  it('keeps every field when a save fails offline, and saves them all once the connection is back', async () => {
+    await openForm();
+    await fillRequired();
+    fireEvent.press(screen.getByTestId('add-point'));
+    await type('point-0-city', 'Караганда');
+    choosePicker('car_type', 'Рефрижератор');
+    choosePicker('weight', 'до 500 кг');
+    await type('price', '250000');
+    await type('coment', 'Палеты');
+    act(() => connectivityFake.set(false));
+    save();
+    await waitFor(() => expect(dialogTexts()).toEqual(['Сервер недоступен, проверьте интернет']));
+    await pressOk();
+    expect(requestsTo('add_l.php')).toHaveLength(0);
+    const fields = ['city_start', 'city_end', 'point-0-city', 'load_name', 'price', 'coment'];
+    expect(fields.map((id) => screen.getByTestId(id).props.value)).toEqual(['Алматы', 'Астана', 'Караганда', 'Цемент', '250000', 'Палеты']);
+
+    act(() => connectivityFake.set(true));
+    save();
+    expect(await sent(1)).toMatchObject({
+      city_start: 'Алматы',
+      city_end: 'Астана',
+      intervalCity: [{ city: 'Караганда' }],
+      car_type: '2',
+      weight: '0.5',
+      load_name: 'Цемент',
+      price: '250000',
+      coment: 'Палеты',
+    });
   });
 
   it('after a post: the service text, the count stored and shown in the side menu, and My loads alone in the history', async () => {

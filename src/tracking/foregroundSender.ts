@@ -1,4 +1,5 @@
 import { onReconnect } from '../core/connectivity';
+import { moduleState } from '../core/moduleState';
 import type { Outcome } from '../core/outcome';
 import { partFate, postForegroundReport, type GpsAccepted } from './gpsRequests';
 import type { QueueElement } from './queue';
@@ -15,8 +16,11 @@ function reportAndArmNext(): void {
   trackingState.timer = setTimeout(reportAndArmNext, gap);
 }
 
-/** Removes the reconnect listener of the running reports; null while none run. */
-let stopCatchingUp: (() => void) | null = null;
+/** The reconnect listener of the running reports: its remover, null while none run. */
+const catchUp = moduleState(
+  () => ({ stop: null as (() => void) | null }),
+  (state) => state.stop?.(),
+);
 
 /** Cancels the pending report, sends one now and arms the next: never two pending reports. None while a session ends. */
 export function startUpdateLocation(): void {
@@ -25,7 +29,7 @@ export function startUpdateLocation(): void {
   reportAndArmNext();
   markForegroundReporting(true);
   // A returning connection delivers what waited in the queue now, and the minute a failure set no longer holds.
-  stopCatchingUp ??= onReconnect(() => {
+  catchUp.stop ??= onReconnect(() => {
     if (trackingState.timer === null) return;
     if (trackingState.period === FAILURE_PERIOD) trackingState.period = DEFAULT_PERIOD;
     startUpdateLocation();
@@ -40,8 +44,8 @@ function cancelPendingReport(): void {
 /** Cancels the pending report. */
 export function stopUpdateLocation(): void {
   cancelPendingReport();
-  stopCatchingUp?.();
-  stopCatchingUp = null;
+  catchUp.stop?.();
+  catchUp.stop = null;
   markForegroundReporting(false);
 }
 

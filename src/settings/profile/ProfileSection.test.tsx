@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { openDialogs, pressDialogButton, tapOutsideDialog } from '../../../jest/dialogQueue';
+import { connectivityFake } from '../../../jest/fakes/connectivity';
 import { documentPickerFake } from '../../../jest/fakes/documentPicker';
 import { answerEndpointWith } from '../../../jest/oddAnswers';
 import { chooseSection, holdAnswers, openQuietMainMenu, openSettings, SHIPPER_SESSION } from '../../../jest/options';
@@ -258,6 +259,25 @@ describe('profile requests in flight', () => {
     expect(saves()).toHaveLength(1);
     expect(saveButton()).toBeEnabled();
     expect(messages()).toEqual([message]);
+  });
+
+  it('keeps the fields when a save fails offline, and "Сохранить" sends them once the connection is back', async () => {
+    await openProfile();
+    fireEvent.changeText(screen.getByTestId('about-me-fio'), 'Ольга');
+    fireEvent.changeText(screen.getByTestId('about-me-uin'), '123');
+    act(() => connectivityFake.set(false));
+    fireEvent.press(saveButton());
+    await act(() => settle());
+    expect(messages()).toEqual(['Сервер недоступен, проверьте интернет']);
+    pressDialogButton('OK');
+    expect(saves()).toHaveLength(0);
+    expect([screen.getByTestId('about-me-fio').props.value, screen.getByTestId('about-me-uin').props.value]).toEqual(['Ольга', '123']);
+
+    act(() => connectivityFake.set(true));
+    fireEvent.press(saveButton());
+    await act(() => settle());
+    expect(saves().map((record) => record.body)).toEqual([expect.objectContaining({ fio_fname: 'Ольга', uin: '123' })]);
+    expect(messages()).toEqual(['ИИН/БИН состоит из 12 цифр']);
   });
 
   it.each([
