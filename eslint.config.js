@@ -21,7 +21,7 @@ const APP_IMPORT_PATTERNS = [
  * never the ones above:
  *
  *   app/        root stack, start-up, push and link routing: may import everything
- *   features    account, search, posting, settings, sitepages, tracking, menu
+ *   features    account, search, posting, settings, sitepages, tracking, menu, keptData
  *   ui/         shared components and their hooks
  *   phone/      phone number reading and formatting
  *   lang/ core/ the words tables; the session holder, settings, requests, answer messages
@@ -32,7 +32,7 @@ const APP_IMPORT_PATTERNS = [
  * numbers its words quote), so the two never make a circle. Type-only imports
  * count like any other. Tests sit outside the layers: they assemble the app.
  */
-const FEATURES = ['account', 'search', 'posting', 'settings', 'sitepages', 'tracking', 'menu'];
+const FEATURES = ['account', 'search', 'posting', 'settings', 'sitepages', 'tracking', 'menu', 'keptData'];
 const folder = (name) => `./src/${name}`;
 const FEATURE_FOLDERS = FEATURES.map(folder);
 

@@ -96,7 +96,7 @@ function circles() {
   return found;
 }
 
-const FEATURES = ['account', 'app', 'menu', 'posting', 'search', 'settings', 'sitepages', 'tracking'];
+const FEATURES = ['account', 'app', 'keptData', 'menu', 'posting', 'search', 'settings', 'sitepages', 'tracking'];
 const folderOf = (path) => rel(path).split('/')[1];
 
 function coreIntoFeatures() {

@@ -29,6 +29,15 @@ describe('device store keys', () => {
       'username',
       'token',
       'storage_lang',
+      'kept_my_loads_actual',
+      'kept_my_loads_archive',
+      'kept_search_index',
+      'kept_search_1',
+      'kept_search_2',
+      'kept_search_3',
+      'kept_search_4',
+      'kept_search_5',
+      'kept_contacts',
     ]);
     const kept = Object.keys(STORE_KEYS).filter((key) => !SESSION_ERASE_LIST.includes(key as never));
     expect(kept).toEqual(['storage_huid', 'storage_gps_accuracy', 'storage_gps_background_first_request', 'storage_gps_locations_error_network']);

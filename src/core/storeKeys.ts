@@ -19,6 +19,15 @@ const TEXT = 'text';
 const DIGITS = 'digits';
 const BOOLEAN_TEXT = ['true', 'false'] as const;
 
+/** What the account last received, kept for the screens to show when no answer comes (src/keptData). */
+export const KEPT_KEYS = {
+  myLoadsActual: 'kept_my_loads_actual',
+  myLoadsArchive: 'kept_my_loads_archive',
+  searchIndex: 'kept_search_index',
+  searchSlots: ['kept_search_1', 'kept_search_2', 'kept_search_3', 'kept_search_4', 'kept_search_5'],
+  contacts: 'kept_contacts',
+} as const;
+
 export const STORE_KEYS = {
   [MyConst.STORAGE_LOGIN]: { values: TEXT, endsWithSession: true },
   [MyConst.STORAGE_LOGIN_CAPT]: { values: TEXT, endsWithSession: true },
@@ -43,6 +52,15 @@ export const STORE_KEYS = {
   [MyConst.STORAGE_NAME]: { values: TEXT, endsWithSession: true },
   [MyConst.STORAGE_TOKEN]: { values: TEXT, endsWithSession: true },
   [MyConst.STORAGE_LANG]: { values: ['ru', 'kz'], endsWithSession: true },
+  [KEPT_KEYS.myLoadsActual]: { values: TEXT, endsWithSession: true },
+  [KEPT_KEYS.myLoadsArchive]: { values: TEXT, endsWithSession: true },
+  [KEPT_KEYS.searchIndex]: { values: TEXT, endsWithSession: true },
+  [KEPT_KEYS.searchSlots[0]]: { values: TEXT, endsWithSession: true },
+  [KEPT_KEYS.searchSlots[1]]: { values: TEXT, endsWithSession: true },
+  [KEPT_KEYS.searchSlots[2]]: { values: TEXT, endsWithSession: true },
+  [KEPT_KEYS.searchSlots[3]]: { values: TEXT, endsWithSession: true },
+  [KEPT_KEYS.searchSlots[4]]: { values: TEXT, endsWithSession: true },
+  [KEPT_KEYS.contacts]: { values: TEXT, endsWithSession: true },
   [MyConst.STORAGE_HUID]: { values: TEXT, endsWithSession: false },
   [MyConst.STORAGE_GPS_ACCURACY]: { values: ['1', '2'], endsWithSession: false },
   [MyConst.STORAGE_GPS_BACKGROUND_FIRST_REQUEST_BACKGROUND]: { values: BOOLEAN_TEXT, endsWithSession: false },

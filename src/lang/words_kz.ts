@@ -287,4 +287,5 @@ export const words_kz: Record<WordKey, string> = {
   A11Y_FIRM_PAGE: 'Компания беті',
   PHONE_FIELD_DIGITS_ONLY: 'Нөмірге тек цифрлар қабылданады',
   PHONE_FIELD_TOO_LONG: 'Нөмір бұдан ұзын бола алмайды',
+  KEPT_DATA_AT: '{time} уақытындағы деректер',
 };

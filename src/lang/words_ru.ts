@@ -285,6 +285,7 @@ export const words_ru = {
   A11Y_FIRM_PAGE: 'Страница компании',
   PHONE_FIELD_DIGITS_ONLY: 'В номер принимаются только цифры',
   PHONE_FIELD_TOO_LONG: 'Номер не может быть длиннее',
+  KEPT_DATA_AT: 'Данные на {time}',
 };
 
 export type WordKey = keyof typeof words_ru;

@@ -1,5 +1,6 @@
 import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
 
+import { KeptStamp } from '../keptData/KeptStamp';
 import { Lang } from '../lang/Lang';
 import type { DrawerScreenPropsOf } from '../menu/types';
 import type { MyLoadRecord } from '../posting/loadRecord';
@@ -16,7 +17,8 @@ const BATCH = 20;
 export function ScreenMyLoads({ navigation }: DrawerScreenPropsOf<'ScreenMyLoads'>) {
   const styles = useStyles();
   const colors = useTheme();
-  const { loading, shown, archive, firmName, firmLinkPresent, failure, onAction, onFirm, toggleView, retryList, addLoad } = useMyLoads(navigation);
+  const { loading, shown, archive, firmName, firmLinkPresent, failure, keptAt, onAction, onFirm, toggleView, retryList, addLoad } =
+    useMyLoads(navigation);
   const words = Lang.words;
 
   const renderItem: ListRenderItem<MyLoadRecord> = ({ item }) => (
@@ -33,6 +35,7 @@ export function ScreenMyLoads({ navigation }: DrawerScreenPropsOf<'ScreenMyLoads
   return (
     <View style={styles.screen} testID="my-loads">
       <HeaderRow total={shown.total} archive={archive} onToggle={toggleView} />
+      {keptAt !== null ? <KeptStamp at={keptAt} testID="my-loads-kept" /> : null}
       {failure ? (
         <ListNotice text={failure.text} action={words.A11Y_RETRY} onAction={retryList} testID="my-loads-failed" />
       ) : shown.rows.length === 0 ? (

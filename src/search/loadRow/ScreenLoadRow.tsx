@@ -1,5 +1,6 @@
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
+import { KeptStamp } from '../../keptData/KeptStamp';
 import { countedText } from '../../lang/counted';
 import { Lang } from '../../lang/Lang';
 import type { DrawerScreenPropsOf } from '../../menu/types';
@@ -37,6 +38,7 @@ export function ScreenLoadRow({ route, navigation }: DrawerScreenPropsOf<'Screen
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
+          {screen.keptAt !== null ? <KeptStamp at={screen.keptAt} testID="load-row-kept" /> : null}
           {row ? <RowSummary row={row} /> : null}
           {screen.firmLinkPresent ? (
             <Tappable

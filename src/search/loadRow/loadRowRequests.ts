@@ -53,7 +53,7 @@ function readPerson(value: unknown): ContactPerson | undefined {
   return { name: text(value.name), email: text(value.email), phones: listOf(readPhone)(value.phones) };
 }
 
-function readHistoryEntry(value: unknown): HistoryEntry | undefined {
+export function readHistoryEntry(value: unknown): HistoryEntry | undefined {
   if (!isJsonObject(value)) return undefined;
   return {
     date: text(value.date),

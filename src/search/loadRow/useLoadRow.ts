@@ -2,12 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { outcomeMessage } from '../../core/answers';
+import { useOnline } from '../../core/connectivity';
 import { moduleState } from '../../core/moduleState';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { clearCheckFirmAddress, setCheckFirmAddress, setSearchRow } from '../../core/publish';
 import { integer } from '../../core/schema';
 import type { LoadRow } from '../../core/searchResults';
+import { stampTime, type Received } from '../../keptData/received';
 import { Lang } from '../../lang/Lang';
 import type { DrawerNavigationOf } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
@@ -23,6 +25,7 @@ import {
   subscribeCountdown,
   type CountdownView,
 } from './contactsCountdown';
+import { keepContacts, keptContacts } from './keptContacts';
 import { loadContact, setOpros, setTap, type LoadContacts, type SurveyAnswer, type TapType } from './loadRowRequests';
 
 /** The dialog open over the screen, if any. */
@@ -50,14 +53,26 @@ export function useLoadRow(row: LoadRow | null, navigation: DrawerNavigationOf<'
   const [contacts, setContacts] = useState<LoadContacts | null>(null);
   const [dialog, setDialog] = useState<LoadRowDialog>('none');
   const [firmPageUrl, setFirmPageUrl] = useState('');
+  // When the contacts shown were received, and whether they are kept ones shown because no answer came.
+  const [received, setReceived] = useState<Received | null>(null);
+  const online = useOnline();
   const countdown = useCountdown();
+  // An answer's contacts are kept once the carrier has seen them: when the countdown lets them show.
+  const unseen = useRef<{ lid: string; contacts: LoadContacts } | null>(null);
   // Whether this screen has asked for contacts yet, and which request an answer must belong to.
   const requested = useRef(false);
   const lastRequest = useRef(0);
 
-  function serverUnavailable() {
+  /** No answer: contacts of the load seen in the last day show again at once, with when they are from. */
+  async function serverUnavailable(lid: string, isLast: () => boolean) {
+    const kept = await keptContacts(lid);
+    if (!isLast()) return;
     setLoading(false);
-    hideContacts();
+    if (kept) {
+      setContacts(kept.contacts);
+      setReceived({ at: kept.at, kept: true });
+      showContactsNow();
+    } else hideContacts();
     sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
   }
 
@@ -69,14 +84,16 @@ export function useLoadRow(row: LoadRow | null, navigation: DrawerNavigationOf<'
     else if (countdownView().waiting && !isCountingDown()) sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
   }
 
-  function loadContactAvailable(outcome: Outcome<LoadContacts>) {
+  function loadContactAvailable(lid: string, outcome: Outcome<LoadContacts>) {
     setLoading(false);
     if (outcome.kind !== 'ok') {
       sendToast(outcomeMessage(outcome));
       return;
     }
     applyTimeout(outcome.value.loadTimeout);
+    unseen.current = { lid, contacts: outcome.value };
     setContacts(outcome.value);
+    setReceived({ at: Date.now(), kept: false });
   }
 
   function requestContacts(shown: LoadRow) {
@@ -85,15 +102,17 @@ export function useLoadRow(row: LoadRow | null, navigation: DrawerNavigationOf<'
     setLoading(true);
     // Nothing of the row shown before stays on screen while the new one loads.
     setContacts(null);
+    setReceived(null);
+    unseen.current = null;
     lastRequest.current += 1;
     const request = lastRequest.current;
     const isLast = () => request === lastRequest.current;
     loadContact(shown.lid, MyConst.TOKEN)
       .then((outcome) => {
-        if (isLast()) loadContactAvailable(outcome);
+        if (isLast()) loadContactAvailable(shown.lid, outcome);
       })
       .catch(() => {
-        if (isLast()) serverUnavailable();
+        if (isLast()) void serverUnavailable(shown.lid, isLast);
       });
   }
 
@@ -110,6 +129,13 @@ export function useLoadRow(row: LoadRow | null, navigation: DrawerNavigationOf<'
       },
     };
   });
+
+  useEffect(() => {
+    const answered = unseen.current;
+    if (answered === null || answered.contacts !== contacts || countdown.waiting) return;
+    unseen.current = null;
+    void keepContacts(answered.lid, answered.contacts);
+  }, [contacts, countdown.waiting]);
 
   // The same record shown again keeps what the screen shows: only another row is asked for.
   useEffect(() => {
@@ -173,6 +199,7 @@ export function useLoadRow(row: LoadRow | null, navigation: DrawerNavigationOf<'
   return {
     loading,
     contacts,
+    keptAt: stampTime(received, online),
     countdown,
     dialog,
     firmPageUrl,

@@ -2,17 +2,19 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { outcomeMessage } from '../../core/answers';
-import { onReconnect } from '../../core/connectivity';
+import { onReconnect, useOnline } from '../../core/connectivity';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { markSearchFromMyLoads, publishMyLoads, setCheckFirmAddress, showMyLoadsMenuItem } from '../../core/publish';
 import { refresh } from '../../core/refresh';
+import { stampTime, type Received } from '../../keptData/received';
 import { Lang } from '../../lang/Lang';
 import { endSession } from '../../menu/endSession';
 import type { DrawerNavigationOf } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
 import { sendToast } from '../../platform/toast';
 import type { MyLoadRecord } from '../../posting/loadRecord';
+import { keepMyLoads, keptMyLoads } from './keptMyLoads';
 import { loadMyLoads, sendLoadEvent, type MyLoadsList, type MyLoadsPage } from './myLoadsRequests';
 import type { LoadEventRequest, RowEvent } from './rowActions';
 
@@ -49,6 +51,9 @@ export function useMyLoads(navigation: DrawerNavigationOf<'ScreenMyLoads'>) {
   const [firmName, setFirmName] = useState('');
   const [firmLink, setFirmLink] = useState('');
   const [failure, setFailure] = useState<ListFailure | null>(null);
+  // When the rows shown were received, and whether they are kept ones shown because no answer came.
+  const [received, setReceived] = useState<Received | null>(null);
+  const online = useOnline();
   // Numbers the list requests; an answer to any but the last is dropped.
   const lastListRequest = useRef(0);
 
@@ -65,6 +70,7 @@ export function useMyLoads(navigation: DrawerNavigationOf<'ScreenMyLoads'>) {
   function showPage(page: MyLoadsPage) {
     setShown({ list: page.list, rows: page.rows, total: page.total });
     setFirmName(page.firmName);
+    setReceived({ at: Date.now(), kept: false });
     showMyLoadsMenuItem(page.menuCount ?? undefined);
     // A later answer without the link keeps the one shown.
     if (page.firmLink !== null) setFirmLink(page.firmLink);
@@ -73,12 +79,22 @@ export function useMyLoads(navigation: DrawerNavigationOf<'ScreenMyLoads'>) {
   function loadMyLoadsFromServerAvailable(list: MyLoadsList, outcome: Outcome<MyLoadsPage>) {
     setLoading(false);
     setFailure(outcome.kind === 'refused' || outcome.kind === 'unexpected' ? { list, text: outcomeMessage(outcome) } : null);
-    if (outcome.kind === 'ok') showPage(outcome.value);
-    else if (outcome.kind === 'signedOut') void endSession();
+    if (outcome.kind === 'ok') {
+      showPage(outcome.value);
+      void keepMyLoads(outcome.value);
+    } else if (outcome.kind === 'signedOut') void endSession();
     else sendToast(outcomeMessage(outcome));
   }
 
-  function listUnavailable(list: MyLoadsList) {
+  /** No answer: the list last received comes up with when it is from, under the failure and its message. */
+  async function listUnavailable(list: MyLoadsList, isLast: () => boolean) {
+    const kept = await keptMyLoads(list);
+    if (!isLast()) return;
+    if (kept) {
+      setShown({ list, rows: kept.rows, total: kept.total });
+      setFirmName(kept.firmName);
+      setReceived({ at: kept.at, kept: true });
+    }
     setFailure({ list, text: Lang.words.TOAST_SERVER_UNAVAILABLE });
     serverUnavailable();
   }
@@ -93,7 +109,7 @@ export function useMyLoads(navigation: DrawerNavigationOf<'ScreenMyLoads'>) {
         if (isLast()) loadMyLoadsFromServerAvailable(list, outcome);
       })
       .catch(() => {
-        if (isLast()) listUnavailable(list);
+        if (isLast()) void listUnavailable(list, isLast);
       });
   }
 
@@ -197,6 +213,7 @@ export function useMyLoads(navigation: DrawerNavigationOf<'ScreenMyLoads'>) {
     firmName,
     firmLinkPresent: firmLink !== '',
     failure,
+    keptAt: stampTime(received, online),
     onAction,
     onFirm,
     toggleView,

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import type { SearchRow } from '../../core/searchResults';
+import { KeptStamp } from '../../keptData/KeptStamp';
 import { Lang } from '../../lang/Lang';
 import type { DrawerScreenPropsOf } from '../../menu/types';
 import { AppButton } from '../../ui/AppButton';
@@ -85,6 +86,7 @@ export function ScreenListSearch({ navigation }: DrawerScreenPropsOf<'ScreenList
         {words.SCREEN_SEARCH_LOAD_LIST_LOAD_COUNT}
         {list.resultSet?.all_loads ?? ''}
       </Text>
+      {list.keptAt !== null ? <KeptStamp at={list.keptAt} testID="search-list-kept" /> : null}
       <FlatList
         data={list.resultSet?.Loads ?? []}
         extraData={list.counter}

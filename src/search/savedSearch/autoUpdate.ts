@@ -1,12 +1,16 @@
+import { outcomeMessage } from '../../core/answers';
 import { moduleState } from '../../core/moduleState';
 import { MyConst } from '../../core/MyConst';
+import type { Outcome } from '../../core/outcome';
 import { publishSearchResultSet } from '../../core/publish';
 import { refresh } from '../../core/refresh';
 import type { SearchResultSet, SearchRow } from '../../core/searchResults';
 import { Lang } from '../../lang/Lang';
 import { playNotificationSound } from '../../platform/sound';
 import { sendToast } from '../../platform/toast';
-import { updateAutoSearch, type UpdateAnswer } from './savedSearchRequests';
+import { keepSearch } from './keptSearches';
+import { isKeptShown, noteAnswered, noteNoAnswer } from './keptShown';
+import { loadSavedSearch, updateAutoSearch, type UpdateAnswer } from './savedSearchRequests';
 
 /*
  * Automatic update of the saved search on screen. It belongs to the process,
@@ -74,9 +78,14 @@ export function setMuted(muted: boolean): void {
   updates.muted = muted;
 }
 
-/** Both switches' requests and the update share this failure: no answer, or one that is not JSON. */
+/**
+ * Both switches' requests and the update share this failure: no answer, or
+ * one that is not JSON. The rows shown stay, and say when they were received.
+ */
 export function serverUnavailable(): void {
   setUpdating(false);
+  const sid = MyConst.LIST_SEARCH_LOAD?.sid;
+  if (sid !== undefined) noteNoAnswer(sid);
   sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
 }
 
@@ -87,17 +96,21 @@ export function updateAutoSearchAvailable({ outcome, updateTimeout }: UpdateAnsw
     case 'ok': {
       updates.interval = nextUpdateInterval(updates.interval, updateTimeout);
       const resultSet = MyConst.LIST_SEARCH_LOAD;
+      if (resultSet?.sid === askedSid) noteAnswered(askedSid);
       // Nothing new: the list stays as drawn and its opening steps do not run again.
       if (outcome.value.length === 0 || resultSet === null) return;
       // Rows of a search the user has left for another one do not belong to the list now shown.
       if (resultSet.sid !== askedSid) return;
       if (!updates.muted) playNotificationSound();
-      publishSearchResultSet(withArrivedRows(resultSet, outcome.value));
+      const updated = withArrivedRows(resultSet, outcome.value);
+      void keepSearch(updated);
+      publishSearchResultSet(updated);
       refresh('searchList');
       return;
     }
     case 'refused':
       updates.interval = nextUpdateInterval(updates.interval, updateTimeout);
+      if (MyConst.LIST_SEARCH_LOAD?.sid === askedSid) noteAnswered(askedSid);
       // "empty" is the service's word for no new rows.
       if (outcome.text !== 'empty') sendToast(outcome.text);
       return;
@@ -106,9 +119,29 @@ export function updateAutoSearchAvailable({ outcome, updateTimeout }: UpdateAnsw
   }
 }
 
+/** The answer to the whole set asked for in place of an update: it replaces the kept set shown. */
+function reloadAvailable(outcome: Outcome<SearchResultSet>, askedSid: string): void {
+  setUpdating(false);
+  if (outcome.kind !== 'ok') {
+    sendToast(outcomeMessage(outcome));
+    return;
+  }
+  // The user has gone on to another search meanwhile: its list is not this answer's.
+  if (!isKeptShown(askedSid) || MyConst.LIST_SEARCH_LOAD?.sid !== askedSid) return;
+  void keepSearch(outcome.value);
+  noteAnswered(askedSid);
+  publishSearchResultSet(outcome.value);
+  refresh('searchList');
+}
+
 function sendUpdate(): void {
   setUpdating(true);
   const askedSid = updates.sid;
+  // Rows found since the last update would be added to rows that may be stale: a kept set is asked for whole.
+  if (isKeptShown(askedSid)) {
+    loadSavedSearch(askedSid, MyConst.TOKEN).then((outcome) => reloadAvailable(outcome, askedSid), serverUnavailable);
+    return;
+  }
   updateAutoSearch(askedSid, MyConst.TOKEN).then((answer) => updateAutoSearchAvailable(answer, askedSid), serverUnavailable);
 }
 
@@ -127,7 +160,12 @@ export function restartUpdateTimer(): void {
   updates.timer = setInterval(restartUpdateTimer, updates.interval);
 }
 
-/** The next automatic update now, if the updates are on: the connection came back and the list should catch up. */
+/**
+ * The next automatic update now, if the updates are on: the connection came
+ * back and the list should catch up. A kept set shown is asked for whole even
+ * with the updates off, so that it does not stand in for an answer.
+ */
 export function updateNowIfRunning(): void {
   if (updates.timer !== null) restartUpdateTimer();
+  else if (isKeptShown(updates.sid)) sendUpdate();
 }

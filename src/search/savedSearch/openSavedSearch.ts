@@ -3,15 +3,27 @@ import { MyConst } from '../../core/MyConst';
 import { publishSearchResultSet } from '../../core/publish';
 import { refresh } from '../../core/refresh';
 import { showScreen } from '../../core/screenNavigation';
+import type { SearchResultSet } from '../../core/searchResults';
 import { Lang } from '../../lang/Lang';
 import { sendToast } from '../../platform/toast';
+import { keepSearch, keptSearch } from './keptSearches';
+import { markKeptShown, noteAnswered } from './keptShown';
 import { loadSavedSearch } from './savedSearchRequests';
+
+/** Puts a result set in the list (`keptAt` when it is a kept one) and shows the list. */
+function showResultSet(resultSet: SearchResultSet, keptAt: number | null): void {
+  if (keptAt === null) noteAnswered(resultSet.sid);
+  else markKeptShown(resultSet.sid, keptAt);
+  publishSearchResultSet(resultSet);
+  refresh('searchList');
+  showScreen('ScreenListSearch');
+}
 
 /**
  * Opens one saved search of the service in the results list: its result set
  * becomes the list's, and a list already in memory runs its opening steps
  * again for it. A refusal shows the service's text; no answer, the server
- * message.
+ * message, and the set last received for the search, when one is kept.
  */
 export async function openSavedSearch(sid: string): Promise<void> {
   let outcome;
@@ -19,13 +31,14 @@ export async function openSavedSearch(sid: string): Promise<void> {
     outcome = await loadSavedSearch(sid, MyConst.TOKEN);
   } catch {
     sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
+    const kept = await keptSearch(sid);
+    if (kept) showResultSet(kept.resultSet, kept.at);
     return;
   }
   if (outcome.kind !== 'ok') {
     sendToast(outcomeMessage(outcome));
     return;
   }
-  publishSearchResultSet(outcome.value);
-  refresh('searchList');
-  showScreen('ScreenListSearch');
+  void keepSearch(outcome.value);
+  showResultSet(outcome.value, null);
 }

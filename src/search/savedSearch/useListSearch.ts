@@ -2,11 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { outcomeMessage } from '../../core/answers';
-import { onReconnect } from '../../core/connectivity';
+import { onReconnect, useOnline } from '../../core/connectivity';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
 import { publishSearchList, publishSearchResultSet } from '../../core/publish';
 import type { LoadRow, SearchResultSet } from '../../core/searchResults';
+import { stampTime } from '../../keptData/received';
 import type { DrawerNavigationOf } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
 import { playNotificationSound } from '../../platform/sound';
@@ -23,6 +24,7 @@ import {
   updateNowIfRunning,
 } from './autoUpdate';
 import { handleBackButtonClick } from './backSteps';
+import { setReceived, subscribeSetReceived } from './keptShown';
 import { showListTitle } from './listTitle';
 import { updatePhoneLoad, type SwitchRequest } from './savedSearchRequests';
 import { checkSharePrompt } from './shareOffer';
@@ -49,6 +51,8 @@ export function useListSearch(navigation: DrawerNavigationOf<'ScreenListSearch'>
   const [sound, setSound] = useState(() => !isMuted());
   const [excess, setExcess] = useState(false);
   const updating = useSyncExternalStore(subscribeUpdating, isUpdating);
+  const received = useSyncExternalStore(subscribeSetReceived, setReceived);
+  const online = useOnline();
 
   // The setters never change, so publishing with each counter is publishing at every change.
   useEffect(() => {
@@ -137,8 +141,11 @@ export function useListSearch(navigation: DrawerNavigationOf<'ScreenListSearch'>
     navigation.navigate('ScreenLoadRow', { lid: row });
   }
 
+  const resultSet = MyConst.LIST_SEARCH_LOAD;
   return {
-    resultSet: MyConst.LIST_SEARCH_LOAD,
+    resultSet,
+    /** When the rows shown were received, while they are kept ones shown because no answer came. */
+    keptAt: received !== null && received.sid === resultSet?.sid ? stampTime(received, online) : null,
     counter,
     updateSwitch,
     updateConfirmed,
