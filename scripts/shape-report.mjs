@@ -126,9 +126,12 @@ function undeclaredTwins() {
   return found;
 }
 
-// Modules whose job is to read the service's answers; elsewhere a member or
-// parameter typed `unknown` or `JsonObject` is a service value nobody read.
-const READERS = /(Requests|Answer|Answers|Readers?|Rows|Record|schema|request|notificationPayload|endpointBodies|freshToken)\.ts$/;
+// Modules whose job is to read the service's answers (and the kept-data
+// store, whose envelope hands each value to its list's reader); elsewhere a
+// member or parameter typed `unknown` or `JsonObject` is a service value
+// nobody read.
+const READERS =
+  /(Requests|Answer|Answers|Readers?|Rows|Record|schema|request|notificationPayload|endpointBodies|freshToken|keptEncoding|keptStore)\.ts$/;
 const UNTYPED_MEMBER = /^\s+(readonly\s+)?(\[[^\]]+\]|[\w$]+)\??:\s*(unknown|JsonObject)(\[\])?\s*[;,=]/;
 const UNTYPED_PARAM =
   /^\s*(export\s+)?(async\s+)?function\s+(?!read|is|as|parse|decode)\w+\s*\([^)]*\b(?!error\b|thrown\b)\w+\??:\s*(unknown|JsonObject)\b/;
