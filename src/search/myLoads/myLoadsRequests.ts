@@ -1,7 +1,7 @@
 import { MyConst } from '../../core/MyConst';
 import { readOutcome, type Outcome } from '../../core/outcome';
 import { postJson } from '../../core/request';
-import { listOf, optionalText, strictText, text } from '../../core/schema';
+import { optionalText, strictText, text } from '../../core/schema';
 import { readLoadRecord, type MyLoadRecord } from '../../posting/loadRecord';
 import type { LoadEventRequest } from './rowActions';
 
@@ -13,10 +13,19 @@ export interface MyLoadsBody {
   type_list: MyLoadsList;
 }
 
+/** How many loads are read with the answer: as many as the list draws in its first frame. */
+export const FIRST_ROWS = 20;
+
 /** One answered list: the loads and what the screen shows around them. */
 export interface MyLoadsPage {
   list: MyLoadsList;
+  /** The first loads of the answer, read with it. */
   rows: MyLoadRecord[];
+  /**
+   * Reads the next loads after those read so far, up to `count` of them, in the answer's order; an empty
+   * list once every load is read. A long list is thus read after its first blocks are drawn.
+   */
+  readMore: (count: number) => MyLoadRecord[];
   firmName: string;
   total: string;
   /** The side menu's new count; null leaves the count as it is (an archive list, or no count as text). */
@@ -25,24 +34,45 @@ export interface MyLoadsPage {
   firmLink: string | null;
 }
 
-const readLoads = listOf(readLoadRecord);
+/**
+ * Reads the entries of a list in turns, each through the load schema; a value that is no list has no
+ * entries, and an entry without a usable id is left out.
+ */
+export function loadsInTurns(value: unknown): (count: number) => MyLoadRecord[] {
+  const entries: readonly unknown[] = Array.isArray(value) ? value : [];
+  let next = 0;
+  return (count) => {
+    const read: MyLoadRecord[] = [];
+    while (read.length < count && next < entries.length) {
+      const load = readLoadRecord(entries[next]);
+      next += 1;
+      if (load !== undefined) read.push(load);
+    }
+    return read;
+  };
+}
 
 /**
  * The loads_my.php answer. A refusal with `need_login` "1" ends the session;
  * a missing or broken `Loads` is an empty list and a load without a usable
- * id is left out.
+ * id is left out. The first loads are read with the answer, the rest through
+ * `readMore`.
  */
 export function readMyLoadsAnswer(answer: unknown, list: MyLoadsList): Outcome<MyLoadsPage> {
   return readOutcome(
     answer,
-    (page) => ({
-      list,
-      rows: readLoads(page.Loads),
-      firmName: text(page.firma),
-      total: text(page.all_loads),
-      menuCount: list === 'archive' ? null : optionalText(page.qty_my_loads),
-      firmLink: strictText(page.link_firma),
-    }),
+    (page) => {
+      const readMore = loadsInTurns(page.Loads);
+      return {
+        list,
+        rows: readMore(FIRST_ROWS),
+        readMore,
+        firmName: text(page.firma),
+        total: text(page.all_loads),
+        menuCount: list === 'archive' ? null : optionalText(page.qty_my_loads),
+        firmLink: strictText(page.link_firma),
+      };
+    },
     { signsOut: true },
   );
 }

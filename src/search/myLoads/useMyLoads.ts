@@ -13,6 +13,7 @@ import { backButton } from '../../platform/backButton';
 import type { MyLoadRecord } from '../../posting/loadRecord';
 import { outcomeMessage } from '../../ui/answers';
 import { sendToast } from '../../ui/toast';
+import { afterNextFrame } from './afterNextFrame';
 import { loadMyLoads, sendLoadEvent, type MyLoadsList, type MyLoadsPage } from './myLoadsRequests';
 import type { LoadEventRequest, RowEvent } from './rowActions';
 
@@ -31,6 +32,9 @@ export interface ListFailure {
   list: MyLoadsList;
   text: string;
 }
+
+/** How many more loads of a long list are read and added after each frame, once its first ones are drawn. */
+const LATER_ROWS = 500;
 
 function consumeBack(): boolean {
   return true;
@@ -52,6 +56,9 @@ export function useMyLoads() {
   const [failure, setFailure] = useState<ListFailure | null>(null);
   // Numbers the list requests; an answer to any but the last is dropped.
   const lastListRequest = useRef(0);
+  // Stops reading the rest of the list shown, when another list takes its place or the screen goes.
+  const stopReading = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopReading.current?.(), []);
 
   // setCounter never changes, so publishing with each counter is publishing at every change.
   useEffect(() => {
@@ -63,8 +70,21 @@ export function useMyLoads() {
     sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
   }
 
+  /** Adds the rest of the list shown, a part after each frame, so that its first blocks are drawn at once. */
+  function readRest(page: MyLoadsPage) {
+    stopReading.current = afterNextFrame(() => {
+      stopReading.current = null;
+      const more = page.readMore(LATER_ROWS);
+      if (more.length === 0) return;
+      setShown((current) => ({ ...current, rows: [...current.rows, ...more] }));
+      readRest(page);
+    });
+  }
+
   function showPage(page: MyLoadsPage) {
+    stopReading.current?.();
     setShown({ list: page.list, rows: page.rows, total: page.total });
+    readRest(page);
     setFirmName(page.firmName);
     showMyLoadsMenuItem(page.menuCount);
     // A later answer without the link keeps the one shown.
