@@ -7,10 +7,14 @@ import { service, serviceFetch } from '../../../jest/testService';
 import { readLoadRecord } from '../../posting/loadRecord';
 import { FIRST_ROWS } from './myLoadsRequests';
 
-// The frames are the test's to draw: a task waits until the test runs it.
+// The frames are the test's to draw: a task waits until the test runs it. Each notes how many blocks
+// were drawn when it was asked for.
 const frameTasks: (() => void)[] = [];
+const blocksAtSchedule: number[] = [];
+const drawnBlocks = () => screen.queryAllByTestId(/^my-load-block-/, { includeHiddenElements: true }).length;
 jest.mock('./afterNextFrame', () => ({
   afterNextFrame: (task: () => void) => {
+    blocksAtSchedule.push(drawnBlocks());
     frameTasks.push(task);
     return () => {
       const at = frameTasks.indexOf(task);
@@ -74,6 +78,7 @@ async function openMyLoads() {
 
 beforeEach(() => {
   frameTasks.length = 0;
+  blocksAtSchedule.length = 0;
 });
 
 describe('My loads with a long list', () => {
@@ -86,6 +91,8 @@ describe('My loads with a long list', () => {
     expect(readsOfLoads).toHaveBeenCalledTimes(FIRST_ROWS);
     expect(listedLids()).toEqual(answered.actual.slice(0, FIRST_ROWS));
     expect(screen.getByTestId(`my-load-block-${answered.actual[0]}`)).toBeTruthy();
+    // The rest waits for the frame after the one that draws the first blocks.
+    expect(blocksAtSchedule).toEqual([FIRST_ROWS]);
     await drawFrames();
     expect(readsOfLoads).toHaveBeenCalledTimes(LOADS);
     expect(listedLids()).toEqual(answered.actual);

@@ -56,7 +56,8 @@ export function useMyLoads() {
   const [failure, setFailure] = useState<ListFailure | null>(null);
   // Numbers the list requests; an answer to any but the last is dropped.
   const lastListRequest = useRef(0);
-  // Stops reading the rest of the list shown, when another list takes its place or the screen goes.
+  // The list shown whose rest is still to be read, and the stop of the reading under way.
+  const unread = useRef<MyLoadsPage | null>(null);
   const stopReading = useRef<(() => void) | null>(null);
   useEffect(() => () => stopReading.current?.(), []);
 
@@ -70,21 +71,11 @@ export function useMyLoads() {
     sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
   }
 
-  /** Adds the rest of the list shown, a part after each frame, so that its first blocks are drawn at once. */
-  function readRest(page: MyLoadsPage) {
-    stopReading.current = afterNextFrame(() => {
-      stopReading.current = null;
-      const more = page.readMore(LATER_ROWS);
-      if (more.length === 0) return;
-      setShown((current) => ({ ...current, rows: [...current.rows, ...more] }));
-      readRest(page);
-    });
-  }
-
   function showPage(page: MyLoadsPage) {
     stopReading.current?.();
+    stopReading.current = null;
+    unread.current = page;
     setShown({ list: page.list, rows: page.rows, total: page.total });
-    readRest(page);
     setFirmName(page.firmName);
     showMyLoadsMenuItem(page.menuCount);
     // A later answer without the link keeps the one shown.
@@ -193,6 +184,21 @@ export function useMyLoads() {
   });
   const onAction = useCallback((event: RowEvent, load: MyLoadRecord) => latest.current.eventRow(event, load, load.link_car_search), []);
   const onFirm = useCallback(() => latest.current.openFirm(), []);
+
+  // The rest of a list is read a part at a time, each after the frame that draws the blocks before it,
+  // so the first blocks wait for no other record.
+  useEffect(() => {
+    const page = unread.current;
+    if (!page) return;
+    unread.current = null;
+    stopReading.current = afterNextFrame(() => {
+      stopReading.current = null;
+      const more = page.readMore(LATER_ROWS);
+      if (more.length === 0) return;
+      unread.current = page;
+      setShown((current) => ({ ...current, rows: [...current.rows, ...more] }));
+    });
+  }, [shown]);
 
   // Opening and every raise of the counter (the side menu's item, a post) reload the active list.
   useEffect(() => {
