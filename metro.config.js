@@ -12,26 +12,7 @@ const config = getDefaultConfig(__dirname);
 const minifier = config.transformer.minifierConfig ?? {};
 config.transformer.minifierConfig = { ...minifier, output: { ...minifier.output, ascii_only: false } };
 
-// Parts of packages imported from their own files: the packages' entry
-// points re-export the whole library, and Metro keeps whatever an entry
-// imports. Each name is resolved to the file Metro is to read.
 const packageFile = (name, ...parts) => path.join(path.dirname(require.resolve(`${name}/package.json`)), ...parts);
-const OWN_FILES = {
-  // The keyboard's provider and the form scroll view, without the chat
-  // scroll view, toolbar, avoiding, sticky and over-keyboard views (some
-  // 45 KB of the phone bundle). The app names the ES module build's files
-  // (they have no types of their own, so TypeScript takes the app's
-  // declarations); Metro reads the TypeScript sources, as it reads the
-  // package's entry: the native components' specs are generated from types.
-  'react-native-keyboard-controller/lib/module/animated': packageFile('react-native-keyboard-controller', 'src', 'animated.tsx'),
-  'react-native-keyboard-controller/lib/module/components/KeyboardAwareScrollView': packageFile(
-    'react-native-keyboard-controller',
-    'src',
-    'components',
-    'KeyboardAwareScrollView',
-    'index.tsx',
-  ),
-};
 // The web build's texts take the font it carries (src/ui/textFont.web.ts):
 // react-native-web's style compiler reads its DOM styles through the app's
 // wrapper, which puts that font in place of the system font stack.
@@ -47,7 +28,6 @@ const PICKER_DIR = path.dirname(require.resolve('@react-native-picker/picker/pac
 const PICKER_WEB_ELEMENT = path.join(__dirname, 'src', 'ui', 'pickerWebElement.web.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (Object.hasOwn(OWN_FILES, moduleName)) return { type: 'sourceFile', filePath: OWN_FILES[moduleName] };
   if (platform === 'web' && /^react-native-web(\/dist\/index)?$/.test(moduleName) && context.originModulePath.startsWith(PICKER_DIR)) {
     return { type: 'sourceFile', filePath: PICKER_WEB_ELEMENT };
   }

@@ -4,15 +4,6 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
-// The two parts src/platform/keyboard.tsx imports from their own files.
-jest.mock('react-native-keyboard-controller/lib/module/animated', () => ({
-  KeyboardProvider: require('react-native-keyboard-controller/jest').KeyboardProvider,
-}));
-jest.mock('react-native-keyboard-controller/lib/module/components/KeyboardAwareScrollView', () => ({
-  __esModule: true,
-  default: require('react-native-keyboard-controller/jest').KeyboardAwareScrollView,
-}));
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 jest.mock('expo-secure-store', () => {

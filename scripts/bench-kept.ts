@@ -54,7 +54,7 @@ async function storedBytes(): Promise<void> {
   const listed = await ask('loads_my.php', { type_list: 'actual' });
   const rows = listOf(readLoadRecord)(listed.Loads);
   if (rows.length !== LOADS) throw new Error(`the stand-in listed ${rows.length} loads: ${JSON.stringify(listed).slice(0, 300)}`);
-  const page = { list: 'actual' as const, rows, firmName: text(listed.firma), total: text(listed.all_loads), menuCount: null, firmLink: null };
+  const page = { list: 'actual' as const, rows, firmName: text(listed.firma), total: text(listed.all_loads) };
   const myLoadsText = keptText(DEMO.login, now, token, myLoadsForm(page));
   if (myLoadsText === null) throw new Error('no load was kept');
   const uncut = keptText(DEMO.login, now, token, { ...myLoadsForm(page), maxBytes: Number.POSITIVE_INFINITY });

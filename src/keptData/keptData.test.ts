@@ -8,7 +8,7 @@ import { readLoadRecord, type MyLoadRecord } from '../posting/loadRecord';
 import { keepContacts, keptContacts } from '../search/loadRow/keptContacts';
 import type { LoadContacts } from '../search/loadRow/loadRowRequests';
 import { keepMyLoads, keptMyLoads } from '../search/myLoads/keptMyLoads';
-import type { MyLoadsPage } from '../search/myLoads/myLoadsRequests';
+import type { ReadMyLoads } from '../search/myLoads/myLoadsRequests';
 import { keepSearch, keptSearch } from '../search/savedSearch/keptSearches';
 import { utf8Bytes } from './keptEncoding';
 import { KEPT_CONTACTS_FOR_MS, KEPT_MY_LOADS_MAX, KEPT_MY_LOADS_MAX_BYTES } from './keptForms';
@@ -25,8 +25,8 @@ function load(lid: string, changes: Record<string, unknown> = {}): MyLoadRecord 
   return record;
 }
 
-function page(rows: MyLoadRecord[], list: MyLoadsPage['list'] = 'actual'): MyLoadsPage {
-  return { list, rows, firmName: 'ТОО Демо', total: String(rows.length), menuCount: null, firmLink: null };
+function page(rows: MyLoadRecord[], list: ReadMyLoads['list'] = 'actual'): ReadMyLoads {
+  return { list, rows, firmName: 'ТОО Демо', total: String(rows.length) };
 }
 
 function resultSet(sid: string): SearchResultSet {

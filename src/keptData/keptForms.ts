@@ -1,6 +1,6 @@
 import type { LoadRow, SearchResultSet } from '../core/searchResults';
 import type { LoadContacts } from '../search/loadRow/loadRowRequests';
-import type { MyLoadsPage } from '../search/myLoads/myLoadsRequests';
+import type { ReadMyLoads } from '../search/myLoads/myLoadsRequests';
 import type { Bounded } from './keptEncoding';
 
 /*
@@ -34,7 +34,7 @@ export interface KeptContacts {
 }
 
 /** A My loads list: its loads, the company name and the count it came with. */
-export function myLoadsForm(page: MyLoadsPage): Bounded {
+export function myLoadsForm(page: ReadMyLoads): Bounded {
   const rows = page.rows.slice(0, KEPT_MY_LOADS_MAX);
   return {
     maxBytes: KEPT_MY_LOADS_MAX_BYTES,

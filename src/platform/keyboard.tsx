@@ -1,34 +1,33 @@
-import { StyleSheet } from 'react-native';
-// The two parts the app uses, each from its own file: the package's entry
-// re-exports every component (chat scroll view, toolbar, avoiding and sticky
-// views, over-keyboard views), and the bundler keeps whatever an entry
-// imports. The names are those of the package's ES module build;
-// metro.config.js reads the TypeScript sources in their place,
-// keyboardController.d.ts types them, jest/setup.ts mocks them.
-import { KeyboardProvider as KeyboardControllerProvider } from 'react-native-keyboard-controller/lib/module/animated';
-import KeyboardAwareScrollView from 'react-native-keyboard-controller/lib/module/components/KeyboardAwareScrollView';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FormScrollProps, KeyboardModule } from './keyboardTypes';
 
-/** The keyboard's tracking, around every screen. */
-export const KeyboardProvider = KeyboardControllerProvider satisfies KeyboardModule['KeyboardProvider'];
+/** React Native's own keyboard events serve every form: nothing to provide around the screens. */
+export const KeyboardProvider: KeyboardModule['KeyboardProvider'] = function KeyboardProvider({ children }: { children: ReactNode }) {
+  return children;
+};
 
 /**
- * The scrolling area of a form: it keeps the focused field above the
- * keyboard, and a tap on a row (a suggestion, a button) acts at once while
- * the keyboard is open instead of only closing it.
+ * The scrolling area of a form. Android draws the app edge to edge, so the window no longer shrinks for the
+ * keyboard: the avoiding view pads its bottom by the part the keyboard covers, the scroll view shrinks, and
+ * Android's scroll view brings the focused field back into view as it shrinks. The avoiding view compares
+ * the keyboard's window position with its own frame, which is relative to its parent, so it is told where
+ * the area stands in the window (below a header and a status bar drawn edge to edge). A tap on a row (a suggestion,
+ * a button) acts at once while the keyboard is open instead of only closing it.
  */
 export const FormScroll: KeyboardModule['FormScroll'] = function FormScroll({ children, contentContainerStyle, testID }: FormScrollProps) {
+  const area = useRef<View>(null);
+  const [windowY, setWindowY] = useState(0);
+  const onLayout = useCallback(() => area.current?.measureInWindow((_x, y) => setWindowY(Math.max(y, 0))), []);
   return (
-    <KeyboardAwareScrollView
-      bottomOffset={24}
-      keyboardShouldPersistTaps="handled"
-      style={styles.fill}
-      contentContainerStyle={contentContainerStyle}
-      testID={testID}
-    >
-      {children}
-    </KeyboardAwareScrollView>
+    <View ref={area} onLayout={onLayout} style={styles.fill}>
+      <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={windowY} style={styles.fill}>
+        <ScrollView keyboardShouldPersistTaps="handled" style={styles.fill} contentContainerStyle={contentContainerStyle} testID={testID}>
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
   );
 };
 

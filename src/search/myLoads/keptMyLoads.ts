@@ -3,7 +3,7 @@ import { KEPT_KEYS } from '../../core/storeKeys';
 import { myLoadsForm } from '../../keptData/keptForms';
 import { readKept, writeKept } from '../../keptData/keptStore';
 import { readLoadRecord, type MyLoadRecord } from '../../posting/loadRecord';
-import type { MyLoadsList, MyLoadsPage } from './myLoadsRequests';
+import type { MyLoadsList, ReadMyLoads } from './myLoadsRequests';
 
 /** A list as it was last received: what the screen shows of it when no answer comes. */
 export interface KeptMyLoads {
@@ -20,7 +20,7 @@ function keyOf(list: MyLoadsList) {
 }
 
 /** Keeps an answered list for the account, cut to its bound. */
-export function keepMyLoads(page: MyLoadsPage, at = Date.now()): Promise<void> {
+export function keepMyLoads(page: ReadMyLoads, at = Date.now()): Promise<void> {
   return writeKept(keyOf(page.list), at, myLoadsForm(page));
 }
 

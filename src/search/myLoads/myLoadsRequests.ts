@@ -1,7 +1,7 @@
 import { MyConst } from '../../core/MyConst';
 import { readOutcome, type Outcome } from '../../core/outcome';
 import { postJson } from '../../core/request';
-import { listOf, optionalText, strictText, text } from '../../core/schema';
+import { optionalText, strictText, text } from '../../core/schema';
 import { readLoadRecord, type MyLoadRecord } from '../../posting/loadRecord';
 import type { LoadEventRequest } from './rowActions';
 
@@ -13,10 +13,23 @@ export interface MyLoadsBody {
   type_list: MyLoadsList;
 }
 
+/** How many loads are read with the answer: as many as the list draws in its first frame. */
+export const FIRST_ROWS = 20;
+
 /** One answered list: the loads and what the screen shows around them. */
 export interface MyLoadsPage {
   list: MyLoadsList;
+  /** The first loads of the answer, read with it. */
   rows: MyLoadRecord[];
+  /**
+   * Reads the next loads after those read so far, up to `count` of them, in the answer's order; an empty
+   * list once every load is read. A long list is thus read after its first blocks are drawn.
+   */
+  readMore: (count: number) => MyLoadRecord[];
+  /** Every load of the answer, the first ones included (for keeping the list once it is drawn). */
+  readAll: () => MyLoadRecord[];
+  /** Whether `rows` already holds every load of the answer. */
+  readWhole: () => boolean;
   firmName: string;
   total: string;
   /** The side menu's new count; null leaves the count as it is (an archive list, or no count as text). */
@@ -25,24 +38,73 @@ export interface MyLoadsPage {
   firmLink: string | null;
 }
 
-const readLoads = listOf(readLoadRecord);
+/** A list with every load read, as the device keeps it. */
+export type ReadMyLoads = Pick<MyLoadsPage, 'list' | 'rows' | 'firmName' | 'total'>;
+
+/** The loads of one answer, read as they are wanted. */
+export interface LoadsInTurns {
+  /** The next loads after those handed out so far, up to `count`, in the answer's order; empty once all are. */
+  next: (count: number) => MyLoadRecord[];
+  /** Every load of the answer; what it reads is not read again for `next`. */
+  all: () => MyLoadRecord[];
+  /** Whether every entry of the answer has been read. */
+  allRead: () => boolean;
+}
+
+/**
+ * Reads the entries of a list in turns, each through the load schema; a value that is no list has no
+ * entries, and an entry without a usable id is left out.
+ */
+export function loadsInTurns(value: unknown): LoadsInTurns {
+  const entries: readonly unknown[] = Array.isArray(value) ? value : [];
+  const read: MyLoadRecord[] = [];
+  let readUpTo = 0;
+  let handedOut = 0;
+  const readUntil = (wanted: number) => {
+    while (read.length < wanted && readUpTo < entries.length) {
+      const load = readLoadRecord(entries[readUpTo]);
+      readUpTo += 1;
+      if (load !== undefined) read.push(load);
+    }
+  };
+  return {
+    next: (count) => {
+      readUntil(handedOut + count);
+      const given = read.slice(handedOut, handedOut + count);
+      handedOut += given.length;
+      return given;
+    },
+    all: () => {
+      readUntil(Number.POSITIVE_INFINITY);
+      return read.slice();
+    },
+    allRead: () => readUpTo >= entries.length,
+  };
+}
 
 /**
  * The loads_my.php answer. A refusal with `need_login` "1" ends the session;
  * a missing or broken `Loads` is an empty list and a load without a usable
- * id is left out.
+ * id is left out. The first loads are read with the answer, the rest through
+ * `readMore`.
  */
 export function readMyLoadsAnswer(answer: unknown, list: MyLoadsList): Outcome<MyLoadsPage> {
   return readOutcome(
     answer,
-    (page) => ({
-      list,
-      rows: readLoads(page.Loads),
-      firmName: text(page.firma),
-      total: text(page.all_loads),
-      menuCount: list === 'archive' ? null : optionalText(page.qty_my_loads),
-      firmLink: strictText(page.link_firma),
-    }),
+    (page) => {
+      const loads = loadsInTurns(page.Loads);
+      return {
+        list,
+        rows: loads.next(FIRST_ROWS),
+        readMore: loads.next,
+        readAll: loads.all,
+        readWhole: loads.allRead,
+        firmName: text(page.firma),
+        total: text(page.all_loads),
+        menuCount: list === 'archive' ? null : optionalText(page.qty_my_loads),
+        firmLink: strictText(page.link_firma),
+      };
+    },
     { signsOut: true },
   );
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { outcomeMessage } from '../../core/answers';
 import { onReconnect, useOnline } from '../../core/connectivity';
@@ -14,6 +14,7 @@ import type { DrawerNavigationOf } from '../../menu/types';
 import { backButton } from '../../platform/backButton';
 import { sendToast } from '../../platform/toast';
 import type { MyLoadRecord } from '../../posting/loadRecord';
+import { afterNextFrame } from './afterNextFrame';
 import { keepMyLoads, keptMyLoads } from './keptMyLoads';
 import { loadMyLoads, sendLoadEvent, type MyLoadsList, type MyLoadsPage } from './myLoadsRequests';
 import type { LoadEventRequest, RowEvent } from './rowActions';
@@ -32,6 +33,25 @@ const NOTHING_SHOWN: ShownLoads = { list: 'actual', rows: [], total: null };
 export interface ListFailure {
   list: MyLoadsList;
   text: string;
+}
+
+/** How many more loads of a long list are read and added after each frame, once its first ones are drawn. */
+const LATER_ROWS = 500;
+
+type Unkept = RefObject<{ page: MyLoadsPage; at: number } | null>;
+
+/** Keeps the list received last, read whole, unless it was kept already. */
+function keepNow(unkept: Unkept): void {
+  const pending = unkept.current;
+  unkept.current = null;
+  if (pending) void keepMyLoads({ ...pending.page, rows: pending.page.readAll() }, pending.at);
+}
+
+/** The same once the screen's work of the moment is done: reading the rest of a long list takes a while. */
+function keepLater(unkept: Unkept): void {
+  const pending = unkept.current;
+  unkept.current = null;
+  if (pending) setTimeout(() => keepNow({ current: pending }), 0);
 }
 
 function consumeBack(): boolean {
@@ -56,6 +76,19 @@ export function useMyLoads(navigation: DrawerNavigationOf<'ScreenMyLoads'>) {
   const online = useOnline();
   // Numbers the list requests; an answer to any but the last is dropped.
   const lastListRequest = useRef(0);
+  // The list shown whose rest is still to be read, and the stop of the reading under way.
+  const unread = useRef<MyLoadsPage | null>(null);
+  const stopReading = useRef<(() => void) | null>(null);
+  // The list received last and not kept yet, and when it came: it is kept once read whole, or when
+  // it goes unread (another list, or the screen left), so a list the screen let go is kept whole too.
+  const unkept = useRef<{ page: MyLoadsPage; at: number } | null>(null);
+  useEffect(
+    () => () => {
+      stopReading.current?.();
+      keepLater(unkept);
+    },
+    [],
+  );
 
   // setCounter never changes, so publishing with each counter is publishing at every change.
   useEffect(() => {
@@ -68,9 +101,16 @@ export function useMyLoads(navigation: DrawerNavigationOf<'ScreenMyLoads'>) {
   }
 
   function showPage(page: MyLoadsPage) {
+    stopReading.current?.();
+    stopReading.current = null;
+    keepLater(unkept);
+    const at = Date.now();
+    unread.current = page;
     setShown({ list: page.list, rows: page.rows, total: page.total });
     setFirmName(page.firmName);
-    setReceived({ at: Date.now(), kept: false });
+    setReceived({ at, kept: false });
+    unkept.current = { page, at };
+    if (page.readWhole()) keepNow(unkept);
     showMyLoadsMenuItem(page.menuCount ?? undefined);
     // A later answer without the link keeps the one shown.
     if (page.firmLink !== null) setFirmLink(page.firmLink);
@@ -81,7 +121,6 @@ export function useMyLoads(navigation: DrawerNavigationOf<'ScreenMyLoads'>) {
     setFailure(outcome.kind === 'refused' || outcome.kind === 'unexpected' ? { list, text: outcomeMessage(outcome) } : null);
     if (outcome.kind === 'ok') {
       showPage(outcome.value);
-      void keepMyLoads(outcome.value);
     } else if (outcome.kind === 'signedOut') void endSession();
     else sendToast(outcomeMessage(outcome));
   }
@@ -194,6 +233,24 @@ export function useMyLoads(navigation: DrawerNavigationOf<'ScreenMyLoads'>) {
   });
   const onAction = useCallback((event: RowEvent, load: MyLoadRecord) => latest.current.eventRow(event, load, load.link_car_search), []);
   const onFirm = useCallback(() => latest.current.openFirm(), []);
+
+  // The rest of a list is read a part at a time, each after the frame that draws the blocks before it,
+  // so the first blocks wait for no other record.
+  useEffect(() => {
+    const page = unread.current;
+    if (!page) return;
+    unread.current = null;
+    stopReading.current = afterNextFrame(() => {
+      stopReading.current = null;
+      const more = page.readMore(LATER_ROWS);
+      if (more.length === 0) {
+        keepNow(unkept);
+        return;
+      }
+      unread.current = page;
+      setShown((current) => ({ ...current, rows: [...current.rows, ...more] }));
+    });
+  }, [shown]);
 
   // Opening and every raise of the counter (the side menu's item, a post) reload the active list.
   useEffect(() => {
