@@ -73,7 +73,7 @@ const SCREENS: { [Name in DrawerRoute]: () => DrawerScreen<Name> } = {
     () => (require('../sitepages/ScreenListHelpPhones') as typeof import('../sitepages/ScreenListHelpPhones')).ScreenListHelpPhones,
   ),
   ScreenAddLoad: onFirstOpening(() => (require('../posting/ScreenAddLoad') as typeof import('../posting/ScreenAddLoad')).ScreenAddLoad),
-  ScreenMyLoads: onFirstOpening(() => (require('../search/ScreenMyLoads') as typeof import('../search/ScreenMyLoads')).ScreenMyLoads),
+  ScreenMyLoads: onFirstOpening(() => (require('../search/myLoads/ScreenMyLoads') as typeof import('../search/myLoads/ScreenMyLoads')).ScreenMyLoads),
   ScreenChangeLogin: onFirstOpening(
     () => (require('../account/changeLogin/ScreenChangeLogin') as typeof import('../account/changeLogin/ScreenChangeLogin')).ScreenChangeLogin,
   ),

@@ -1,14 +1,14 @@
 import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
 
-import { KeptStamp } from '../keptData/KeptStamp';
-import { Lang } from '../lang/Lang';
-import type { DrawerScreenPropsOf } from '../menu/types';
-import type { MyLoadRecord } from '../posting/loadRecord';
-import { makeStyles, useTheme } from '../ui/theme';
-import { HeaderRow } from './myLoads/HeaderRow';
-import { ListNotice } from './myLoads/ListNotice';
-import { MyLoadBlock } from './myLoads/MyLoadBlock';
-import { useMyLoads } from './myLoads/useMyLoads';
+import { KeptStamp } from '../../keptData/KeptStamp';
+import { Lang } from '../../lang/Lang';
+import type { DrawerScreenPropsOf } from '../../menu/types';
+import type { MyLoadRecord } from '../../posting/loadRecord';
+import { makeStyles, useTheme } from '../../ui/theme';
+import { HeaderRow } from './HeaderRow';
+import { ListNotice } from './ListNotice';
+import { MyLoadBlock } from './MyLoadBlock';
+import { useMyLoads } from './useMyLoads';
 
 /** The list draws its first blocks at once and the rest in batches of the same size. */
 const BATCH = 20;

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { openDialogs } from '../../jest/dialogQueue';
-import { choosePicker, pickerLabels } from '../../jest/picker';
-import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openMainMenu, pressBack, requestsTo, storeSnapshot } from '../../jest/renderApp';
-import { settle } from '../../jest/settle';
-import { service, serviceFetch } from '../../jest/testService';
-import { rootNavigationRef } from '../app/navigationRef';
-import { MyConst } from '../core/MyConst';
+import { openDialogs } from '../../../jest/dialogQueue';
+import { choosePicker, pickerLabels } from '../../../jest/picker';
+import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openMainMenu, pressBack, requestsTo, storeSnapshot } from '../../../jest/renderApp';
+import { settle } from '../../../jest/settle';
+import { service, serviceFetch } from '../../../jest/testService';
+import { rootNavigationRef } from '../../app/navigationRef';
+import { MyConst } from '../../core/MyConst';
 
 const SITE = 'http://localhost:8787';
 
