@@ -7,7 +7,6 @@ const NATIVE_MODULES = [
   '@react-native-async-storage/*',
   '@react-native-picker/*',
   'react-native-webview',
-  'react-native-keyboard-controller',
   'libphonenumber-js/native',
 ];
 

@@ -8,7 +8,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clearDialogs, subscribeDialogs } from '../platform/dialogs';
-import { KeyboardProvider } from '../platform/keyboard';
 import { StatusBar } from '../platform/StatusBar';
 import { DialogHost } from '../ui/DialogHost';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
@@ -25,21 +24,19 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <KeyboardProvider>
-          <ErrorBoundary key={generation} onBack={() => setGeneration((value) => value + 1)} testID="app-render-error">
-            <NavigationContainer
-              ref={rootNavigationRef}
-              theme={navigationTheme}
-              linking={appLinking}
-              onReady={openPendingSearch}
-              onStateChange={openPendingSearch}
-              documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
-            >
-              <RootStack />
-            </NavigationContainer>
-          </ErrorBoundary>
-          <Overlays />
-        </KeyboardProvider>
+        <ErrorBoundary key={generation} onBack={() => setGeneration((value) => value + 1)} testID="app-render-error">
+          <NavigationContainer
+            ref={rootNavigationRef}
+            theme={navigationTheme}
+            linking={appLinking}
+            onReady={openPendingSearch}
+            onStateChange={openPendingSearch}
+            documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
+          >
+            <RootStack />
+          </NavigationContainer>
+        </ErrorBoundary>
+        <Overlays />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

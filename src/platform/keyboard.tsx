@@ -1,12 +1,7 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FormScrollProps, KeyboardModule } from './keyboardTypes';
-
-/** React Native's own keyboard events serve every form: nothing to provide around the screens. */
-export const KeyboardProvider: KeyboardModule['KeyboardProvider'] = function KeyboardProvider({ children }: { children: ReactNode }) {
-  return children;
-};
 
 /**
  * The scrolling area of a form. Android draws the app edge to edge, so the window no longer shrinks for the

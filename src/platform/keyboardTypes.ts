@@ -10,7 +10,5 @@ export interface FormScrollProps {
 
 /** What keyboard.tsx and its web twin export. */
 export interface KeyboardModule {
-  /** Wraps the app once, around every screen. */
-  KeyboardProvider: (props: { children: ReactNode }) => ReactNode;
   FormScroll: (props: FormScrollProps) => ReactNode;
 }
