@@ -91,7 +91,7 @@ export function exportSizes(webDir, androidDir) {
 
 export const bytes = (value) => `${Math.round(value).toLocaleString('en-US')} B`;
 export const megabytes = (value) => `${(value / 1e6).toFixed(2)} MB`;
-export const ms = (value) => `${value.toFixed(0)} ms`;
+export const ms = (value) => `${Math.round(value).toLocaleString('en-US')} ms`;
 
 /** The machine's load when a run starts: the figures of one run are only compared within it. */
 export function loadNote() {
