@@ -1,6 +1,6 @@
 // My loads with 1,000 loads through a loopback link of 1 Mbit/s down: the loads_my.php answer under the
 // app's time-out rule (5 s to the answer, 60 s for its body) and under the former single 5 s, compressed and not.
-// Run: npm run bench:slow-link   (BENCH_PORT: the stand-in's port, its proxy on the next one; free ports by default)
+// Run: npm run bench:slow-link   (BENCH_PORT: the stand-in's port, its four proxies on the next ones; free ports by default)
 import { performance } from 'node:perf_hooks';
 
 import { createService } from '../service/app';
@@ -20,9 +20,12 @@ async function main() {
   const server = await listenOnLoopback(service.app.fetch, ports.service);
 
   console.log('My loads, 1,000 loads, through a loopback proxy at 1 Mbit/s down, 256 kbit/s up:');
+  let runs = 0;
   for (const encoding of ['gzip', 'identity']) {
     for (const rule of ['app', 'former'] as const) {
-      const proxy = await startThrottleProxy(server.origin, { upBits: 256_000, downBits: 1_000_000 }, ports.proxy);
+      // Each run has a proxy of its own on a port of its own: fetch would reuse its pooled connection to the port of a proxy that was closed.
+      const proxy = await startThrottleProxy(server.origin, { upBits: 256_000, downBits: 1_000_000 }, ports.proxy && ports.proxy + runs);
+      runs += 1;
       const started = performance.now();
       let outcome: string;
       try {
