@@ -3,7 +3,7 @@ import { applyMyLoadsRule, applySearchHistory, applyStartupProfile, restoreDevic
 import { setSessionToken } from '../core/sessionToken';
 import { readKey, readKeys, resetRegistration, writeKey } from '../core/storage';
 import { chooseLanguage } from '../lang/Lang';
-import { eraseEndedSession } from '../menu/endSession';
+import { eraseEndedSession } from './laterScreens';
 import type { StartupAnswer } from './startupRequests';
 
 /** Restores the token, the language and the identifier; returns the restored token ("" when none). */
