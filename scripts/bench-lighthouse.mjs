@@ -2,9 +2,10 @@
 // and of the bare Expo app's (../shared/baseline-sdk57, or BASELINE_DIR), both served by the stand-in, each audited
 // BENCH_RUNS times (3) in alternated order with a fresh Chromium (the one the browser tests use) per audit. It prints
 // the performance score, LCP and total byte weight (medians) with their ratios. Only localhost is reached.
+// Each audit's report is kept as JSON beside the builds (its path is printed).
 // Run: npm run bench:lighthouse   (BENCH_RUNS, BENCH_PORT, BASELINE_DIR, BENCH_SKIP_BUILD=1 to audit the last builds again)
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
@@ -57,7 +58,7 @@ async function waitForDebugger(port) {
 }
 
 /** One audit in a Chromium of its own, with an empty profile that is removed afterwards. */
-async function audit(url) {
+async function audit(url, reportFile) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
   const browser = spawn(chromiumPath, [...CHROMIUM_FLAGS, `--remote-debugging-port=${DEBUGGING_PORT}`, `--user-data-dir=${profile}`, 'about:blank'], {
     stdio: 'ignore',
@@ -70,6 +71,7 @@ async function audit(url) {
       logLevel: 'error',
       onlyCategories: ['performance', 'best-practices'],
     });
+    writeFileSync(reportFile, result.report);
     const { categories, audits, runtimeError } = result.lhr;
     if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
     const lcpElement = audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '?';
@@ -96,10 +98,11 @@ try {
   // A B, B A, A B: neither app always follows the other.
   for (let run = 0; run < RUNS; run += 1) {
     for (const name of run % 2 === 0 ? ['base', 'app'] : ['app', 'base']) {
-      const result = await audit(`http://localhost:${apps[name].port}/`);
+      const reportFile = join(outDir, `lighthouse-${name}-${run + 1}.json`);
+      const result = await audit(`http://localhost:${apps[name].port}/`, reportFile);
       results[name].push(result);
       console.log(
-        `${name === 'base' ? 'bare app' : 'this app'}: score ${result.score}, LCP ${ms(result.lcp)} (${result.lcpElement}), ${bytes(result.weight)}, image-aspect-ratio ${result.aspectRatio}`,
+        `${name === 'base' ? 'bare app' : 'this app'}: score ${result.score}, LCP ${ms(result.lcp)} (${result.lcpElement}), ${bytes(result.weight)}, image-aspect-ratio ${result.aspectRatio} (${reportFile})`,
       );
     }
   }
