@@ -42,6 +42,8 @@ export function StartScreen({ navigation }: RootScreenProps<'StartScreen'>) {
 }
 
 const useStyles = makeStyles((colors) => ({
-  screen: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.xl },
+  // The side padding of the screens it leads to (common.scrollContent): the logo keeps its size from one to the
+  // next, so the next screen draws nothing larger and the page's largest paint is the start screen's.
+  screen: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', padding: spacing.lg, gap: spacing.xl },
   text: { fontSize: fontSize.headline, color: colors.text, textAlign: 'center' },
 }));
