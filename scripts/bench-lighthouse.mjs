@@ -74,7 +74,8 @@ async function audit(url, reportFile) {
     writeFileSync(reportFile, result.report);
     const { categories, audits, runtimeError } = result.lhr;
     if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
-    const lcpElement = audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '?';
+    // Lighthouse 12 cannot name the element from the traces of every Chromium; then the line goes without it.
+    const lcpElement = audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet;
     return {
       score: Math.round(categories.performance.score * 100),
       lcp: audits['largest-contentful-paint'].numericValue,
@@ -102,7 +103,7 @@ try {
       const result = await audit(`http://localhost:${apps[name].port}/`, reportFile);
       results[name].push(result);
       console.log(
-        `${name === 'base' ? 'bare app' : 'this app'}: score ${result.score}, LCP ${ms(result.lcp)} (${result.lcpElement}), ${bytes(result.weight)}, image-aspect-ratio ${result.aspectRatio} (${reportFile})`,
+        `${name === 'base' ? 'bare app' : 'this app'}: score ${result.score}, LCP ${ms(result.lcp)}${result.lcpElement ? ` (${result.lcpElement})` : ''}, ${bytes(result.weight)}, image-aspect-ratio ${result.aspectRatio} (${reportFile})`,
       );
     }
   }
