@@ -1,6 +1,6 @@
-// The location task must be defined before anything else runs: the platform
-// may load this entry only to hand the task a batch, with no screen shown.
-import './src/tracking/backgroundLocationTask';
+// The phone's background tasks must be defined before anything else runs: the platform may load this entry
+// only to hand a task a batch, with no screen shown (the web build has none; see src/app/phoneTasks.web.ts).
+import './src/app/phoneTasks';
 
 import { registerRootComponent } from 'expo';
 

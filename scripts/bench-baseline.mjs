@@ -1,80 +1,25 @@
 // This app beside the bare Expo app of ../shared/baseline-sdk57 (same Expo, React Native and navigation versions),
-// built and timed in one run: web JS (minified, gzip), Hermes bytecode, the whole web export, and the web
-// start (navigation to the first text, median of interleaved rounds in Chromium).
+// built and timed in one run: web JS (gzip -9: the scripts index.html names, which load before the first screen,
+// and all chunks; minified), Hermes bytecode, the whole web export, and the web start (navigation to the first
+// text, median of rounds in Chromium, the two apps' order swapped every round). It prints the README's table.
 // Run: npm run bench:baseline   (BENCH_ROUNDS, BENCH_PORT, BASELINE_DIR, BENCH_SKIP_BUILD=1 to time the last builds again)
-// BASELINE_DIR names another bare app, e.g. ../shared/baseline (SDK 56) to time a checkout from before SDK 57.
-import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+// BASELINE_DIR names the bare app where the checkout is not beside ../shared, or another one, e.g.
+// ../shared/baseline (SDK 56) to time a checkout from before SDK 57.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, relative, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { extname, join, sep } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { expoExport, standInEnv } from './export.mjs';
+import { appDir, baselineCopy, bytes, comparisonTable, exportFresh, exportSizes, loadNote, megabytes, ms, outDir } from './bareApp.mjs';
+import { standInEnv } from './export.mjs';
 import { median, requireChromium } from './standIn.mjs';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 21);
 const FIRST_PORT = Number(process.env.BENCH_PORT ?? 18811);
-const baselineSource = resolve(process.env.BASELINE_DIR ?? '../shared/baseline-sdk57');
-const appDir = process.cwd();
-const work = join(tmpdir(), 'bench-baseline');
 // Both start screens show this text first (the app's goes on with a request to wait).
 const FIRST_TEXT = 'Проверка доступности сервера';
 
 const chromiumPath = requireChromium();
-
-function run(command, args, cwd, env = {}) {
-  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
-  if (result.status !== 0) {
-    console.error(`${command} ${args.join(' ')} failed in ${cwd}`);
-    process.exit(result.status ?? 1);
-  }
-}
-
-/** A writable copy of the baseline with its packages installed; the install is kept while its lock file stays the same. */
-function baselineCopy() {
-  const lock = readFileSync(join(baselineSource, 'package-lock.json'));
-  const key = createHash('sha256')
-    .update(lock)
-    .update(readFileSync(join(baselineSource, 'package.json')))
-    .digest('hex')
-    .slice(0, 12);
-  const dir = join(work, `baseline-${key}`);
-  mkdirSync(dir, { recursive: true });
-  for (const name of readdirSync(baselineSource)) cpSync(join(baselineSource, name), join(dir, name), { recursive: true, force: true });
-  spawnSync('chmod', ['-R', 'u+w', dir]);
-  if (!existsSync(join(dir, 'node_modules'))) {
-    console.log(`installing the baseline's packages in ${dir}`);
-    run('npm', ['ci', '--no-audit', '--no-fund'], dir);
-  }
-  return dir;
-}
-
-/** A fresh export of the project in cwd, with expo's own output kept off the table printed at the end. */
-function exportFresh(cwd, platform, outputDir, env = {}) {
-  console.log(`expo export --platform ${platform} (${relative(appDir, cwd) || '.'} -> ${outputDir})`);
-  rmSync(outputDir, { recursive: true, force: true });
-  expoExport(platform, outputDir, env, { cwd, showOutput: false });
-}
-
-function files(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? files(join(dir, entry.name)) : [join(dir, entry.name)]));
-}
-
-function sizes(webDir, androidDir) {
-  const web = files(webDir);
-  const js = web.filter((file) => file.endsWith('.js'));
-  return {
-    jsMin: js.reduce((sum, file) => sum + statSync(file).size, 0),
-    jsGzip: js.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0),
-    hermes: files(androidDir)
-      .filter((file) => file.endsWith('.hbc'))
-      .reduce((sum, file) => sum + statSync(file).size, 0),
-    webAll: web.reduce((sum, file) => sum + statSync(file).size, 0),
-  };
-}
 
 const TYPES = {
   '.html': 'text/html',
@@ -121,10 +66,9 @@ async function startTime(browser, url) {
   }
 }
 
-const out = join(work, 'out');
 const dirs = {
-  base: { web: join(out, 'baseline-web'), android: join(out, 'baseline-android') },
-  app: { web: join(out, 'app-web'), android: join(out, 'app-android') },
+  base: { web: join(outDir, 'baseline-web'), android: join(outDir, 'baseline-android') },
+  app: { web: join(outDir, 'app-web'), android: join(outDir, 'app-android') },
 };
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   const baseline = baselineCopy();
@@ -135,8 +79,9 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
   exportFresh(appDir, 'android', dirs.app.android, settings);
 }
 
-const base = sizes(dirs.base.web, dirs.base.android);
-const app = sizes(dirs.app.web, dirs.app.android);
+const base = exportSizes(dirs.base.web, dirs.base.android);
+const app = exportSizes(dirs.app.web, dirs.app.android);
+const load = loadNote();
 
 const servers = [await serve(dirs.base.web, FIRST_PORT), await serve(dirs.app.web, FIRST_PORT + 1)];
 const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--no-sandbox'] });
@@ -145,30 +90,41 @@ try {
   // One untimed load of each first, so neither pays for the browser's own warm-up.
   await startTime(browser, `http://127.0.0.1:${FIRST_PORT}/`);
   await startTime(browser, `http://127.0.0.1:${FIRST_PORT + 1}/`);
+  // A B, then B A: neither app always loads right after the other's tab closed.
+  const order = [
+    ['base', FIRST_PORT],
+    ['app', FIRST_PORT + 1],
+  ];
   for (let round = 0; round < ROUNDS; round += 1) {
-    times.base.push(await startTime(browser, `http://127.0.0.1:${FIRST_PORT}/`));
-    times.app.push(await startTime(browser, `http://127.0.0.1:${FIRST_PORT + 1}/`));
+    for (const [name, port] of round % 2 === 0 ? order : [...order].reverse())
+      times[name].push(await startTime(browser, `http://127.0.0.1:${port}/`));
   }
 } finally {
   await browser.close();
   for (const server of servers) server.close();
 }
 
-const bytes = (value) => `${value.toLocaleString('en-US')} B`;
-const megabytes = (value) => `${(value / 1e6).toFixed(2)} MB`;
-const ms = (value) => `${value.toFixed(0)} ms`;
 const rows = [
-  ['web JS bundle, minified', base.jsMin, app.jsMin, bytes, 1.25],
-  ['web JS bundle, gzip', base.jsGzip, app.jsGzip, bytes, 1.25],
-  ['Hermes bytecode', base.hermes, app.hermes, bytes, 1.2],
-  ['web export, all files', base.webAll, app.webAll, megabytes, 1.5],
-  [`web start, navigation to the first text (median of ${ROUNDS}, interleaved)`, median(times.base), median(times.app), ms, 1.15],
+  {
+    label: 'web JS loaded before the first screen (the scripts `index.html` names), gzip',
+    bare: base.jsStartGzip,
+    ours: app.jsStartGzip,
+    format: bytes,
+    goal: { most: 1.05 },
+  },
+  { label: 'web JS, all chunks, gzip', bare: base.jsGzip, ours: app.jsGzip, format: bytes, goal: { most: 1.2 } },
+  { label: 'web JS, all chunks, minified', bare: base.jsMin, ours: app.jsMin, format: bytes, goal: { most: 1.25 } },
+  { label: 'Hermes bytecode', bare: base.hermes, ours: app.hermes, format: bytes, goal: { most: 1.15 } },
+  { label: 'web export, all files', bare: base.webAll, ours: app.webAll, format: megabytes, goal: { most: 1.5 } },
+  {
+    label: `web start to the first text, median of ${ROUNDS} alternated rounds`,
+    bare: median(times.base),
+    ours: median(times.app),
+    format: ms,
+    goal: { most: 1.1 },
+  },
 ];
-console.log('\n| | bare app | this app | ratio | goal |\n|---|---|---|---|---|');
-for (const [label, bare, ours, format, goal] of rows) {
-  const ratio = ours / bare;
-  console.log(`| ${label} | ${format(bare)} | ${format(ours)} | ${ratio.toFixed(2)} | ≤ ${goal}${ratio <= goal ? '' : ' (over)'} |`);
-}
+console.log(`\n${comparisonTable(rows)}\n\n(${load} when the run began)`);
 console.log(
   `\nweb start, each round (ms): bare ${times.base.map((t) => t.toFixed(0)).join(' ')}; this app ${times.app.map((t) => t.toFixed(0)).join(' ')}`,
 );

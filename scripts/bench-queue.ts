@@ -1,13 +1,13 @@
 // The location queue: what one more failed report costs after 100, 1,440 and 10,080 failures (time and
 // characters written to the store), and a week's backlog delivered through a loopback link of 256 kbit/s up.
-// Run: npm run bench:queue
+// Run: npm run bench:queue   (BENCH_PORT: the stand-in's port, its proxy on the next one; free ports by default)
 import { performance } from 'node:perf_hooks';
 
 import { createService } from '../service/app';
 import { DEMO_ACCOUNT } from '../service/seed';
 import { timedFetch } from '../src/core/timedFetch';
 import { createReportQueue, MAX_QUEUED, type QueueElement, type QueueStore, type ReportQueue } from '../src/tracking/queue';
-import { listenOnLoopback, startThrottleProxy } from './throttle-proxy';
+import { benchPorts, listenOnLoopback, startThrottleProxy } from './throttle-proxy';
 
 const KEYS = { index: 'storage_gps_queue', legacy: 'storage_gps_locations_error_network' };
 const TOKEN = 'bench-token';
@@ -99,8 +99,9 @@ async function post(url: string, body: object) {
 async function deliverWeek(upKbit: number) {
   const service = createService({ log: () => undefined });
   service.sessionFor(DEMO_ACCOUNT.login);
-  const server = await listenOnLoopback(service.app.fetch);
-  const proxy = await startThrottleProxy(server.origin, { upBits: upKbit * 1000, downBits: 1_000_000 });
+  const ports = benchPorts();
+  const server = await listenOnLoopback(service.app.fetch, ports.service);
+  const proxy = await startThrottleProxy(server.origin, { upBits: upKbit * 1000, downBits: 1_000_000 }, ports.proxy);
   const url = `${proxy.origin}/api/android/gps.php`;
   const week = 10_080;
 

@@ -109,22 +109,28 @@ function report(results) {
       `  ${String(result.listSize).padStart(4)} rows: objects ${mb(before.objects)} → ${mb(after.objects)} (+${kb(after.objects - before.objects)}), code ${mb(before.code)} → ${mb(after.code)}, browser ${mb(before.browser)} → ${mb(after.browser)}`,
     );
   }
-  if (summaries.length < 2) return;
-  const [small, large] = summaries;
-  const ratio = large.drawnMedian / small.drawnMedian;
-  const worstRatio = large.drawnWorst / small.drawnWorst;
-  const heapExcess = large.heapGrowth - small.heapGrowth;
-  console.log('\ngoals:');
-  console.log(
-    `  update drawn within 2× the ${small.result.listSize}-row list: median ${ratio.toFixed(2)}×, worst ${worstRatio.toFixed(2)}× → ${ratio <= 2 ? 'met' : 'NOT met'}`,
-  );
-  console.log(
-    `  no more than 60 rows mounted: most ${large.mountedMost} (at the middle ${large.result.mountedMiddle}) → ${large.mountedMost <= 60 && large.result.mountedMiddle <= 60 ? 'met' : 'NOT met'}`,
-  );
+  // Each list is judged against the smallest one; a single list has only the goal of its own.
+  const [small, ...larger] = [...summaries].sort((a, b) => a.result.listSize - b.result.listSize);
   const objectsGrowth = (result) => result.snapshots.after.objects - result.snapshots.before.objects;
-  console.log(
-    `  heap grows only by the rows kept: usedJSHeapSize grew ${mb(large.heapGrowth)} (${large.result.listSize} rows) and ${mb(small.heapGrowth)} (${small.result.listSize} rows), difference ${mb(heapExcess)}; JS objects grew ${kb(objectsGrowth(large.result))} and ${kb(objectsGrowth(small.result))}, against ${kb(large.result.keptRowsBytes)} for ${large.result.rowsKept} rows of the list's form alone`,
-  );
+  console.log('\ngoals:');
+  for (const large of larger.length > 0 ? larger : [small]) {
+    console.log(`  ${large.result.listSize} rows:`);
+    if (large !== small) {
+      const ratio = large.drawnMedian / small.drawnMedian;
+      const worstRatio = large.drawnWorst / small.drawnWorst;
+      console.log(
+        `    update drawn within 2× the ${small.result.listSize}-row list: median ${ratio.toFixed(2)}×, worst ${worstRatio.toFixed(2)}× → ${ratio <= 2 ? 'met' : 'NOT met'}`,
+      );
+    }
+    console.log(
+      `    no more than 60 rows mounted: most ${large.mountedMost} (at the middle ${large.result.mountedMiddle}) → ${large.mountedMost <= 60 && large.result.mountedMiddle <= 60 ? 'met' : 'NOT met'}`,
+    );
+    if (large !== small) {
+      console.log(
+        `    heap grows only by the rows kept: usedJSHeapSize grew ${mb(large.heapGrowth)} (${large.result.listSize} rows) and ${mb(small.heapGrowth)} (${small.result.listSize} rows), difference ${mb(large.heapGrowth - small.heapGrowth)}; JS objects grew ${kb(objectsGrowth(large.result))} and ${kb(objectsGrowth(small.result))}, against ${kb(large.result.keptRowsBytes)} for ${large.result.rowsKept} rows of the list's form alone`,
+      );
+    }
+  }
 }
 
 await runBrowserBench({ port, distDir, chromiumArgs: ['--js-flags=--expose-gc', '--enable-precise-memory-info'] }, async (browser, standIn) => {

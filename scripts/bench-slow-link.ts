@@ -1,12 +1,12 @@
 // My loads with 1,000 loads through a loopback link of 1 Mbit/s down: the loads_my.php answer under the
 // app's time-out rule (5 s to the answer, 60 s for its body) and under the former single 5 s, compressed and not.
-// Run: npm run bench:slow-link
+// Run: npm run bench:slow-link   (BENCH_PORT: the stand-in's port, its four proxies on the next ones; free ports by default)
 import { performance } from 'node:perf_hooks';
 
 import { createService } from '../service/app';
 import { DEMO_ACCOUNT } from '../service/seed';
 import { timedFetch, type TimedFetchLimits } from '../src/core/timedFetch';
-import { listenOnLoopback, startThrottleProxy } from './throttle-proxy';
+import { benchPorts, listenOnLoopback, startThrottleProxy } from './throttle-proxy';
 
 const APP_RULE: TimedFetchLimits = { headersMs: 5_000, bodyMs: 60_000 };
 /** The former rule: one 5 s timer over the answer's headers and body together (the body gets what is left). */
@@ -16,12 +16,16 @@ async function main() {
   const service = createService({ log: () => undefined });
   const token = service.sessionFor(DEMO_ACCOUNT.login);
   service.giveLoads(DEMO_ACCOUNT.login, 1000);
-  const server = await listenOnLoopback(service.app.fetch);
+  const ports = benchPorts();
+  const server = await listenOnLoopback(service.app.fetch, ports.service);
 
   console.log('My loads, 1,000 loads, through a loopback proxy at 1 Mbit/s down, 256 kbit/s up:');
+  let runs = 0;
   for (const encoding of ['gzip', 'identity']) {
     for (const rule of ['app', 'former'] as const) {
-      const proxy = await startThrottleProxy(server.origin, { upBits: 256_000, downBits: 1_000_000 });
+      // Each run has a proxy of its own on a port of its own: fetch would reuse its pooled connection to the port of a proxy that was closed.
+      const proxy = await startThrottleProxy(server.origin, { upBits: 256_000, downBits: 1_000_000 }, ports.proxy && ports.proxy + runs);
+      runs += 1;
       const started = performance.now();
       let outcome: string;
       try {

@@ -62,7 +62,10 @@ export async function startThrottleProxy(target: string, limits: { upBits: numbe
     incoming.on('data', (chunk: Buffer) => (bytes.up += chunk.length));
     incoming.pipe(throttle(limits.upBits)).pipe(upstream);
   });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
   const address = server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;
   return {
@@ -81,13 +84,26 @@ export interface LoopbackServer {
   close(): void;
 }
 
-/** Serves a fetch handler (a stand-in's `app.fetch`) on a free loopback port, for a proxy to sit in front of. */
-export async function listenOnLoopback(fetch: Parameters<typeof serve>[0]['fetch']): Promise<LoopbackServer> {
-  const server = serve({ fetch, port: 0, hostname: '127.0.0.1' });
-  await new Promise((resolve) => server.once('listening', resolve));
+/**
+ * The loopback ports of a bench: the stand-in on BENCH_PORT and its proxy on the next one, or free ports
+ * the system picks when BENCH_PORT is not set.
+ */
+export function benchPorts(): { service: number; proxy: number } {
+  const first = Number(process.env.BENCH_PORT ?? '0');
+  if (!Number.isInteger(first) || first < 0 || first > 65534) throw new Error(`BENCH_PORT must be a port number, not "${process.env.BENCH_PORT}"`);
+  return first === 0 ? { service: 0, proxy: 0 } : { service: first, proxy: first + 1 };
+}
+
+/** Serves a fetch handler (a stand-in's `app.fetch`) on a loopback port (a free one by default), for a proxy to sit in front of. */
+export async function listenOnLoopback(fetch: Parameters<typeof serve>[0]['fetch'], port = 0): Promise<LoopbackServer> {
+  const server = serve({ fetch, port, hostname: '127.0.0.1' });
+  await new Promise((resolve, reject) => {
+    server.once('listening', resolve);
+    server.once('error', reject);
+  });
   const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return { origin: `http://127.0.0.1:${port}`, close: () => void server.close() };
+  const boundPort = typeof address === 'object' && address ? address.port : port;
+  return { origin: `http://127.0.0.1:${boundPort}`, close: () => void server.close() };
 }
 
 if (process.argv[1]?.endsWith('throttle-proxy.ts')) {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { tapOutsideDialog } from '../../jest/dialogQueue';
 import { answerEndpointWith, ODD_ANSWERS, type OddAnswerName } from '../../jest/oddAnswers';
@@ -30,6 +31,18 @@ async function signedInStore(token: string) {
 }
 
 describe('start-up', () => {
+  it('draws the logo, in a box of the image proportions (600×240), while the service has not answered', async () => {
+    service.setFault('first.php', 'no_answer');
+    renderApp();
+    const logo = await screen.findByTestId('start-logo');
+    await waitFor(() => expect(requestsTo('first.php')).toHaveLength(1));
+    const style = StyleSheet.flatten(logo.props.style);
+    expect(style.aspectRatio).toBeCloseTo(600 / 240);
+    // a set height would give the box proportions of its own whatever its width
+    expect(style.height ?? 'auto').toBe('auto');
+    expect(screen.getByTestId('start-busy')).toBeTruthy();
+  });
+
   it('on a first run asks without token or identifier, stores the answer, forgets any registration and opens the language screen', async () => {
     renderApp();
     expect(await screen.findByText('Выберите язык')).toBeTruthy();

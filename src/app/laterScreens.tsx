@@ -2,6 +2,8 @@ import type { LaterScreens, LaterScreensModule } from './laterScreensTypes';
 
 export type { LaterScreens };
 
+export { eraseEndedSession } from '../menu/endSession';
+
 /**
  * The root screens after the start screen, each required when it is first
  * shown: the start screen draws without waiting for the modules of the others.

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { eraseEndedSession } from '../menu/endSession';
 import type { RootScreenProps, RootStackParamList } from './types';
 
 export type LaterScreens = { [Name in Exclude<keyof RootStackParamList, 'StartScreen'>]: () => ComponentType<RootScreenProps<Name>> };
@@ -7,5 +8,8 @@ export type LaterScreens = { [Name in Exclude<keyof RootStackParamList, 'StartSc
 /** What laterScreens.tsx and its web twin export. */
 export interface LaterScreensModule {
   LATER: LaterScreens;
-  prefetchLaterScreens: () => void;
+  /** Starts fetching what the later screens need, if anything; returns what stops it when its owner goes. */
+  prefetchLaterScreens: () => void | (() => void);
+  /** Ends a session the start-up found over; on the web its modules (the tracking queue) come with the later screens. */
+  eraseEndedSession: typeof eraseEndedSession;
 }

@@ -3,8 +3,8 @@ import { applySearchHistory, applyStartupProfile, restoreDeviceId } from '../cor
 import { setSessionToken } from '../core/sessionToken';
 import { readKey, readKeys, resetRegistration, writeKey } from '../core/storage';
 import { chooseLanguage } from '../lang/Lang';
-import { eraseEndedSession } from '../menu/endSession';
 import { applyMyLoadsRule } from '../search/myLoads/myLoadsRule';
+import { eraseEndedSession } from './laterScreens';
 import type { StartupAnswer } from './startupRequests';
 
 /** Restores the token, the language and the identifier; returns the restored token ("" when none). */

@@ -216,5 +216,12 @@ export const useCommonStyles = makeStyles((palette) => ({
   },
   /** A read-only field: a dashed outline on its own background, its text as readable as any. */
   readOnly: { backgroundColor: palette.readOnlyBackground, color: palette.readOnlyText, borderStyle: 'dashed' as const },
-  logo: { width: '80%' as const, maxWidth: 320, height: 128, alignSelf: 'center' as const, resizeMode: 'contain' as const },
+  logo: {
+    width: '80%' as const,
+    maxWidth: 320,
+    height: 'auto' as const,
+    aspectRatio: 600 / 240,
+    alignSelf: 'center' as const,
+    resizeMode: 'contain' as const,
+  },
 }));
