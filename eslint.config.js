@@ -2,13 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 /** Packages that reach native code: only src/platform/ may import them. */
-const NATIVE_MODULES = [
-  'expo-*',
-  '@react-native-async-storage/*',
-  '@react-native-picker/*',
-  'react-native-webview',
-  'libphonenumber-js/native',
-];
+const NATIVE_MODULES = ['expo-*', '@react-native-async-storage/*', '@react-native-picker/*', 'react-native-webview', 'libphonenumber-js/native'];
 
 const APP_IMPORT_PATTERNS = [
   { group: NATIVE_MODULES, message: 'Native modules are reached through src/platform/ only.' },
