@@ -1,11 +1,10 @@
-// Lighthouse's mobile audit (its default: a mid-range phone on a slow 4G link, simulated) of this app's web build
 // and of the bare Expo app's (../shared/baseline-sdk57, or BASELINE_DIR), both served by the stand-in, each audited
 // BENCH_RUNS times (3) in alternated order with a fresh Chromium (the one the browser tests use) per audit. It prints
 // the performance score, LCP and total byte weight (medians) with their ratios. Only localhost is reached.
 // Each audit's report is kept as JSON beside the builds (its path is printed).
 // Run: npm run bench:lighthouse   (BENCH_RUNS, BENCH_PORT, BASELINE_DIR, BENCH_SKIP_BUILD=1 to audit the last builds again)
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
@@ -26,6 +25,12 @@ const apps = {
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   exportFresh(baselineCopy(), 'web', apps.base.web);
   exportFresh(appDir, 'web', apps.app.web, standInEnv(apps.app.port));
+} else {
+  const missing = Object.values(apps).filter((app) => !existsSync(join(app.web, 'index.html')));
+  if (missing.length > 0) {
+    console.error(`BENCH_SKIP_BUILD=1, but no earlier build is in ${missing.map((app) => app.web).join(' and ')}: run without it once.`);
+    process.exit(1);
+  }
 }
 
 // Chromium's own traffic (updates, sync, safe browsing lists) is switched off: the audit reaches only the stand-in.
