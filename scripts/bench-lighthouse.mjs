@@ -1,3 +1,4 @@
+// Lighthouse's mobile audit (its default: a mid-range phone on a slow 4G link, simulated) of this app's web build
 // and of the bare Expo app's (../shared/baseline-sdk57, or BASELINE_DIR), both served by the stand-in, each audited
 // BENCH_RUNS times (3) in alternated order with a fresh Chromium (the one the browser tests use) per audit. It prints
 // the performance score, LCP and total byte weight (medians) with their ratios. Only localhost is reached.
