@@ -92,7 +92,8 @@ async function audit(url, reportFile) {
   } finally {
     browser.kill('SIGTERM');
     await new Promise((resolve) => (browser.exitCode === null ? browser.once('exit', resolve) : resolve()));
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helpers may still be writing into the profile as it exits: removal tries again a few times.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
 }
 

@@ -18,3 +18,8 @@ export const LATER: LaterScreensModule['LATER'] = {
 
 /** The phone build holds every screen in its one bundle: nothing to fetch. */
 export const prefetchLaterScreens: LaterScreensModule['prefetchLaterScreens'] = function prefetchLaterScreens(): void {};
+
+/** Every screen is in the phone's bundle: it opens at once. */
+export const openWhenReady: LaterScreensModule['openWhenReady'] = function openWhenReady(_name, open): void {
+  open();
+};

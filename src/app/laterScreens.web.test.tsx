@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { later, prefetchAfterDraw, type FrameHost } from './laterScreens.web';
+import { later, openWhenFetched, prefetchAfterDraw, type FrameHost } from './laterScreens.web';
 
 function Screen({ caption }: { caption: string }) {
   return <Text>{caption}</Text>;
@@ -35,6 +35,19 @@ describe('a root screen the web build fetches later', () => {
     await act(async () => calls[0].resolve(Screen));
     expect(await screen.findByText('Вход')).toBeTruthy();
     expect(entry.component()).toBe(Early);
+  });
+
+  it.each([
+    ['has come', (call: ReturnType<typeof deferredLoad>['calls'][number]) => call.resolve(Screen)],
+    ['failed', (call: ReturnType<typeof deferredLoad>['calls'][number]) => call.reject(new Error('offline'))],
+  ])('the start-up opens it only once its bundle %s, so the start screen stays up meanwhile', async (_how, settleFetch) => {
+    const { load, calls } = deferredLoad();
+    const open = jest.fn();
+    openWhenFetched(later(load), open);
+    await act(async () => undefined);
+    expect(open).not.toHaveBeenCalled();
+    await act(async () => settleFetch(calls[0]));
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('a failed prefetch is tried again when asked again', async () => {

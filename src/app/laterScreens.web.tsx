@@ -63,6 +63,15 @@ export const LATER: LaterScreensModule['LATER'] = {
   MainMenu: SCREENS.MainMenu.component,
 };
 
+/** Runs `open` once the screen's bundle has come, or once its fetch failed (opening it then tries again). */
+export function openWhenFetched(screen: { prefetch: () => Promise<unknown> }, open: () => void): void {
+  void screen.prefetch().then(open, open);
+}
+
+export const openWhenReady: LaterScreensModule['openWhenReady'] = function openWhenReady(name, open): void {
+  openWhenFetched(SCREENS[name], open);
+};
+
 /** The browser's frame and idle callbacks, which the prefetch waits on. */
 export interface FrameHost {
   requestAnimationFrame(callback: () => void): number;

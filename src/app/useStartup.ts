@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { onReconnect } from '../core/connectivity';
 import { publishRootNavigation } from '../core/publish';
+import { openWhenReady } from './laterScreens';
 import { startNotificationRouting } from './notificationRouting';
 import { registerForPushNotificationsAsync } from './pushRegistration';
 import { restoreSession } from './startup';
@@ -41,9 +42,11 @@ export function useStartup(navigation: StartNavigation): StartupView {
         restoredToken,
         (target) => {
           if (target === 'MainMenu') {
-            navigation.reset({ index: 0, routes: [{ name: 'MainMenu', params: { defaultOpened: 'ScreenMainWorkScreen' } }] });
+            openWhenReady('MainMenu', () =>
+              navigation.reset({ index: 0, routes: [{ name: 'MainMenu', params: { defaultOpened: 'ScreenMainWorkScreen' } }] }),
+            );
           } else {
-            navigation.navigate('ScreenChangeLang');
+            openWhenReady('ScreenChangeLang', () => navigation.navigate('ScreenChangeLang'));
           }
         },
         setStopped,
