@@ -1,6 +1,6 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { reasonOrUnknown } from '../../core/answers';
 import { MyConst } from '../../core/MyConst';
@@ -62,8 +62,8 @@ export function useContactSection({ entry, failures, serverUnavailable }: Sectio
     }
   }
 
-  useEffect(() => {
-    if (entry === 0) return;
+  // The data loads at each entry, and only then.
+  const enterSection = useEffectEvent(() => {
     void loading.restart(async () => {
       const login = await stored(MyConst.STORAGE_LOGIN);
       const name = await stored(MyConst.STORAGE_NAME);
@@ -76,8 +76,10 @@ export function useContactSection({ entry, failures, serverUnavailable }: Sectio
       }));
       await getContactSettings().then(getContactSettingsAvailable).catch(serverUnavailable);
     });
-    // The data loads at each entry, and only then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+
+  useEffect(() => {
+    if (entry > 0) enterSection();
   }, [entry]);
 
   function unlock(key: ContactKey) {

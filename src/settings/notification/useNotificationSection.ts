@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { reasonOrUnknown } from '../../core/answers';
 import type { Outcome } from '../../core/outcome';
@@ -48,10 +48,11 @@ export function useNotificationSection({ entry, failures, serverUnavailable }: S
     return loading.restart(() => getNotificationSettings().then(getNotificationSettingsAvailable).catch(serverUnavailable));
   }
 
+  // The data loads at each entry, and only then.
+  const enterSection = useEffectEvent(() => void loadNotificationSettings());
+
   useEffect(() => {
-    if (entry > 0) void loadNotificationSettings();
-    // The data loads at each entry, and only then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (entry > 0) enterSection();
   }, [entry]);
 
   /** A success reloads every switch and the list; the change is under way until that answer. */
