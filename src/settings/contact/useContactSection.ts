@@ -12,6 +12,7 @@ import type { DrawerParamList } from '../../menu/types';
 import { settledPhoneText } from '../../phone/phoneFormat';
 import { alert } from '../../platform/dialogs';
 import { sendToast } from '../../platform/toast';
+import { useSectionLink } from '../sectionLink';
 import type { SectionProps } from '../sectionTypes';
 import {
   CONTACT_KEYS,
@@ -38,7 +39,8 @@ function stored(key: StoreKey): Promise<string | null> {
  * the one save of all six values. Each control is locked until its edit icon
  * opens it; a saved login change goes on to its confirmation.
  */
-export function useContactSection({ entry, failures, serverUnavailable }: SectionProps) {
+export function useContactSection({ entry }: SectionProps) {
+  const { failures, serverUnavailable } = useSectionLink();
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
   const [values, setValues] = useState<ContactValues>(EMPTY_CONTACT);
   const [locks, setLocks] = useState<ContactLocks>(ALL_LOCKED);

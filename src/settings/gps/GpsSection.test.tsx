@@ -13,6 +13,7 @@ import { setLanguage } from '../../lang/Lang';
 import { sendToast } from '../../platform/toast';
 import { trackingState } from '../../tracking/trackingState';
 import { DialogHost } from '../../ui/DialogHost';
+import { SectionLinkContext } from '../sectionLink';
 import { GpsSection } from './GpsSection';
 
 const SHIPPER_LOGIN = '+77027654321';
@@ -34,10 +35,10 @@ function Frame({ entry }: { entry: number }) {
     setFailures((count) => count + 1);
   };
   return (
-    <>
-      <GpsSection entry={entry} tokenCopy={tokenCopy} failures={failures} serverUnavailable={serverUnavailable} />
+    <SectionLinkContext value={{ tokenCopy, failures, serverUnavailable }}>
+      <GpsSection entry={entry} />
       <DialogHost />
-    </>
+    </SectionLinkContext>
   );
 }
 

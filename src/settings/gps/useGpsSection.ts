@@ -7,12 +7,9 @@ import { readKey, writeKey } from '../../core/storage';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { Lang } from '../../lang/Lang';
 import { alert } from '../../platform/dialogs';
-import { backgroundUpdatesAvailable } from '../../platform/location';
 import { sendToast } from '../../platform/toast';
-import { stopBackgroundUpdate } from '../../tracking/backgroundUpdates';
-import { getBackgroundAccessToLocation } from '../../tracking/permissionFlow';
-import { setReportingViewers } from '../../tracking/reportingStatus';
-import { applyStoredTrackingValues } from '../../tracking/trackingState';
+import { followGpsSwitch, holdGpsAccuracy, showGpsSwitch } from '../../tracking/gpsSwitch';
+import { useSectionLink } from '../sectionLink';
 import type { SectionProps } from '../sectionTypes';
 import {
   EMPTY_GPS_LISTS,
@@ -44,25 +41,13 @@ function ask(question: string, onYes: () => void): void {
 }
 
 /**
- * How many users see the position, for the side menu's reporting line: the
- * active watchers while the main switch is on, nobody while it is off.
- */
-function viewersWith(switchOn: boolean, lists: GpsLists): number {
-  return switchOn ? lists.active.length : 0;
-}
-
-/** The next foreground report carries the accuracy just stored, not the one read at start-up. */
-function holdStoredAccuracy(accuracy: string): void {
-  applyStoredTrackingValues({ token: null, gpsSwitcher: null, gpsAccuracy: accuracy, backgroundAsked: null });
-}
-
-/**
  * The GPS section's state and its requests. The main switch follows the
  * service: each GPS settings answer sets it, and starts or stops the
  * background reporting to match. One change (or statistics request) at a
  * time: a tap while one is under way does nothing.
  */
-export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }: SectionProps) {
+export function useGpsSection({ entry }: SectionProps) {
+  const { tokenCopy, failures, serverUnavailable } = useSectionLink();
   const [mainSwitch, setMainSwitchState] = useState(false);
   const [lists, setLists] = useState<GpsLists>(EMPTY_GPS_LISTS);
   const [archiveExpanded, setArchiveExpanded] = useState(false);
@@ -82,7 +67,7 @@ export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }:
   function setMainSwitch(on: boolean): void {
     latest.current.mainSwitch = on;
     setMainSwitchState(on);
-    setReportingViewers(viewersWith(on, latest.current.lists));
+    showGpsSwitch(on, latest.current.lists.active.length);
   }
   const failed = () => latest.current.serverUnavailable();
 
@@ -98,13 +83,10 @@ export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }:
     }
     const { lists: newLists, allowed } = outcome.value;
     latest.current.lists = newLists;
+    latest.current.mainSwitch = allowed;
     setLists(newLists);
-    setMainSwitch(allowed);
-    // A browser has no background reporting: the permission asked there is always refused.
-    if (!allowed) void stopBackgroundUpdate();
-    else if (backgroundUpdatesAvailable) void getBackgroundAccessToLocation('settings');
-    // The tracking module reads "true" as on and any other text as off.
-    writeKey(MyConst.STORAGE_OPTIONS_GPS_SWITCHER, allowed ? 'true' : 'false').catch(() => undefined);
+    setMainSwitchState(allowed);
+    followGpsSwitch(allowed, newLists.active.length);
   }
 
   function firmChangeStatusGPS(action: GpsAction, uid: string): void {
@@ -168,7 +150,7 @@ export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }:
     if (value !== '1' && value !== '2') return;
     writeKey(MyConst.STORAGE_GPS_ACCURACY, value)
       .then(() => {
-        holdStoredAccuracy(value);
+        holdGpsAccuracy(value);
         setAccuracy(value);
       })
       .catch(() => undefined);

@@ -4,6 +4,7 @@ import { reasonOrUnknown } from '../../core/answers';
 import type { Outcome } from '../../core/outcome';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { sendToast } from '../../platform/toast';
+import { useSectionLink } from '../sectionLink';
 import type { SectionProps } from '../sectionTypes';
 import {
   getNotificationSettings,
@@ -23,7 +24,8 @@ const ALL_ON: MainSwitches = { important: true, news: true, new_load: true };
  * follow the user at once and the service after each change; the saved
  * searches' switches follow only the service.
  */
-export function useNotificationSection({ entry, failures, serverUnavailable }: SectionProps) {
+export function useNotificationSection({ entry }: SectionProps) {
+  const { failures, serverUnavailable } = useSectionLink();
   const [switches, setSwitches] = useState<MainSwitches>(ALL_ON);
   const [searches, setSearches] = useState<SavedSearchSwitch[]>([]);
   const [expanded, setExpanded] = useState(false);

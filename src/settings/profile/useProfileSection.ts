@@ -11,6 +11,7 @@ import { pickDocument } from '../../platform/documentPicker';
 import { openLink } from '../../platform/links';
 import { sendToast } from '../../platform/toast';
 import { aboutMeErrorIsShown, countLookup, lookupAllowed, setAboutMeErrorShown, setLookupByNumber } from '../optionsState';
+import { useSectionLink } from '../sectionLink';
 import type { SectionProps } from '../sectionTypes';
 import {
   cabinetAddress,
@@ -48,7 +49,8 @@ const ALL_LOCKED: ProfileLocks = { uin: true, fio: true, profil: true };
  * The about-me section's state and its requests: the profile data at each
  * entry, the tax number lookups, the save, the document upload and removal.
  */
-export function useProfileSection({ entry, failures, serverUnavailable }: SectionProps) {
+export function useProfileSection({ entry }: SectionProps) {
+  const { failures, serverUnavailable } = useSectionLink();
   const [header, setHeader] = useState<ProfileHeader>(NO_HEADER);
   const [uinCaption, setUinCaption] = useState('');
   const [uin, setUin] = useState('');

@@ -1,0 +1,52 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { MyConst } from '../core/MyConst';
+import { readKey } from '../core/storage';
+import { Lang } from '../lang/Lang';
+import { sendToast } from '../platform/toast';
+import { setAboutMeErrorShown } from './optionsState';
+
+/** What every section of the settings screen shares with the others. */
+export interface SectionLink {
+  /** The access token as last read from the device store, "" until read. */
+  tokenCopy: string;
+  /** Raised by one each time `serverUnavailable` runs; every section hides its busy indicators then. */
+  failures: number;
+  /** The one failure handler for every failed request or unreadable answer of a section. */
+  serverUnavailable: () => void;
+}
+
+export const SectionLinkContext = createContext<SectionLink>({ tokenCopy: '', failures: 0, serverUnavailable: () => undefined });
+
+export function useSectionLink(): SectionLink {
+  return useContext(SectionLinkContext);
+}
+
+/**
+ * The settings screen's link for the sections it holds. The token copy is
+ * read from the store when the screen opens and again whenever `readAgainOn`
+ * changes (each entry of a section); a failure shows its message once and
+ * frees every section's busy indicators.
+ */
+export function SectionLinkProvider({ readAgainOn, children }: { readAgainOn: unknown; children: ReactNode }) {
+  const [tokenCopy, setTokenCopy] = useState('');
+  const [failures, setFailures] = useState(0);
+
+  useEffect(() => {
+    readKey(MyConst.STORAGE_TOKEN).then(
+      (token) => {
+        if (token !== null) setTokenCopy(token);
+      },
+      () => undefined,
+    );
+  }, [readAgainOn]);
+
+  // One handler for the screen's life: the sections' answers may call one they took long before.
+  const [serverUnavailable] = useState(() => () => {
+    sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
+    setAboutMeErrorShown(true);
+    setFailures((count) => count + 1);
+  });
+
+  return <SectionLinkContext value={{ tokenCopy, failures, serverUnavailable }}>{children}</SectionLinkContext>;
+}
