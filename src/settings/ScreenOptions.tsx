@@ -57,8 +57,7 @@ export function ScreenOptions({ navigation }: DrawerScreenPropsOf<'ScreenOptions
   );
 
   return (
-    // Each entry reads the token copy again.
-    <SectionLinkProvider readAgainOn={entries}>
+    <SectionLinkProvider entries={entries}>
       <View style={common.screen}>
         <View style={shown === 'initial' ? styles.fill : styles.hidden} testID="options-menu">
           <FormScroll contentContainerStyle={styles.content}>

@@ -5,6 +5,7 @@ import { readKey } from '../core/storage';
 import { Lang } from '../lang/Lang';
 import { sendToast } from '../platform/toast';
 import { setAboutMeErrorShown } from './optionsState';
+import type { OptionsSectionName } from './sectionTypes';
 
 /** What every section of the settings screen shares with the others. */
 export interface SectionLink {
@@ -24,11 +25,11 @@ export function useSectionLink(): SectionLink {
 
 /**
  * The settings screen's link for the sections it holds. The token copy is
- * read from the store when the screen opens and again whenever `readAgainOn`
- * changes (each entry of a section); a failure shows its message once and
- * frees every section's busy indicators.
+ * read from the store when the screen opens and again at each entry of a
+ * section (a new `entries`); a failure shows its message once and frees
+ * every section's busy indicators.
  */
-export function SectionLinkProvider({ readAgainOn, children }: { readAgainOn: unknown; children: ReactNode }) {
+export function SectionLinkProvider({ entries, children }: { entries: Readonly<Record<OptionsSectionName, number>>; children: ReactNode }) {
   const [tokenCopy, setTokenCopy] = useState('');
   const [failures, setFailures] = useState(0);
 
@@ -39,7 +40,7 @@ export function SectionLinkProvider({ readAgainOn, children }: { readAgainOn: un
       },
       () => undefined,
     );
-  }, [readAgainOn]);
+  }, [entries]);
 
   // One handler for the screen's life: the sections' answers may call one they took long before.
   const [serverUnavailable] = useState(() => () => {

@@ -422,4 +422,19 @@ describe('GPS section in the settings screen', () => {
     await act(() => settle());
     expect(settingsLoads()).toHaveLength(3);
   });
+
+  it('reads the token copy again at each entry: a change after the stored token was replaced goes with the new one', async () => {
+    await openSettings();
+    chooseSection('GPS-мониторинг');
+    await act(() => settle());
+    backToMenu();
+    const replaced = service.sessionFor(DEMO_SESSION.login);
+    await AsyncStorage.setItem('token', replaced);
+    chooseSection('GPS-мониторинг');
+    await act(() => settle());
+    fireEvent.press(screen.getByTestId('gps-switch'));
+    await act(() => settle());
+    const gpsChanges = changes().filter((record) => (record.body as { type_request: string }).type_request === 'gps');
+    expect(gpsChanges.map((change) => change.headers['x-access-token'])).toEqual([replaced]);
+  });
 });
