@@ -63,11 +63,10 @@ export function useGpsSection({ entry }: SectionProps) {
     Object.assign(latest.current, { tokenCopy, serverUnavailable });
   }, [tokenCopy, serverUnavailable]);
 
-  /** The switch as shown, and the side menu's count of viewers with it, at once. */
+  /** The switch as shown; the tracking hears of it through the caller. */
   function setMainSwitch(on: boolean): void {
     latest.current.mainSwitch = on;
     setMainSwitchState(on);
-    showGpsSwitch(on, latest.current.lists.active.length);
   }
   const failed = () => latest.current.serverUnavailable();
 
@@ -83,9 +82,8 @@ export function useGpsSection({ entry }: SectionProps) {
     }
     const { lists: newLists, allowed } = outcome.value;
     latest.current.lists = newLists;
-    latest.current.mainSwitch = allowed;
     setLists(newLists);
-    setMainSwitchState(allowed);
+    setMainSwitch(allowed);
     followGpsSwitch(allowed, newLists.active.length);
   }
 
@@ -108,8 +106,9 @@ export function useGpsSection({ entry }: SectionProps) {
       case 'switch': {
         const turnOn = !latest.current.mainSwitch;
         if (!turnOn) sendToast(Lang.words.SCREEN_OPTIONS_GPS_SECTION_SEE_LOCATION_OFF);
-        // Shown at once; the reload after the answer confirms or corrects it.
+        // Shown at once, with the side menu's count of viewers; the reload after the answer confirms or corrects it.
         setMainSwitch(turnOn);
+        showGpsSwitch(turnOn, latest.current.lists.active.length);
         firmActivateGPSUpdate('0', '-1', turnOn);
         return;
       }
