@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { MyConst } from '../core/MyConst';
 import { readKey } from '../core/storage';
@@ -17,10 +17,13 @@ export interface SectionLink {
   serverUnavailable: () => void;
 }
 
-export const SectionLinkContext = createContext<SectionLink>({ tokenCopy: '', failures: 0, serverUnavailable: () => undefined });
+export const SectionLinkContext = createContext<SectionLink | null>(null);
 
+/** The link of the settings screen around the section; a section drawn outside one is a fault of its caller. */
 export function useSectionLink(): SectionLink {
-  return useContext(SectionLinkContext);
+  const link = useContext(SectionLinkContext);
+  if (!link) throw new Error('a settings section is drawn outside the settings screen');
+  return link;
 }
 
 /**
@@ -43,11 +46,11 @@ export function SectionLinkProvider({ entries, children }: { entries: Readonly<R
   }, [entries]);
 
   // One handler for the screen's life: the sections' answers may call one they took long before.
-  const [serverUnavailable] = useState(() => () => {
+  const serverUnavailable = useCallback(() => {
     sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
     setAboutMeErrorShown(true);
     setFailures((count) => count + 1);
-  });
+  }, []);
 
   return <SectionLinkContext value={{ tokenCopy, failures, serverUnavailable }}>{children}</SectionLinkContext>;
 }
