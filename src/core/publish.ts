@@ -149,6 +149,17 @@ export function publishSearchList(counter: number, setCounter: CounterSetter, se
   MyConst.EXCESS_LIST = setExcess;
 }
 
+/**
+ * A new result set for the results list: it replaces the shown one whole, and
+ * a list in memory is drawn again with its counter plus one, so that its
+ * opening steps run on the new set. Nothing is drawn while no list has
+ * published its counter.
+ */
+export function showSearchResultSet(resultSet: SearchResultSet): void {
+  MyConst.LIST_SEARCH_LOAD = resultSet;
+  MyConst.SEARCH_LIST_HOOK_RENDER?.(MyConst.SEARCH_LIST_COUNTER + 1);
+}
+
 /** The back path of a search opened from My loads has returned there. */
 export function endSearchFromMyLoads(): void {
   MyConst.SEARCH_HELPER_VAR = 1;

@@ -1,7 +1,7 @@
 import { MyConst, type CounterSetter } from './MyConst';
 
 /** The screens other screens refresh through the setter and counter they publish. */
-export type RefreshTarget = 'mainMenu' | 'myLoads' | 'addLoad' | 'freeCar' | 'firmFromMyLoads' | 'firmFromLoad' | 'searchList';
+export type RefreshTarget = 'mainMenu' | 'myLoads' | 'addLoad' | 'freeCar' | 'firmFromMyLoads' | 'firmFromLoad';
 
 const SLOTS: Record<RefreshTarget, () => [CounterSetter | null, number]> = {
   mainMenu: () => [MyConst.MAIN_MENU_RE_RENDER_HOOK, MyConst.MAIN_MENU_RE_RENDER_HOOK_COUNTER],
@@ -10,7 +10,6 @@ const SLOTS: Record<RefreshTarget, () => [CounterSetter | null, number]> = {
   freeCar: () => [MyConst.SEARCH_FREE_CAR_HOOK, MyConst.SEARCH_FREE_CAR_COUNTER],
   firmFromMyLoads: () => [MyConst.CHECK_FIRM_WEB_VIEW_RE_RENDER_MY_LOADS, MyConst.CHECK_FIRM_WEB_VIEW_RE_RENDER_COUNTER_MY_LOADS],
   firmFromLoad: () => [MyConst.CHECK_FIRM_WEB_VIEW_RE_RENDER, MyConst.CHECK_FIRM_WEB_VIEW_RE_RENDER_COUNTER],
-  searchList: () => [MyConst.SEARCH_LIST_HOOK_RENDER, MyConst.SEARCH_LIST_COUNTER],
 };
 
 /**

@@ -1,18 +1,15 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyConst } from '../core/MyConst';
-import { readKey } from '../core/storage';
-import { Lang } from '../lang/Lang';
 import type { DrawerScreenPropsOf } from '../menu/types';
 import { FormScroll } from '../platform/keyboard';
-import { sendToast } from '../platform/toast';
 import { spacing, useCommonStyles } from '../ui/theme';
 import { ContactSection } from './contact/ContactSection';
 import { GpsSection } from './gps/GpsSection';
 import { NotificationSection } from './notification/NotificationSection';
-import { pendingSectionRequest, setAboutMeErrorShown, takeSectionRequest } from './optionsState';
+import { pendingSectionRequest, takeSectionRequest } from './optionsState';
 import { ProfileSection } from './profile/ProfileSection';
+import { SectionLinkProvider } from './sectionLink';
 import { BackBar, SECTION_CAPTIONS, SectionMenu } from './SectionMenu';
 import type { OptionsSectionName, SectionProps } from './sectionTypes';
 
@@ -38,31 +35,15 @@ export function ScreenOptions({ navigation }: DrawerScreenPropsOf<'ScreenOptions
   const [opening] = useState(pendingSectionRequest);
   const [shown, setShown] = useState<OptionsSectionName | 'initial'>(opening ?? 'initial');
   const [entries, setEntries] = useState<Entries>(() => (opening ? { ...NO_ENTRIES, [opening]: 1 } : NO_ENTRIES));
-  const [tokenCopy, setTokenCopy] = useState('');
-  const [failures, setFailures] = useState(0);
 
-  const readTokenCopy = useCallback(() => {
-    readKey(MyConst.STORAGE_TOKEN).then(
-      (token) => {
-        if (token !== null) setTokenCopy(token);
-      },
-      () => undefined,
-    );
+  const enter = useCallback((section: OptionsSectionName) => {
+    setShown(section);
+    setEntries((current) => ({ ...current, [section]: current[section] + 1 }));
   }, []);
-
-  const enter = useCallback(
-    (section: OptionsSectionName) => {
-      setShown(section);
-      setEntries((current) => ({ ...current, [section]: current[section] + 1 }));
-      readTokenCopy();
-    },
-    [readTokenCopy],
-  );
 
   useEffect(() => {
     if (opening) takeSectionRequest();
-    readTokenCopy();
-  }, [opening, readTokenCopy]);
+  }, [opening]);
 
   // The side menu and a tapped notification ask for a section and then navigate here: while the
   // screen is mounted, that navigation is when it sees the request.
@@ -75,31 +56,27 @@ export function ScreenOptions({ navigation }: DrawerScreenPropsOf<'ScreenOptions
     [navigation, enter],
   );
 
-  const serverUnavailable = useCallback(() => {
-    sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
-    setAboutMeErrorShown(true);
-    setFailures((count) => count + 1);
-  }, []);
-
   return (
-    <View style={common.screen}>
-      <View style={shown === 'initial' ? styles.fill : styles.hidden} testID="options-menu">
-        <FormScroll contentContainerStyle={styles.content}>
-          <SectionMenu onChoose={enter} />
-        </FormScroll>
+    <SectionLinkProvider entries={entries}>
+      <View style={common.screen}>
+        <View style={shown === 'initial' ? styles.fill : styles.hidden} testID="options-menu">
+          <FormScroll contentContainerStyle={styles.content}>
+            <SectionMenu onChoose={enter} />
+          </FormScroll>
+        </View>
+        {SECTION_CAPTIONS.map(([name]) => {
+          const Section = SECTIONS[name];
+          return (
+            <View key={name} style={shown === name ? styles.fill : styles.hidden} testID={`options-${name}`}>
+              <FormScroll contentContainerStyle={styles.content}>
+                <BackBar onPress={() => setShown('initial')} />
+                <Section entry={entries[name]} />
+              </FormScroll>
+            </View>
+          );
+        })}
       </View>
-      {SECTION_CAPTIONS.map(([name]) => {
-        const Section = SECTIONS[name];
-        return (
-          <View key={name} style={shown === name ? styles.fill : styles.hidden} testID={`options-${name}`}>
-            <FormScroll contentContainerStyle={styles.content}>
-              <BackBar onPress={() => setShown('initial')} />
-              <Section entry={entries[name]} tokenCopy={tokenCopy} failures={failures} serverUnavailable={serverUnavailable} />
-            </FormScroll>
-          </View>
-        );
-      })}
-    </View>
+    </SectionLinkProvider>
   );
 }
 

@@ -32,9 +32,7 @@ export function ScreenListSearch({ navigation }: DrawerScreenPropsOf<'ScreenList
 
   const renderRow: ListRenderItem<SearchRow> = useCallback(
     ({ item }) => (item.kind === 'load' ? <SearchLoadRow row={item} onPress={pressRow} /> : <AdvertisementBlock row={item} />),
-    // pressRow reads the shared result set when called, so one function serves every redraw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [pressRow],
   );
 
   return (

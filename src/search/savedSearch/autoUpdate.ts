@@ -2,8 +2,7 @@ import { outcomeMessage } from '../../core/answers';
 import { moduleState } from '../../core/moduleState';
 import { MyConst } from '../../core/MyConst';
 import type { Outcome } from '../../core/outcome';
-import { publishSearchResultSet } from '../../core/publish';
-import { refresh } from '../../core/refresh';
+import { showSearchResultSet } from '../../core/publish';
 import type { SearchResultSet, SearchRow } from '../../core/searchResults';
 import { Lang } from '../../lang/Lang';
 import { playNotificationSound } from '../../platform/sound';
@@ -104,8 +103,7 @@ export function updateAutoSearchAvailable({ outcome, updateTimeout }: UpdateAnsw
       if (!updates.muted) playNotificationSound();
       const updated = withArrivedRows(resultSet, outcome.value);
       void keepSearch(updated);
-      publishSearchResultSet(updated);
-      refresh('searchList');
+      showSearchResultSet(updated);
       return;
     }
     case 'refused':
@@ -130,8 +128,7 @@ function reloadAvailable(outcome: Outcome<SearchResultSet>, askedSid: string): v
   if (!isKeptShown(askedSid) || MyConst.LIST_SEARCH_LOAD?.sid !== askedSid) return;
   void keepSearch(outcome.value);
   noteAnswered(askedSid);
-  publishSearchResultSet(outcome.value);
-  refresh('searchList');
+  showSearchResultSet(outcome.value);
 }
 
 function sendUpdate(): void {

@@ -1,7 +1,6 @@
 import { outcomeMessage } from '../../core/answers';
 import { MyConst } from '../../core/MyConst';
-import { publishSearchResultSet } from '../../core/publish';
-import { refresh } from '../../core/refresh';
+import { showSearchResultSet } from '../../core/publish';
 import { showScreen } from '../../core/screenNavigation';
 import type { SearchResultSet } from '../../core/searchResults';
 import { Lang } from '../../lang/Lang';
@@ -14,8 +13,7 @@ import { loadSavedSearch } from './savedSearchRequests';
 function showResultSet(resultSet: SearchResultSet, keptAt: number | null): void {
   if (keptAt === null) noteAnswered(resultSet.sid);
   else markKeptShown(resultSet.sid, keptAt);
-  publishSearchResultSet(resultSet);
-  refresh('searchList');
+  showSearchResultSet(resultSet);
   showScreen('ScreenListSearch');
 }
 

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 
 import { outcomeMessage } from '../../core/answers';
 import { onReconnect, useOnline } from '../../core/connectivity';
@@ -77,13 +77,18 @@ export function useListSearch(navigation: DrawerNavigationOf<'ScreenListSearch'>
     updatePhoneLoad(typeRequest, sid, value, MyConst.TOKEN).then((outcome) => updatePhoneLoadAvailable(typeRequest, outcome), serverUnavailable);
   }
 
-  function switchUpdate(value: boolean) {
-    setUpdateSwitch(value);
-    setUpdateConfirmed(value);
+  /** The shared result set, the service and the update timer follow the update switch. */
+  function followUpdateSwitch(value: boolean) {
     changeResultSet((resultSet) => ({ ...resultSet, chbox_update: value }));
     sendSwitch('checkbox_update', value);
     if (value) restartUpdateTimer();
     else stopUpdateTimer();
+  }
+
+  function switchUpdate(value: boolean) {
+    setUpdateSwitch(value);
+    setUpdateConfirmed(value);
+    followUpdateSwitch(value);
   }
 
   function switchReceiveLoadToPhone(value: boolean) {
@@ -92,35 +97,42 @@ export function useListSearch(navigation: DrawerNavigationOf<'ScreenListSearch'>
     sendSwitch('checkbox_auto_car', value);
   }
 
-  function goBack(): boolean {
+  const goBack = useCallback((): boolean => {
     const target = handleBackButtonClick();
     if (target === 'ScreenMyLoads') navigation.reset({ index: 0, routes: [{ name: 'ScreenMyLoads' }] });
     else navigation.navigate('ScreenSearchLoad');
     return true;
-  }
+  }, [navigation]);
 
-  function openingSteps() {
+  // The opening steps run when the screen is made and at every change of its render counter. The
+  // switch positions come from the shared result set, which lives outside React: they are taken
+  // while the list draws for a new counter, and the effect below does the rest.
+  const [openedFor, setOpenedFor] = useState(0);
+  if (openedFor !== counter) {
+    setOpenedFor(counter);
     const resultSet = MyConst.LIST_SEARCH_LOAD;
     setExcess(resultSet?.excess ?? false);
-    void checkSharePrompt();
-    if (!resultSet) return;
-    setPhoneSwitch(resultSet.chbox_auto_car);
-    showListTitle(resultSet.search_name);
-    setCurrentSearch(resultSet.sid);
-    switchUpdate(resultSet.chbox_update);
+    if (resultSet) {
+      setPhoneSwitch(resultSet.chbox_auto_car);
+      setUpdateSwitch(resultSet.chbox_update);
+      setUpdateConfirmed(resultSet.chbox_update);
+    }
   }
 
-  // When the screen is made and at every change of its render counter. The steps take the switch
-  // positions from the shared result set, which lives outside React, hence the state set here.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    openingSteps();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [counter]);
+  const openingSteps = useEffectEvent(() => {
+    const resultSet = MyConst.LIST_SEARCH_LOAD;
+    void checkSharePrompt();
+    if (!resultSet) return;
+    showListTitle(resultSet.search_name);
+    setCurrentSearch(resultSet.sid);
+    followUpdateSwitch(resultSet.chbox_update);
+  });
+
+  useEffect(() => openingSteps(), [counter]);
 
   // The back listener belongs to the list while it is shown, again after each redraw of its counter.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useFocusEffect(useCallback(() => backButton.add(goBack), [counter]));
+  const focused = useIsFocused();
+  useEffect(() => (focused ? backButton.add(goBack) : undefined), [focused, goBack, counter]);
 
   // While the list is shown, a returning connection brings its next update now.
   useFocusEffect(useCallback(() => onReconnect(updateNowIfRunning), []));
@@ -132,14 +144,21 @@ export function useListSearch(navigation: DrawerNavigationOf<'ScreenListSearch'>
     if (next) playNotificationSound();
   }
 
-  function pressRow(row: LoadRow) {
-    if (row.new_row) {
-      changeResultSet((resultSet) => ({ ...resultSet, Loads: resultSet.Loads.map((shown) => (shown === row ? { ...row, new_row: false } : shown)) }));
-      setCounter((value) => value + 1);
-      return;
-    }
-    navigation.navigate('ScreenLoadRow', { lid: row });
-  }
+  // It reads the shared result set when called, so one function serves every redraw of the rows.
+  const pressRow = useCallback(
+    (row: LoadRow) => {
+      if (row.new_row) {
+        changeResultSet((resultSet) => ({
+          ...resultSet,
+          Loads: resultSet.Loads.map((shown) => (shown === row ? { ...row, new_row: false } : shown)),
+        }));
+        setCounter((value) => value + 1);
+        return;
+      }
+      navigation.navigate('ScreenLoadRow', { lid: row });
+    },
+    [navigation],
+  );
 
   const resultSet = MyConst.LIST_SEARCH_LOAD;
   return {

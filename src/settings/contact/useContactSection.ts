@@ -1,6 +1,6 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { reasonOrUnknown } from '../../core/answers';
 import { MyConst } from '../../core/MyConst';
@@ -12,6 +12,7 @@ import type { DrawerParamList } from '../../menu/types';
 import { settledPhoneText } from '../../phone/phoneFormat';
 import { alert } from '../../platform/dialogs';
 import { sendToast } from '../../platform/toast';
+import { useSectionLink } from '../sectionLink';
 import type { SectionProps } from '../sectionTypes';
 import {
   CONTACT_KEYS,
@@ -38,7 +39,8 @@ function stored(key: StoreKey): Promise<string | null> {
  * the one save of all six values. Each control is locked until its edit icon
  * opens it; a saved login change goes on to its confirmation.
  */
-export function useContactSection({ entry, failures, serverUnavailable }: SectionProps) {
+export function useContactSection({ entry }: SectionProps) {
+  const { failures, serverUnavailable } = useSectionLink();
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
   const [values, setValues] = useState<ContactValues>(EMPTY_CONTACT);
   const [locks, setLocks] = useState<ContactLocks>(ALL_LOCKED);
@@ -62,8 +64,8 @@ export function useContactSection({ entry, failures, serverUnavailable }: Sectio
     }
   }
 
-  useEffect(() => {
-    if (entry === 0) return;
+  // The data loads at each entry, and only then.
+  const enterSection = useEffectEvent(() => {
     void loading.restart(async () => {
       const login = await stored(MyConst.STORAGE_LOGIN);
       const name = await stored(MyConst.STORAGE_NAME);
@@ -76,8 +78,10 @@ export function useContactSection({ entry, failures, serverUnavailable }: Sectio
       }));
       await getContactSettings().then(getContactSettingsAvailable).catch(serverUnavailable);
     });
-    // The data loads at each entry, and only then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+
+  useEffect(() => {
+    if (entry > 0) enterSection();
   }, [entry]);
 
   function unlock(key: ContactKey) {

@@ -13,6 +13,7 @@ import { setLanguage } from '../../lang/Lang';
 import { sendToast } from '../../platform/toast';
 import { trackingState } from '../../tracking/trackingState';
 import { DialogHost } from '../../ui/DialogHost';
+import { SectionLinkContext } from '../sectionLink';
 import { GpsSection } from './GpsSection';
 
 const SHIPPER_LOGIN = '+77027654321';
@@ -34,10 +35,10 @@ function Frame({ entry }: { entry: number }) {
     setFailures((count) => count + 1);
   };
   return (
-    <>
-      <GpsSection entry={entry} tokenCopy={tokenCopy} failures={failures} serverUnavailable={serverUnavailable} />
+    <SectionLinkContext value={{ tokenCopy, failures, serverUnavailable }}>
+      <GpsSection entry={entry} />
       <DialogHost />
-    </>
+    </SectionLinkContext>
   );
 }
 
@@ -420,5 +421,20 @@ describe('GPS section in the settings screen', () => {
     chooseSection('GPS-мониторинг');
     await act(() => settle());
     expect(settingsLoads()).toHaveLength(3);
+  });
+
+  it('reads the token copy again at each entry: a change after the stored token was replaced goes with the new one', async () => {
+    await openSettings();
+    chooseSection('GPS-мониторинг');
+    await act(() => settle());
+    backToMenu();
+    const replaced = service.sessionFor(DEMO_SESSION.login);
+    await AsyncStorage.setItem('token', replaced);
+    chooseSection('GPS-мониторинг');
+    await act(() => settle());
+    fireEvent.press(screen.getByTestId('gps-switch'));
+    await act(() => settle());
+    const gpsChanges = changes().filter((record) => (record.body as { type_request: string }).type_request === 'gps');
+    expect(gpsChanges.map((change) => change.headers['x-access-token'])).toEqual([replaced]);
   });
 });

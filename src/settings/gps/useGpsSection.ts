@@ -7,12 +7,9 @@ import { readKey, writeKey } from '../../core/storage';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { Lang } from '../../lang/Lang';
 import { alert } from '../../platform/dialogs';
-import { backgroundUpdatesAvailable } from '../../platform/location';
 import { sendToast } from '../../platform/toast';
-import { stopBackgroundUpdate } from '../../tracking/backgroundUpdates';
-import { getBackgroundAccessToLocation } from '../../tracking/permissionFlow';
-import { setReportingViewers } from '../../tracking/reportingStatus';
-import { applyStoredTrackingValues } from '../../tracking/trackingState';
+import { followGpsSwitch, holdGpsAccuracy, showGpsSwitch } from '../../tracking/gpsSwitch';
+import { useSectionLink } from '../sectionLink';
 import type { SectionProps } from '../sectionTypes';
 import {
   EMPTY_GPS_LISTS,
@@ -44,25 +41,13 @@ function ask(question: string, onYes: () => void): void {
 }
 
 /**
- * How many users see the position, for the side menu's reporting line: the
- * active watchers while the main switch is on, nobody while it is off.
- */
-function viewersWith(switchOn: boolean, lists: GpsLists): number {
-  return switchOn ? lists.active.length : 0;
-}
-
-/** The next foreground report carries the accuracy just stored, not the one read at start-up. */
-function holdStoredAccuracy(accuracy: string): void {
-  applyStoredTrackingValues({ token: null, gpsSwitcher: null, gpsAccuracy: accuracy, backgroundAsked: null });
-}
-
-/**
  * The GPS section's state and its requests. The main switch follows the
  * service: each GPS settings answer sets it, and starts or stops the
  * background reporting to match. One change (or statistics request) at a
  * time: a tap while one is under way does nothing.
  */
-export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }: SectionProps) {
+export function useGpsSection({ entry }: SectionProps) {
+  const { tokenCopy, failures, serverUnavailable } = useSectionLink();
   const [mainSwitch, setMainSwitchState] = useState(false);
   const [lists, setLists] = useState<GpsLists>(EMPTY_GPS_LISTS);
   const [archiveExpanded, setArchiveExpanded] = useState(false);
@@ -78,11 +63,10 @@ export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }:
     Object.assign(latest.current, { tokenCopy, serverUnavailable });
   }, [tokenCopy, serverUnavailable]);
 
-  /** The switch as shown, and the side menu's count of viewers with it, at once. */
+  /** The switch as shown; the tracking hears of it through the caller. */
   function setMainSwitch(on: boolean): void {
     latest.current.mainSwitch = on;
     setMainSwitchState(on);
-    setReportingViewers(viewersWith(on, latest.current.lists));
   }
   const failed = () => latest.current.serverUnavailable();
 
@@ -100,11 +84,7 @@ export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }:
     latest.current.lists = newLists;
     setLists(newLists);
     setMainSwitch(allowed);
-    // A browser has no background reporting: the permission asked there is always refused.
-    if (!allowed) void stopBackgroundUpdate();
-    else if (backgroundUpdatesAvailable) void getBackgroundAccessToLocation('settings');
-    // The tracking module reads "true" as on and any other text as off.
-    writeKey(MyConst.STORAGE_OPTIONS_GPS_SWITCHER, allowed ? 'true' : 'false').catch(() => undefined);
+    followGpsSwitch(allowed, newLists.active.length);
   }
 
   function firmChangeStatusGPS(action: GpsAction, uid: string): void {
@@ -126,8 +106,9 @@ export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }:
       case 'switch': {
         const turnOn = !latest.current.mainSwitch;
         if (!turnOn) sendToast(Lang.words.SCREEN_OPTIONS_GPS_SECTION_SEE_LOCATION_OFF);
-        // Shown at once; the reload after the answer confirms or corrects it.
+        // Shown at once, with the side menu's count of viewers; the reload after the answer confirms or corrects it.
         setMainSwitch(turnOn);
+        showGpsSwitch(turnOn, latest.current.lists.active.length);
         firmActivateGPSUpdate('0', '-1', turnOn);
         return;
       }
@@ -168,7 +149,7 @@ export function useGpsSection({ entry, tokenCopy, failures, serverUnavailable }:
     if (value !== '1' && value !== '2') return;
     writeKey(MyConst.STORAGE_GPS_ACCURACY, value)
       .then(() => {
-        holdStoredAccuracy(value);
+        holdGpsAccuracy(value);
         setAccuracy(value);
       })
       .catch(() => undefined);

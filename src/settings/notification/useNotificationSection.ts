@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { reasonOrUnknown } from '../../core/answers';
 import type { Outcome } from '../../core/outcome';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { sendToast } from '../../platform/toast';
+import { useSectionLink } from '../sectionLink';
 import type { SectionProps } from '../sectionTypes';
 import {
   getNotificationSettings,
@@ -23,7 +24,8 @@ const ALL_ON: MainSwitches = { important: true, news: true, new_load: true };
  * follow the user at once and the service after each change; the saved
  * searches' switches follow only the service.
  */
-export function useNotificationSection({ entry, failures, serverUnavailable }: SectionProps) {
+export function useNotificationSection({ entry }: SectionProps) {
+  const { failures, serverUnavailable } = useSectionLink();
   const [switches, setSwitches] = useState<MainSwitches>(ALL_ON);
   const [searches, setSearches] = useState<SavedSearchSwitch[]>([]);
   const [expanded, setExpanded] = useState(false);
@@ -48,10 +50,11 @@ export function useNotificationSection({ entry, failures, serverUnavailable }: S
     return loading.restart(() => getNotificationSettings().then(getNotificationSettingsAvailable).catch(serverUnavailable));
   }
 
+  // The data loads at each entry, and only then.
+  const enterSection = useEffectEvent(() => void loadNotificationSettings());
+
   useEffect(() => {
-    if (entry > 0) void loadNotificationSettings();
-    // The data loads at each entry, and only then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (entry > 0) enterSection();
   }, [entry]);
 
   /** A success reloads every switch and the list; the change is under way until that answer. */

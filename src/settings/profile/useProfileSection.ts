@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { reasonOrUnknown } from '../../core/answers';
 import { MyConst } from '../../core/MyConst';
@@ -11,6 +11,7 @@ import { pickDocument } from '../../platform/documentPicker';
 import { openLink } from '../../platform/links';
 import { sendToast } from '../../platform/toast';
 import { aboutMeErrorIsShown, countLookup, lookupAllowed, setAboutMeErrorShown, setLookupByNumber } from '../optionsState';
+import { useSectionLink } from '../sectionLink';
 import type { SectionProps } from '../sectionTypes';
 import {
   cabinetAddress,
@@ -48,7 +49,8 @@ const ALL_LOCKED: ProfileLocks = { uin: true, fio: true, profil: true };
  * The about-me section's state and its requests: the profile data at each
  * entry, the tax number lookups, the save, the document upload and removal.
  */
-export function useProfileSection({ entry, failures, serverUnavailable }: SectionProps) {
+export function useProfileSection({ entry }: SectionProps) {
+  const { failures, serverUnavailable } = useSectionLink();
   const [header, setHeader] = useState<ProfileHeader>(NO_HEADER);
   const [uinCaption, setUinCaption] = useState('');
   const [uin, setUin] = useState('');
@@ -96,13 +98,13 @@ export function useProfileSection({ entry, failures, serverUnavailable }: Sectio
     setAboutMeErrorShown(true);
   }
 
-  useEffect(() => {
-    if (entry === 0) return;
+  // The data loads at each entry, and only then.
+  const enterSection = useEffectEvent((entered: number) => {
     // What registration left in the store shows until the service's answer replaces it.
     const fillFromStore = (key: StoreKey, fill: (value: string) => void) =>
       readKey(key).then(
         (value) => {
-          if (value !== null && answeredEntry.current < entry) fill(value);
+          if (value !== null && answeredEntry.current < entered) fill(value);
         },
         () => undefined,
       );
@@ -110,11 +112,13 @@ export function useProfileSection({ entry, failures, serverUnavailable }: Sectio
     void fillFromStore(MyConst.STORAGE_REGISTER_FIO, setFio);
     void loading.restart(() =>
       getDataAboutMeFromServer()
-        .then((outcome) => getDataAboutMeFromServerAvailable(outcome, entry))
+        .then((outcome) => getDataAboutMeFromServerAvailable(outcome, entered))
         .catch(serverUnavailable),
     );
-    // The data loads at each entry, and only then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+
+  useEffect(() => {
+    if (entry > 0) enterSection(entry);
   }, [entry]);
 
   /** The lookup never shows the service's reason: anything but a success is unknown. */
