@@ -186,6 +186,9 @@ export async function openSideMenuItem(page: Page, name: string | RegExp): Promi
 export async function followListLink(page: Page, sid: string): Promise<void> {
   const frame = (await (await page.waitForSelector('[data-testid="search-page"] iframe')).contentFrame())!;
   await frame.waitForURL(new RegExp(`/load_m/\\?sid=${sid}$`));
+  // The app takes the page's links once the page has loaded and its guard is on (window.open is then the app's):
+  // a click before that would be the page's own.
+  await frame.waitForFunction(() => !String(window.open).includes('[native code]'));
   await frame.getByRole('link', { name: 'Открыть список в приложении' }).click();
   await page.getByTestId('search-list').waitFor();
 }
