@@ -9,6 +9,7 @@ import { createService } from '../service/app';
 import { seedSavedSearches } from '../service/savedSearches';
 import { findAccountByLogin } from '../service/state';
 import { listOf, text } from '../src/core/schema';
+import { KEPT_KEYS } from '../src/core/storeKeys';
 import { keptText, utf8Bytes } from '../src/keptData/keptEncoding';
 import { myLoadsForm, searchForm } from '../src/keptData/keptForms';
 import { readLoadRecord } from '../src/posting/loadRecord';
@@ -119,14 +120,14 @@ async function firstScreenOffline(browser: Browser, standIn: BenchStandIn): Prom
   await online.getByRole('button', { name: 'Открыть меню', exact: true }).first().click();
   await online.getByRole('button', { name: menuItem, exact: true }).click();
   await online.locator('[data-testid^="my-load-block-"]').first().waitFor();
-  const keptKey = 'kept_my_loads_actual';
   let kept: string | null = null;
   for (let attempt = 0; attempt < 100 && kept === null; attempt += 1) {
-    kept = await online.evaluate((key: string) => localStorage.getItem(key), keptKey);
+    kept = await online.evaluate((name: string) => localStorage.getItem(name), KEPT_KEYS.myLoadsActual);
     if (kept === null) await online.waitForTimeout(50);
   }
   if (kept === null) throw new Error('My loads kept nothing');
-  console.log(`\nIn the web build: ${keptKey} holds ${kib(new TextEncoder().encode(kept).length)}`);
+  // Only the size is printed, never what the store holds.
+  console.log(`\nIn the web build, the kept active list takes ${kib(new TextEncoder().encode(kept).length)}`);
   await first.close();
 
   // Each run: a new app whose store holds the kept list; the connection goes; My loads is opened from the side menu.
@@ -138,7 +139,7 @@ async function firstScreenOffline(browser: Browser, standIn: BenchStandIn): Prom
       ({ key, value }: { key: string; value: string }) => {
         if (!localStorage.getItem(key)) localStorage.setItem(key, value);
       },
-      { key: keptKey, value: kept },
+      { key: KEPT_KEYS.myLoadsActual, value: kept },
     );
     await context.addInitScript(instrument);
     const page = await context.newPage();
