@@ -1,31 +1,21 @@
+import { connectionState } from '../../src/platform/connectionState';
 import type { Connectivity } from '../../src/platform/connectivityTypes';
 
-const listeners = new Set<(online: boolean) => void>();
+let state = connectionState(true);
 
 /** The phone's connection, as tests set it: online until a test takes it away. */
 export const connectivityFake = {
-  online: true,
   reset() {
-    this.online = true;
-    listeners.clear();
+    state = connectionState(true);
   },
   /** The system reports the network gone or back; listeners hear only a change. */
-  set(online: boolean) {
-    if (online === this.online) return;
-    this.online = online;
-    for (const listener of [...listeners]) listener(online);
-  },
-  listenerCount: () => listeners.size,
+  set: (online: boolean) => state.report(online),
+  listenerCount: () => state.listenerCount(),
 };
 
 export const connectivity = {
-  currentlyOnline: () => connectivityFake.online,
-  onConnectivityChange(listener: (online: boolean) => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  currentlyOnline: () => state.currentlyOnline(),
+  onConnectivityChange: (listener: (online: boolean) => void) => state.onConnectivityChange(listener),
 } satisfies Connectivity;
 
 export const { currentlyOnline, onConnectivityChange } = connectivity;

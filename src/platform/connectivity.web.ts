@@ -1,32 +1,21 @@
+import { connectionState } from './connectionState';
 import type { Connectivity } from './connectivityTypes';
 
 // The browser's own view: `navigator.onLine` and its `online`/`offline` events.
 // netinfo's web module adds a periodic probe of the page's host on top, which
 // would send requests of its own to the service; the plain events are enough.
 const hasWindow = typeof window !== 'undefined' && typeof navigator !== 'undefined';
-let online = hasWindow ? navigator.onLine !== false : true;
-const listeners = new Set<(online: boolean) => void>();
-
-function follow(): void {
-  const next = navigator.onLine !== false;
-  if (next === online) return;
-  online = next;
-  for (const listener of [...listeners]) listener(online);
-}
+const state = connectionState(hasWindow ? navigator.onLine !== false : true);
 
 if (hasWindow) {
+  const follow = () => state.report(navigator.onLine !== false);
   window.addEventListener('online', follow);
   window.addEventListener('offline', follow);
 }
 
 export const connectivity = {
-  currentlyOnline: () => online,
-  onConnectivityChange(listener: (online: boolean) => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  currentlyOnline: state.currentlyOnline,
+  onConnectivityChange: state.onConnectivityChange,
 } satisfies Connectivity;
 
 export const { currentlyOnline, onConnectivityChange } = connectivity;
