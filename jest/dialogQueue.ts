@@ -23,3 +23,13 @@ export function tapOutsideDialog(): void {
   if (!top) throw new Error('no dialog');
   closeDialog(top.id);
 }
+
+/** The messages of the dialogs queued now, oldest first. */
+export function dialogMessages(): string[] {
+  return openDialogs().map((dialog) => dialog.message);
+}
+
+/** What each queued dialog says: its title, or its message when it has none (the one-button messages). */
+export function dialogCaptions(): string[] {
+  return openDialogs().map((dialog) => dialog.title || dialog.message);
+}

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { openDialogs } from '../../jest/dialogQueue';
+import { dialogMessages } from '../../jest/dialogQueue';
 import { connectivityFake } from '../../jest/fakes/connectivity';
 import { DEMO_SESSION, LOCATION_SETTLED, openMainMenu, requestsTo } from '../../jest/renderApp';
-import { settle } from '../../jest/settle';
+import { advanceDrawn, settle } from '../../jest/settle';
 import { service, serviceFetch } from '../../jest/testService';
 import { rootNavigationRef } from '../app/navigationRef';
 import { MyConst } from '../core/MyConst';
@@ -31,17 +31,6 @@ function goOffline() {
 
 function goOnline() {
   global.fetch = jest.fn(serviceFetch) as typeof fetch;
-}
-
-function dialogTexts(): string[] {
-  return openDialogs().map((dialog) => dialog.message);
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await act(() => settle());
 }
 
 /** Signed in as the demo carrier, with the clock faked and set to when the data is received. */
@@ -83,7 +72,7 @@ describe('My loads without an answer', () => {
     await waitFor(() => expect(myLoadLids()).toEqual(['7004', '7003', '7002']));
     expect(stamp('my-loads-kept')).toBe('Данные на 14:32');
     expect(within(screen.getByTestId('my-loads-failed')).getByText(UNAVAILABLE)).toBeTruthy();
-    expect(dialogTexts()).toEqual([UNAVAILABLE]);
+    expect(dialogMessages()).toEqual([UNAVAILABLE]);
     expect(screen.getByTestId('my-loads-total').props.children).toBe('Количество грузов: \n3');
 
     // The archive was never received: nothing is made up for it.
@@ -111,7 +100,7 @@ describe('an open screen while the connection is gone', () => {
     expect(stamp('my-loads-kept')).toBe('Данные на 14:32');
     act(() => connectivityFake.set(true));
     expect(stamp('my-loads-kept')).toBeNull();
-    expect(dialogTexts()).toEqual([]);
+    expect(dialogMessages()).toEqual([]);
   });
 });
 
@@ -134,13 +123,13 @@ describe('a saved search without an answer', () => {
     expect(searchLids()).toEqual(received);
     expect(stamp('search-list-kept')).toBe('Данные на 14:32');
     // the open's own message, then the update the list sends at once
-    expect(dialogTexts()[0]).toBe(UNAVAILABLE);
-    expect(new Set(dialogTexts())).toEqual(new Set([UNAVAILABLE]));
+    expect(dialogMessages()[0]).toBe(UNAVAILABLE);
+    expect(new Set(dialogMessages())).toEqual(new Set([UNAVAILABLE]));
 
     goOnline();
     service.giveSearchResults(SID, 3);
     const before = requestsTo('s_load.php').length;
-    await advance(5000);
+    await advanceDrawn(5000);
     const asked = requestsTo('s_load.php').map((record) => (record.body as { type_request: string }).type_request);
     // the whole set first; the updates after it add to the set that answer gave
     expect(asked.slice(before, before + 2)).toEqual(['search', 'update_search']);
@@ -161,10 +150,10 @@ describe('an open saved-search list without an answer', () => {
 
     jest.setSystemTime(LATER);
     act(() => connectivityFake.set(false));
-    await advance(5000);
+    await advanceDrawn(5000);
     expect(searchLids()).toEqual(received);
     expect(stamp('search-list-kept')).toBe('Данные на 14:32');
-    expect(dialogTexts()).toEqual([UNAVAILABLE]);
+    expect(dialogMessages()).toEqual([UNAVAILABLE]);
 
     service.giveSearchResults(SID, 2);
     const before = requestsTo('s_load.php').length;
@@ -212,7 +201,7 @@ describe('a load’s contacts without an answer', () => {
     await showRow();
     expect(screen.queryByTestId('load-row-countdown')).toBeNull();
     expect(stamp('load-row-kept')).toBe('Данные на 14:32');
-    expect(dialogTexts()).toEqual([UNAVAILABLE]);
+    expect(dialogMessages()).toEqual([UNAVAILABLE]);
     expect(phoneLink().props.accessibilityLabel).toBe(number);
     fireEvent.press(phoneLink());
     expect(openLink).toHaveBeenCalledWith(`tel:+${number.replace(/\D/g, '')}`);
@@ -232,7 +221,7 @@ describe('a load’s contacts without an answer', () => {
     await showRow();
     expect(screen.queryByTestId('load-row-contacts')).toBeNull();
     expect(stamp('load-row-kept')).toBeNull();
-    expect(dialogTexts()).toEqual([UNAVAILABLE]);
+    expect(dialogMessages()).toEqual([UNAVAILABLE]);
   });
 });
 

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appStateFake } from '../../jest/fakes/appState';
 import { locationFake } from '../../jest/fakes/location';
 import { LOCATION_SETTLED, requestsTo, seedStore } from '../../jest/renderApp';
-import { settle } from '../../jest/settle';
+import { advanceAndSettle, settle } from '../../jest/settle';
 import { serviceFetch } from '../../jest/testService';
 import { MyConst } from '../core/MyConst';
 import { setSessionToken } from '../core/sessionToken';
@@ -21,11 +21,6 @@ function reports() {
   return requestsTo('gps.php').map((record) => ({ token: record.headers['x-access-token'], List: (record.body as { List: unknown }).List }));
 }
 
-async function advance(ms: number): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
-  await settle();
-}
-
 describe('ending a session stops the location reporting under its token', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -36,7 +31,7 @@ describe('ending a session stops the location reporting under its token', () => 
     await runStartupWork(noHooks);
     await settle();
     locationFake.emit(fix);
-    await advance(10_000);
+    await advanceAndSettle(10_000);
     expect(reports()).toEqual([
       { token: '', List: '' },
       { token: 'sess-old', List: fix },
@@ -45,7 +40,7 @@ describe('ending a session stops the location reporting under its token', () => 
 
     await endSession();
     await settle();
-    await advance(600_000);
+    await advanceAndSettle(600_000);
     expect(reports()).toHaveLength(2);
     expect(jest.getTimerCount()).toBe(0);
     expect(locationFake.stopped).toEqual(['background-location-task']);
@@ -56,7 +51,7 @@ describe('ending a session stops the location reporting under its token', () => 
     await seedStore({ token: 'sess-new' });
     await runStartupWork(noHooks);
     await settle();
-    await advance(10_000);
+    await advanceAndSettle(10_000);
     expect(reports().slice(2)).toEqual([
       { token: '', List: '' },
       { token: 'sess-new', List: '' },
@@ -89,7 +84,7 @@ describe('ending a session stops the location reporting under its token', () => 
     expect(locationFake.stopped).toEqual(['background-location-task']);
     expect(locationFake.started).toHaveLength(2);
     expect(getReportingStatus()).toMatchObject({ foreground: true, background: true });
-    await advance(10_000);
+    await advanceAndSettle(10_000);
     expect(reports()[2]).toMatchObject({ token: 'sess-old' });
   });
 });
@@ -192,13 +187,13 @@ describe('a sign-out stops the reporting before it erases anything', () => {
     await runStartupWork(noHooks);
     await settle();
     // reports at 0 and 10 s; the next one falls due at 20 s, while the slow erase runs
-    await advance(19_500);
+    await advanceAndSettle(19_500);
     expect(underOld()).toBe(1);
     slowStore();
     const ended = endSession();
-    await advance(5_000);
+    await advanceAndSettle(5_000);
     await ended;
-    await advance(60_000);
+    await advanceAndSettle(60_000);
     expect(underOld()).toBe(1);
   });
 
@@ -211,9 +206,9 @@ describe('a sign-out stops the reporting before it erases anything', () => {
     const wakeUp = () => runBackgroundLocationTask({ error: null, records: [fixAt(1)] });
     const early = msIntoSignOut === 0 ? wakeUp() : undefined;
     const ended = endSession();
-    await advance(msIntoSignOut);
+    await advanceAndSettle(msIntoSignOut);
     const late = msIntoSignOut > 0 ? wakeUp() : undefined;
-    await advance(5_000);
+    await advanceAndSettle(5_000);
     await Promise.all([ended, early, late]);
     expect(underOld()).toBe(0);
   });
@@ -226,7 +221,7 @@ describe('a sign-out stops the reporting before it erases anything', () => {
         await runStartupWork(noHooks);
         await settle();
         const release = holdUplink();
-        await advance(10_000);
+        await advanceAndSettle(10_000);
         return release;
       },
     ],
@@ -245,7 +240,7 @@ describe('a sign-out stops the reporting before it erases anything', () => {
     expect(underOld()).toBe(0);
     await endSession();
     release();
-    await advance(60_000);
+    await advanceAndSettle(60_000);
     expect(underOld()).toBe(0);
   });
 });

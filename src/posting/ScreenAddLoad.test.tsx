@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { openDialogs } from '../../jest/dialogQueue';
+import { dialogMessages, openDialogs } from '../../jest/dialogQueue';
 import { connectivityFake } from '../../jest/fakes/connectivity';
 import { choosePicker, pickerLabels } from '../../jest/picker';
 import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openMainMenu, renderApp, requestsTo, seedSession, storeSnapshot } from '../../jest/renderApp';
@@ -82,10 +82,6 @@ async function sent(count: number) {
   await waitFor(() => expect(requestsTo('add_l.php')).toHaveLength(count));
   await act(() => settle());
   return sentBodies()[count - 1];
-}
-
-function dialogTexts() {
-  return openDialogs().map((dialog) => dialog.message);
 }
 
 async function pressOk() {
@@ -199,7 +195,7 @@ describe('add-load form', () => {
     await fillRequired();
     await type(field, '');
     save();
-    expect(dialogTexts()).toEqual(['Все поля, кроме «Оплата» и «Примечание», обязательны к заполнению']);
+    expect(dialogMessages()).toEqual(['Все поля, кроме «Оплата» и «Примечание», обязательны к заполнению']);
     await act(() => settle());
     expect(requestsTo('add_l.php')).toHaveLength(0);
   });
@@ -256,13 +252,13 @@ describe('add-load form', () => {
     });
     // A point from the load keeps every member it came with.
     expect(first.intervalCity).toEqual(LOAD.intervalCity);
-    expect(dialogTexts()).toEqual(['Ошибка: Отказано: проверка стенда']);
+    expect(dialogMessages()).toEqual(['Ошибка: Отказано: проверка стенда']);
     await pressOk();
     await type('load_name', 'Яблоки, 2 сорт');
     save();
     expect(await sent(2)).toMatchObject({ edit_load: '7001', load_name: 'Яблоки, 2 сорт' });
     await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenMyLoads'));
-    expect(dialogTexts()).toEqual(['Груз изменён']);
+    expect(dialogMessages()).toEqual(['Груз изменён']);
     await pressOk();
 
     // The edit is done: a blank form opened next posts a new load.
@@ -315,7 +311,7 @@ describe('add-load form', () => {
     service.setFault('add_l.php', 'invalid_json', 1);
     save();
     await sent(1);
-    expect(dialogTexts()).toEqual(['Сервер недоступен, проверьте интернет']);
+    expect(dialogMessages()).toEqual(['Сервер недоступен, проверьте интернет']);
     await pressOk();
     save();
     expect((await sent(2)).edit_load).toBe('7001');
@@ -333,7 +329,7 @@ describe('add-load form', () => {
       await jest.advanceTimersByTimeAsync(5000);
     });
     expect(requestsTo('add_l.php')).toHaveLength(1);
-    expect(dialogTexts()).toEqual(['Сервер недоступен, проверьте интернет']);
+    expect(dialogMessages()).toEqual(['Сервер недоступен, проверьте интернет']);
     expect(screen.queryByTestId('busy')).toBeNull();
     expect(screen.getByTestId('load_name').props.value).toBe('Цемент');
   });
@@ -349,7 +345,7 @@ describe('add-load form', () => {
     await type('coment', 'Палеты');
     act(() => connectivityFake.set(false));
     save();
-    await waitFor(() => expect(dialogTexts()).toEqual(['Сервер недоступен, проверьте интернет']));
+    await waitFor(() => expect(dialogMessages()).toEqual(['Сервер недоступен, проверьте интернет']));
     await pressOk();
     expect(requestsTo('add_l.php')).toHaveLength(0);
     const fields = ['city_start', 'city_end', 'point-0-city', 'load_name', 'price', 'coment'];
@@ -374,7 +370,7 @@ describe('add-load form', () => {
     await fillRequired();
     save();
     await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenMyLoads'));
-    expect(dialogTexts()).toEqual(['Груз добавлен']);
+    expect(dialogMessages()).toEqual(['Груз добавлен']);
     expect(await AsyncStorage.getItem('storage_my_load_count')).toBe('4');
     expect(screen.getByRole('button', { name: 'Мои грузы (4)' })).toBeTruthy();
     expect(MyConst.MAIN_MENU_MY_LOADS_VISIBLE).toBe(true);
@@ -487,7 +483,7 @@ describe('the form with odd answers and odd start-up data', () => {
     save();
     await waitFor(() => expect(openDialogs()).toHaveLength(1));
     await expectSettledForm();
-    expect(dialogTexts()).toEqual(dialogs);
+    expect(dialogMessages()).toEqual(dialogs);
     expect(screen.getByTestId('load_name').props.value).toBe('Цемент');
   });
 
@@ -503,7 +499,7 @@ describe('the form with odd answers and odd start-up data', () => {
     await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenMyLoads'));
     await act(() => settle());
     expect(screen.queryByText(/Что-то пошло не так/, { includeHiddenElements: true })).toBeNull();
-    expect(dialogTexts()).toEqual([message]);
+    expect(dialogMessages()).toEqual([message]);
     expect(screen.getByRole('button', { name: /^Мои грузы \(\d+\)$/ })).toBeTruthy();
   });
 

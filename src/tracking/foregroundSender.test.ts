@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { connectivityFake } from '../../jest/fakes/connectivity';
 import { locationFake } from '../../jest/fakes/location';
 import { requestsTo, seedStore } from '../../jest/renderApp';
-import { settle } from '../../jest/settle';
+import { advanceAndSettle, settle } from '../../jest/settle';
 import { seedLegacyQueue, storedQueue } from '../../jest/storedQueue';
 import { service, serviceFetch } from '../../jest/testService';
 import { runStartupWork } from '../menu/startupWork';
@@ -30,11 +30,6 @@ function reports() {
   return requestsTo('gps.php').map((record) => ({ token: record.headers['x-access-token'], host: record.host, ...(record.body as ReportBody) }));
 }
 
-async function advance(ms: number): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
-  await settle();
-}
-
 const noHooks = { setCounter: () => undefined, setListTitle: () => undefined };
 
 beforeEach(() => {
@@ -47,9 +42,9 @@ describe('foreground reports', () => {
     await runStartupWork(noHooks);
     await settle();
     locationFake.emit(fix(1));
-    await advance(9_999);
+    await advanceAndSettle(9_999);
     expect(reports()).toHaveLength(1);
-    await advance(1);
+    await advanceAndSettle(1);
 
     const [first, second] = reports();
     expect(first).toMatchObject({ token: '', List: '', networkFailedList: [], isActive: 'true', h_accur: '1', host: 'localhost:8787' });
@@ -66,13 +61,13 @@ describe('foreground reports', () => {
   ])("takes the service's period %p one report later, as %p ms", async (period, gap) => {
     service.setGpsPeriod(period);
     startUpdateLocation();
-    await advance(10_000);
+    await advanceAndSettle(10_000);
     expect(reports()).toHaveLength(2);
-    await advance(gap - 1);
+    await advanceAndSettle(gap - 1);
     expect(reports()).toHaveLength(2);
-    await advance(1);
+    await advanceAndSettle(1);
     expect(reports()).toHaveLength(3);
-    await advance(gap * 10);
+    await advanceAndSettle(gap * 10);
     expect(reports()).toHaveLength(13);
   });
 
@@ -82,15 +77,15 @@ describe('foreground reports', () => {
     await settle();
     locationFake.emit(fix(1)); // no watch yet: nothing changes
     trackingState.lastPosition = fix(1);
-    await advance(10_000); // the gap was fixed before the first answer
+    await advanceAndSettle(10_000); // the gap was fixed before the first answer
     trackingState.lastPosition = fix(2);
-    await advance(59_999);
+    await advanceAndSettle(59_999);
     expect(reports()).toHaveLength(2);
-    await advance(1);
+    await advanceAndSettle(1);
     expect(trackingState.period).toBe(60_000);
     expect(await storedQueue()).toEqual(['', fix(1), fix(2)]);
 
-    await advance(60_000);
+    await advanceAndSettle(60_000);
     const delivering = reports()[3];
     expect(delivering.networkFailedList).toEqual(['', fix(1), fix(2)]);
     expect(await storedQueue()).toBeNull();
@@ -106,14 +101,14 @@ describe('foreground reports', () => {
     await settle();
     expect(trackingState.period).toBe(60_000);
     service.setFault('gps.php', mode, 1);
-    await advance(10_000);
+    await advanceAndSettle(10_000);
     expect(trackingState.period).toBe(10_000);
     // only a success takes what a report carried
     expect(await storedQueue()).toEqual(['']);
     // the report after it was armed while the failure's minute was in force
-    await advance(59_999);
+    await advanceAndSettle(59_999);
     expect(reports()).toHaveLength(2);
-    await advance(1);
+    await advanceAndSettle(1);
     expect(reports()).toHaveLength(3);
     expect(reports()[2].networkFailedList).toEqual(['']);
     expect(await storedQueue()).toBeNull();
@@ -124,18 +119,18 @@ describe('foreground reports', () => {
     await settle();
     connectivityFake.set(false);
     trackingState.lastPosition = fix(1);
-    await advance(10_000);
+    await advanceAndSettle(10_000);
     expect(reports()).toHaveLength(1);
     expect(await storedQueue()).toEqual([fix(1)]);
 
-    await advance(5_000);
+    await advanceAndSettle(5_000);
     trackingState.lastPosition = fix(2);
     connectivityFake.set(true);
     await settle();
     expect(reports()).toHaveLength(2);
     expect(reports()[1]).toMatchObject({ List: fix(2), networkFailedList: [fix(1)] });
     expect(await storedQueue()).toBeNull();
-    await advance(10_000);
+    await advanceAndSettle(10_000);
     expect(reports()).toHaveLength(3);
     expect(jest.getTimerCount()).toBe(1);
   });
@@ -153,11 +148,11 @@ describe('foreground reports', () => {
 
   it('keeps one pending report however often the main menu runs its start-up work', async () => {
     await runStartupWork(noHooks);
-    await advance(3_000);
+    await advanceAndSettle(3_000);
     await runStartupWork(noHooks);
-    await advance(3_000);
+    await advanceAndSettle(3_000);
     await runStartupWork(noHooks);
-    await advance(30_000);
+    await advanceAndSettle(30_000);
     // at 0, 3 and 6 s by the start-up work, then every 10 s from the last one: 16, 26, 36 s
     expect(reports()).toHaveLength(6);
     expect(jest.getTimerCount()).toBe(1);
@@ -170,14 +165,14 @@ describe('foreground reports', () => {
       serviceFetch(input, init).then((response) => new Promise<Response>((resolve) => setTimeout(() => resolve(response), 4_000))),
     ) as typeof fetch;
     startUpdateLocation();
-    await advance(5_000);
+    await advanceAndSettle(5_000);
     // the background task left two batches: the report at 10 s carries them
     await reportQueue.add('', [fix(1)]);
     await reportQueue.add('', [fix(2)]);
-    await advance(5_000);
+    await advanceAndSettle(5_000);
     expect(reports()).toHaveLength(2);
     // the 13 s report goes while that report's answer is out (it lands at 14 s), and so does the 16 s one
-    await advance(6_000);
+    await advanceAndSettle(6_000);
     expect(reports().map((report) => report.networkFailedList)).toEqual([[], [[fix(1)], [fix(2)]], [], []]);
     expect(await storedQueue()).toBeNull();
   });
@@ -194,10 +189,10 @@ describe('foreground reports', () => {
       }),
     ) as typeof fetch;
     startUpdateLocation();
-    await advance(5_000);
+    await advanceAndSettle(5_000);
     await reportQueue.add('', [fix(1)]);
     await reportQueue.add('', [fix(2)]);
-    await advance(11_000);
+    await advanceAndSettle(11_000);
     // 10 s carries the batches and fails at 14 s; 13 s leaves them out; 16 s carries them again with the failed report's fix
     expect(reports().map((report) => report.networkFailedList)).toEqual([[], [[fix(1)], [fix(2)]], [], [[fix(1)], [fix(2)], '']]);
   });
@@ -211,12 +206,12 @@ describe('the queue when the store fails', () => {
     service.setFault('gps.php', 'invalid_json', 2);
     trackingState.lastPosition = fix(1);
     startUpdateLocation();
-    await advance(10_000);
+    await advanceAndSettle(10_000);
     // the next process would find nothing: the two reports wait in memory
     expect(await storedQueue()).toBeNull();
-    await advance(60_000);
+    await advanceAndSettle(60_000);
     expect(reports()[2].networkFailedList).toEqual([fix(1), fix(1)]);
-    await advance(60_000);
+    await advanceAndSettle(60_000);
     expect(reports()[3].networkFailedList).toEqual([]);
   });
 
@@ -253,7 +248,7 @@ describe('the queue when the store fails', () => {
     openGate();
     await settle();
     expect(await storedQueue()).toEqual([[fix(5)]]);
-    await advance(10_000);
+    await advanceAndSettle(10_000);
     expect(reports()[1].networkFailedList).toEqual([[fix(5)]]);
     expect(await storedQueue()).toBeNull();
   });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openDialogs, pressDialogButton } from '../../../jest/dialogQueue';
+import { dialogCaptions, openDialogs, pressDialogButton } from '../../../jest/dialogQueue';
 import { answerWith, chooseSection, openSettings, settingsRequests } from '../../../jest/options';
 import { DEMO_SESSION, focusedRoute, pressBack } from '../../../jest/renderApp';
 import { settle } from '../../../jest/settle';
@@ -9,10 +9,6 @@ import { service } from '../../../jest/testService';
 import { MyConst } from '../../core/MyConst';
 
 const NEW_NUMBER = '+77051112233';
-
-function dialogTexts(): string[] {
-  return openDialogs().map((dialog) => dialog.title || dialog.message);
-}
 
 async function closeDialogs() {
   while (openDialogs().length > 0) await act(async () => pressDialogButton('OK'));
@@ -137,7 +133,7 @@ describe('change of login: a methods request that brings no methods', () => {
   ])('%s: its message, the spinner with "Повторить", which asks again and shows the methods', async (_case, plan, message) => {
     const methods = planMethodsRequests(plan);
     await openChangeLogin();
-    expect(dialogTexts()).toEqual([message]);
+    expect(dialogCaptions()).toEqual([message]);
     expect(screen.getByTestId('change-login-loading')).toBeTruthy();
     expect(screen.queryByTestId('confirm-method-sms')).toBeNull();
     await closeDialogs();
@@ -148,7 +144,7 @@ describe('change of login: a methods request that brings no methods', () => {
     expect(screen.queryByTestId('change-login-loading')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
     expect(['whatsapp', 'sms', 'call'].map((value) => screen.getByTestId(`confirm-method-${value}`))).toHaveLength(3);
-    expect(dialogTexts()).toEqual([]);
+    expect(dialogCaptions()).toEqual([]);
   });
 
   it('offers no retry while the first request is out', async () => {
@@ -177,7 +173,7 @@ describe('change of login: a methods request that brings no methods', () => {
     await act(() => settle());
     expect(screen.getByTestId('confirm-method-sms')).toBeTruthy();
     expect(methods.sent).toBe(2);
-    expect(dialogTexts()).toEqual([]);
+    expect(dialogCaptions()).toEqual([]);
   });
 });
 
@@ -186,7 +182,7 @@ describe('change of login: confirming the number', () => {
     await openChangeLogin();
     useFakeClock();
     await choose('sms');
-    expect(dialogTexts()).toEqual([`На номер ${NEW_NUMBER} отправлено SMS с кодом`]);
+    expect(dialogCaptions()).toEqual([`На номер ${NEW_NUMBER} отправлено SMS с кодом`]);
     expect(sentKinds('new_login_send_code')).toEqual([{ type_request: 'new_login_send_code', method: 'sms', phone: NEW_NUMBER }]);
     await seconds(1);
     expect(screen.getByText('29 секунд')).toBeTruthy();
@@ -207,7 +203,7 @@ describe('change of login: confirming the number', () => {
     fireEvent.press(screen.getByTestId('confirm-called'));
     await act(() => settle());
     expect(sentKinds('new_login_check_call')).toEqual([{ type_request: 'new_login_check_call', method: 'call', code: '' }]);
-    expect(dialogTexts()).toEqual(['Неверный код']);
+    expect(dialogCaptions()).toEqual(['Неверный код']);
     expect(screen.getByTestId('confirm-called')).toBeTruthy();
   });
 
@@ -219,7 +215,7 @@ describe('change of login: confirming the number', () => {
     fireEvent.changeText(screen.getByTestId('confirm-code-whatsapp'), lastChangeLoginCode('whatsapp'));
     await act(() => settle());
     expect(sentKinds('new_login_check_code')).toEqual([{ type_request: 'new_login_check_code', method: 'whatsapp', code: '***' }]);
-    expect(dialogTexts()).toEqual(['Изменение логина прошло успешно! Можете продолжать работать в приложении']);
+    expect(dialogCaptions()).toEqual(['Изменение логина прошло успешно! Можете продолжать работать в приложении']);
     expect(await AsyncStorage.multiGet(['login', 'login_capt'])).toEqual([
       ['login', NEW_NUMBER],
       ['login_capt', NEW_NUMBER],
@@ -340,7 +336,7 @@ describe('change of login: failed requests', () => {
     await act(() => settle());
     expect(focusedRoute()?.name).toBe('ScreenChangeLogin');
     expect(sentKinds(kind).length).toBeGreaterThan(0);
-    expect(dialogTexts()).toEqual([...before, message]);
+    expect(dialogCaptions()).toEqual([...before, message]);
     expect(screen.getByTestId(stays)).toBeTruthy();
     expect(screen.queryByText('Идёт проверка...')).toBeNull();
     expect(await AsyncStorage.getItem('login')).toBe(DEMO_SESSION.login);

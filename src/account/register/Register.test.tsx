@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openDialogs, pressDialogButton } from '../../../jest/dialogQueue';
+import { dialogCaptions, openDialogs, pressDialogButton } from '../../../jest/dialogQueue';
 import {
   focusedRoute,
   goBack,
@@ -39,10 +39,6 @@ function regRequests(step: string, method?: string) {
   return requestsTo('reg.php')
     .map((record) => record.body as Record<string, string>)
     .filter((body) => body.step === step && (method === undefined || body.method === method));
-}
-
-function dialogTexts(): string[] {
-  return openDialogs().map((dialog) => dialog.title || dialog.message);
 }
 
 /** Waits for a message and closes it with its OK, also when another dialog has opened above it. */
@@ -234,7 +230,7 @@ describe('step 2: the confirmation', () => {
     service.setFault('reg.php', 'invalid_json', 2);
     await seconds(29);
     expect(regRequests('3', 'call')).toHaveLength(9);
-    expect(dialogTexts()).toEqual([]);
+    expect(dialogCaptions()).toEqual([]);
     expect(screen.queryByTestId('confirm-called')).toBeNull();
     await seconds(1);
     expect(screen.getByTestId('confirm-called')).toBeTruthy();
@@ -261,7 +257,7 @@ describe('step 2: the confirmation', () => {
     service.markCallMade(FREE_NUMBER);
     await seconds(3);
     expect(await screen.findByTestId('register-city')).toBeTruthy();
-    expect(dialogTexts()).toEqual([]);
+    expect(dialogCaptions()).toEqual([]);
     expect(await AsyncStorage.getItem('register_step')).toBe('3');
     await seconds(10);
     expect(regRequests('3', 'call')).toHaveLength(2);
@@ -306,7 +302,7 @@ describe('step 2: the confirmation', () => {
     await act(() => settle());
     expect(regRequests('2')).toHaveLength(1);
     expect(service.codesSent()).toHaveLength(codesBefore);
-    expect(dialogTexts()).toEqual([]);
+    expect(dialogCaptions()).toEqual([]);
   });
 });
 

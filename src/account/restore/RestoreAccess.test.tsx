@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openDialogs, pressDialogButton } from '../../../jest/dialogQueue';
+import { dialogCaptions, openDialogs, pressDialogButton } from '../../../jest/dialogQueue';
 import { answerEndpointWith } from '../../../jest/oddAnswers';
 import { focusedRoute, LOCATION_SETTLED, openSignIn, requestsTo, seedStore, storedPassword, storeSnapshot } from '../../../jest/renderApp';
 import { settle } from '../../../jest/settle';
@@ -10,10 +10,6 @@ import { MyConst } from '../../core/MyConst';
 
 const DEMO_LOGIN = '+77011234567';
 const SHIPPER_EMAIL = 'shipper@example.kz';
-
-function dialogTexts(): string[] {
-  return openDialogs().map((dialog) => dialog.title || dialog.message);
-}
 
 async function closeDialogs() {
   while (openDialogs().length > 0) await act(async () => pressDialogButton('OK'));
@@ -80,11 +76,11 @@ describe('password restore: the account and its confirmation', () => {
     expect(methodButton('sms')).toBeDisabled();
     expect(screen.getByTestId('confirm-code-sms')).toBeTruthy();
     expect(sentSteps('2')).toHaveLength(0);
-    expect(dialogTexts()).toEqual([]);
+    expect(dialogCaptions()).toEqual([]);
 
     fireEvent.press(methodButton('whatsapp'));
     await act(() => settle());
-    expect(dialogTexts()).toEqual(['Введите 6-значный код подтверждения, отправленный на WhatsApp']);
+    expect(dialogCaptions()).toEqual(['Введите 6-значный код подтверждения, отправленный на WhatsApp']);
     expect(sentSteps('2')).toEqual([{ step: '2', method: 'whatsapp' }]);
     expect(methodButton('sms')).toBeEnabled();
     expect(screen.getByTestId('confirm-code-whatsapp')).toBeTruthy();
@@ -94,7 +90,7 @@ describe('password restore: the account and its confirmation', () => {
     await openRestore();
     await lookUp('');
     expect(sentSteps('1')).toEqual([{ step: '1', restore_str: '' }]);
-    expect(dialogTexts()).toEqual(['Ошибка: Аккаунт не найден']);
+    expect(dialogCaptions()).toEqual(['Ошибка: Аккаунт не найден']);
     expect(screen.getByTestId('restore-account')).toBeTruthy();
     expect(screen.getByText('Далее')).toBeEnabled();
   });
@@ -103,7 +99,7 @@ describe('password restore: the account and its confirmation', () => {
     await openRestore();
     answerEndpointWith('restore.php', '{"success":"1","exist":"0","error":""}', 1);
     await lookUp('+77011234567');
-    expect(dialogTexts()).toEqual(['Неизвестная ошибка']);
+    expect(dialogCaptions()).toEqual(['Неизвестная ошибка']);
     expect(screen.getByTestId('restore-account')).toBeTruthy();
   });
 
@@ -126,7 +122,7 @@ describe('password restore: the account and its confirmation', () => {
     await openRestore();
     await lookUp(DEMO_LOGIN);
     await typeCode('confirm-code-sms', '000000' === lastRestoreCode('sms') ? '111111' : '000000');
-    expect(dialogTexts()).toEqual(['Ошибка: Неверный код']);
+    expect(dialogCaptions()).toEqual(['Ошибка: Неверный код']);
     await closeDialogs();
     expect(screen.getByTestId('confirm-code-sms')).toBeTruthy();
     expect(screen.queryByText('Идёт проверка...')).toBeNull();
@@ -186,7 +182,7 @@ describe('password restore: the account and its confirmation', () => {
     const release = holdLookupOf(DEMO_LOGIN);
     await lookUp(DEMO_LOGIN);
     await lookUp('nobody@example.kz');
-    expect(dialogTexts()).toEqual(['Ошибка: Аккаунт не найден']);
+    expect(dialogCaptions()).toEqual(['Ошибка: Аккаунт не найден']);
     expect(screen.getByText('Идёт проверка...')).toBeTruthy();
     await release();
     expect(screen.queryByText('Идёт проверка...')).toBeNull();
@@ -198,7 +194,7 @@ describe('password restore: the new password', () => {
   it('refuses four characters without a request and sends five', async () => {
     await openNewPasswordStep();
     await saveNewPassword('abcd');
-    expect(dialogTexts()).toEqual(['Пароль должен содержать больше 4 символов']);
+    expect(dialogCaptions()).toEqual(['Пароль должен содержать больше 4 символов']);
     expect(sentSteps('4')).toHaveLength(0);
     await closeDialogs();
     await saveNewPassword('abcde');
@@ -213,7 +209,7 @@ describe('password restore: the new password', () => {
     fireEvent.press(screen.getByText('Сохранить пароль'));
     await act(() => settle());
     expect(sentSteps('4')).toHaveLength(1);
-    expect(dialogTexts()).toEqual(['Сервер недоступен, проверьте интернет']);
+    expect(dialogCaptions()).toEqual(['Сервер недоступен, проверьте интернет']);
     await closeDialogs();
     await saveNewPassword('abcde');
     expect(sentSteps('4')).toHaveLength(2);
@@ -232,7 +228,7 @@ describe('password restore: the new password', () => {
     await openNewPasswordStep('+7 701 123 45 67');
     await saveNewPassword('fresh-pass');
     await waitFor(() => expect(focusedRoute()?.name).toBe('ScreenSearchLoad'));
-    expect(dialogTexts()).toEqual(['Пароль успешно изменен! Теперь можете работать в приложении']);
+    expect(dialogCaptions()).toEqual(['Пароль успешно изменен! Теперь можете работать в приложении']);
     const stored = await storeSnapshot();
     expect(stored).toMatchObject({ login: DEMO_LOGIN, login_capt: DEMO_LOGIN, username: 'Асхат Демо', token: MyConst.TOKEN });
     expect(Object.values(stored)).not.toContain('fresh-pass');
@@ -258,7 +254,7 @@ describe('password restore: the new password', () => {
     setItem.mockRejectedValueOnce(new Error('store full'));
     await saveNewPassword('fresh-pass');
     expect(setItem.mock.calls.map(([key]) => key)).toEqual(['token', 'login']);
-    expect(dialogTexts()).toEqual([]);
+    expect(dialogCaptions()).toEqual([]);
     expect(focusedRoute()?.name).toBe('RestoreAccess');
   });
 });
@@ -324,7 +320,7 @@ describe('password restore: failed requests', () => {
     });
     await act(() => settle());
     expect(sentSteps(endpointStep).length).toBeGreaterThan(0);
-    expect(dialogTexts()).toEqual([...before, message]);
+    expect(dialogCaptions()).toEqual([...before, message]);
     expect(screen.queryByText('Идёт проверка...')).toBeNull();
     expect(screen.getByTestId(stays)).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { openDialogs } from '../../../jest/dialogQueue';
+import { dialogMessages, openDialogs } from '../../../jest/dialogQueue';
 import { choosePicker, pickerLabels } from '../../../jest/picker';
 import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openMainMenu, pressBack, requestsTo, storeSnapshot } from '../../../jest/renderApp';
 import { settle } from '../../../jest/settle';
@@ -62,10 +62,6 @@ function toggle() {
   fireEvent.press(screen.getByTestId('my-loads-toggle'));
 }
 
-function dialogTexts() {
-  return openDialogs().map((dialog) => dialog.message);
-}
-
 async function pressOk() {
   await waitFor(() => expect(openDialogs()).toHaveLength(1));
   fireEvent.press(within(screen.getByTestId('dialog')).getByText('OK'));
@@ -112,7 +108,7 @@ async function expectSettledScreen(dialogs: string[]) {
   expect(screen.queryByText(/Что-то пошло не так/, hidden)).toBeNull();
   expect(screen.queryByTestId('my-loads-loading')).toBeNull();
   expect(screen.getByTestId('my-loads')).toBeTruthy();
-  expect(dialogTexts()).toEqual(dialogs);
+  expect(dialogMessages()).toEqual(dialogs);
 }
 
 const UNAVAILABLE = 'Сервер недоступен, проверьте интернет';
@@ -174,7 +170,7 @@ describe('My loads list', () => {
     await openMyLoads();
     await showsLids(ACTIVE);
     choose('7004', 'Действия');
-    expect(dialogTexts()).toEqual(['Вы должны выбрать действие']);
+    expect(dialogMessages()).toEqual(['Вы должны выбрать действие']);
     await settle();
     expect(requestsTo('loads_my_act.php')).toHaveLength(0);
   });
@@ -224,7 +220,7 @@ describe('My loads list', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(5000);
     });
-    expect(dialogTexts()).toEqual(['Сервер недоступен, проверьте интернет']);
+    expect(dialogMessages()).toEqual(['Сервер недоступен, проверьте интернет']);
     expect(shownLids()).toEqual(ACTIVE);
     expectActiveView('7004');
   });
@@ -270,7 +266,7 @@ describe('My loads actions', () => {
     toggle();
     await showsLids(ARCHIVED);
     choose('7001', 'Обновить');
-    await waitFor(() => expect(dialogTexts()).toEqual(['Груз обновлён']));
+    await waitFor(() => expect(dialogMessages()).toEqual(['Груз обновлён']));
     await showsLids(ACTIVE);
     expect(screen.getByTestId('my-loads-toggle').props.accessibilityLabel).toBe('К архивным');
     expect(requestsTo('loads_my_act.php').map((record) => record.body)).toEqual([{ type_request: 'update', lid: '7001' }]);
@@ -281,14 +277,14 @@ describe('My loads actions', () => {
     await openMyLoads();
     await showsLids(ACTIVE);
     choose('7003', 'Снять');
-    await waitFor(() => expect(dialogTexts()).toEqual(['Груз снят и перенесён в архив']));
+    await waitFor(() => expect(dialogMessages()).toEqual(['Груз снят и перенесён в архив']));
     await showsLids(['7004', '7002']);
     await waitFor(() => expect(menuItem('Мои грузы (2)')).toBeTruthy());
     await pressOk();
     toggle();
     await showsLids(['7003', '7001']);
     choose('7003', 'Удалить');
-    await waitFor(() => expect(dialogTexts()).toEqual(['Груз удалён']));
+    await waitFor(() => expect(dialogMessages()).toEqual(['Груз удалён']));
     await pressOk();
     toggle();
     await showsLids(ARCHIVED);
@@ -299,7 +295,7 @@ describe('My loads actions', () => {
     await showsLids(ACTIVE);
     service.setFault('loads_my_act.php', 'refuse', 1);
     choose('7004', 'Обновить');
-    await waitFor(() => expect(dialogTexts()).toEqual(['Ошибка: Отказано: проверка стенда']));
+    await waitFor(() => expect(dialogMessages()).toEqual(['Ошибка: Отказано: проверка стенда']));
     await showsLids(ACTIVE);
     expect(requestsTo('loads_my.php')).toHaveLength(1);
   });
@@ -316,7 +312,7 @@ describe('My loads actions', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(5000);
     });
-    expect(dialogTexts()).toEqual(['Сервер недоступен, проверьте интернет']);
+    expect(dialogMessages()).toEqual(['Сервер недоступен, проверьте интернет']);
     expect(screen.queryByTestId('my-loads-loading')).toBeNull();
     expect(shownLids()).toEqual(ACTIVE);
     expect(screen.getByTestId('my-loads-total').props.children).toBe('Количество грузов: \n3');
@@ -327,7 +323,7 @@ describe('My loads actions', () => {
     await showsLids(ACTIVE);
     service.setFault('loads_my.php', 'invalid_json', 1);
     fireEvent.press(menuItem('Мои грузы (3)'));
-    await waitFor(() => expect(dialogTexts()).toEqual(['Сервер недоступен, проверьте интернет']));
+    await waitFor(() => expect(dialogMessages()).toEqual(['Сервер недоступен, проверьте интернет']));
     expect(shownLids()).toEqual(ACTIVE);
   });
 });

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openDialogs, pressDialogButton } from '../../../jest/dialogQueue';
+import { dialogMessages, openDialogs, pressDialogButton } from '../../../jest/dialogQueue';
 import { DEMO_SESSION, focusedRoute, LOCATION_SETTLED, openMainMenu, pressBack, requestsTo } from '../../../jest/renderApp';
-import { settle } from '../../../jest/settle';
+import { advanceDrawn, settle } from '../../../jest/settle';
 import { service, serviceFetch } from '../../../jest/testService';
 import { MyConst } from '../../core/MyConst';
 import { playNotificationSound } from '../../platform/sound';
@@ -35,17 +35,6 @@ function shownLids(): string[] {
 
 function isHighlighted(lid: string): boolean {
   return screen.getByTestId(`search-row-${lid}`, hidden).props.accessibilityState.selected === true;
-}
-
-function dialogTexts(): string[] {
-  return openDialogs().map((dialog) => dialog.message);
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await act(() => settle());
 }
 
 /** Signed in as the demo carrier, with fake timers from here on, and the search's list open. */
@@ -96,16 +85,16 @@ describe('opening a saved search', () => {
     await openList(SID, { autoUpdate: true });
     expect(switchRequests('checkbox_update')).toEqual([true]);
     expect(updateRequests()).toBe(1);
-    await advance(4999);
+    await advanceDrawn(4999);
     expect(updateRequests()).toBe(1);
-    await advance(1);
+    await advanceDrawn(1);
     expect(updateRequests()).toBe(2);
   });
 
   it('with automatic update off sends "checkbox_update" false and no update', async () => {
     await openList();
     expect(switchRequests('checkbox_update')).toEqual([false]);
-    await advance(20000);
+    await advanceDrawn(20000);
     expect(updateRequests()).toBe(0);
   });
 
@@ -121,13 +110,13 @@ describe('the update timer', () => {
     answerUpdatesWith(() => ({ success: '0', error: 'empty', update_timeout: '2000' }));
     await openList(SID, { autoUpdate: true });
     // The first timer was armed before the answer came: its tick is at 5000, the next ones 2000 apart.
-    await advance(5000);
+    await advanceDrawn(5000);
     expect(updateRequests()).toBe(2);
-    await advance(1999);
+    await advanceDrawn(1999);
     expect(updateRequests()).toBe(2);
-    await advance(1);
+    await advanceDrawn(1);
     expect(updateRequests()).toBe(3);
-    await advance(2000);
+    await advanceDrawn(2000);
     expect(updateRequests()).toBe(4);
   });
 
@@ -141,11 +130,11 @@ describe('the update timer', () => {
   ])('an update_timeout %s leaves an interval of %s ms', async (_case, expected, updateTimeout) => {
     answerUpdatesWith(() => ({ success: '0', error: 'empty', ...(updateTimeout === undefined ? {} : { update_timeout: updateTimeout }) }));
     await openList(SID, { autoUpdate: true });
-    await advance(5000);
+    await advanceDrawn(5000);
     expect(updateRequests()).toBe(2);
-    await advance(expected - 1);
+    await advanceDrawn(expected - 1);
     expect(updateRequests()).toBe(2);
-    await advance(1);
+    await advanceDrawn(1);
     expect(updateRequests()).toBe(3);
   });
 
@@ -154,7 +143,7 @@ describe('the update timer', () => {
     await switchAutoUpdate(false);
     expect(switchRequests('checkbox_update')).toEqual([true, false]);
     const sent = updateRequests();
-    await advance(30000);
+    await advanceDrawn(30000);
     expect(updateRequests()).toBe(sent);
   });
 
@@ -165,7 +154,7 @@ describe('the update timer', () => {
     expect(focusedRoute()?.name).toBe('ScreenOptions');
     service.addSearchRows(SID, 1);
     const sent = updateRequests();
-    await advance(5000);
+    await advanceDrawn(5000);
     expect(updateRequests()).toBeGreaterThan(sent);
     expect(MyConst.LIST_SEARCH_LOAD?.Loads).toHaveLength(14);
   });
@@ -179,7 +168,7 @@ describe('a long shift', () => {
     MyConst.LIST_SEARCH_LOAD_CALLBACK_SET_NAME = setTitle;
     for (let update = 0; update < 20; update += 1) {
       service.addSearchRows(SID, 1);
-      await advance(5000);
+      await advanceDrawn(5000);
     }
     expect(MyConst.LIST_SEARCH_LOAD?.Loads).toHaveLength(33);
     expect(setTitle.mock.calls).toEqual([['Алматы — Астана, тент']]);
@@ -194,11 +183,11 @@ describe('update answers', () => {
   it('put rows A then B in front as B, A, and take the highlight off the earlier rows', async () => {
     await openList(SID, { autoUpdate: true });
     service.addSearchRows(SID, 1);
-    await advance(5000);
+    await advanceDrawn(5000);
     const [first] = shownLids();
     expect(isHighlighted(first)).toBe(true);
     service.addSearchRows(SID, 2);
-    await advance(5000);
+    await advanceDrawn(5000);
     const [b, a, earlier, ...rest] = shownLids();
     expect(Number(b)).toBeGreaterThan(Number(a));
     expect(earlier).toBe(first);
@@ -221,7 +210,7 @@ describe('update answers', () => {
       if (body.type_request === 'update_search' && body.sid === SID) await held;
       return passThrough(input, init);
     }) as typeof fetch;
-    await advance(5000);
+    await advanceDrawn(5000);
     await act(() => openSavedSearch('s-1001-2'));
     await act(() => settle());
     const secondRows = MyConst.LIST_SEARCH_LOAD?.Loads.length;
@@ -238,19 +227,19 @@ describe('update answers', () => {
   ])('with %s show the messages %j, without prefix', async (_case, messages, answer) => {
     answerUpdatesWith(() => answer);
     await openList(SID, { autoUpdate: true });
-    expect(dialogTexts()).toEqual(messages);
+    expect(dialogMessages()).toEqual(messages);
     expect(shownLids()).toHaveLength(12);
   });
 
   it('with success "1" and no rows change nothing and do not run the opening steps again', async () => {
     await openList(SID, { autoUpdate: true });
     service.addSearchRows(SID, 1);
-    await advance(5000);
+    await advanceDrawn(5000);
     const before = shownLids();
     answerUpdatesWith(() => ({ success: '1', update_timeout: '5000', Loads: [] }));
     const switches = switchRequests('checkbox_update').length;
     const sent = updateRequests();
-    await advance(5000);
+    await advanceDrawn(5000);
     expect(updateRequests()).toBe(sent + 1);
     expect(switchRequests('checkbox_update')).toHaveLength(switches);
     expect(shownLids()).toEqual(before);
@@ -260,9 +249,9 @@ describe('update answers', () => {
   it('show the server message once per interval while the connection is lost', async () => {
     answerUpdatesWith(() => 'fail');
     await openList(SID, { autoUpdate: true });
-    expect(dialogTexts()).toEqual(['Сервер недоступен, проверьте интернет']);
-    await advance(5000);
-    expect(dialogTexts()).toEqual(['Сервер недоступен, проверьте интернет', 'Сервер недоступен, проверьте интернет']);
+    expect(dialogMessages()).toEqual(['Сервер недоступен, проверьте интернет']);
+    await advanceDrawn(5000);
+    expect(dialogMessages()).toEqual(['Сервер недоступен, проверьте интернет', 'Сервер недоступен, проверьте интернет']);
     expect(screen.getByText('Обновлять')).toBeTruthy();
   });
 });
@@ -271,7 +260,7 @@ describe('rows', () => {
   it('a highlighted row loses its highlight at the first tap and opens its load at the second', async () => {
     await openList(SID, { autoUpdate: true });
     service.addSearchRows(SID, 1);
-    await advance(5000);
+    await advanceDrawn(5000);
     const [lid] = shownLids();
     fireEvent.press(screen.getByTestId(`search-row-${lid}`));
     await act(() => settle());
@@ -301,12 +290,12 @@ describe('the sound', () => {
   it('is muted at first; switched on it plays at once and then with arriving rows', async () => {
     await openList(SID, { autoUpdate: true });
     service.addSearchRows(SID, 1);
-    await advance(5000);
+    await advanceDrawn(5000);
     expect(playNotificationSound).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('search-list-sound'));
     expect(playNotificationSound).toHaveBeenCalledTimes(1);
     service.addSearchRows(SID, 1);
-    await advance(5000);
+    await advanceDrawn(5000);
     expect(playNotificationSound).toHaveBeenCalledTimes(2);
   });
 });
@@ -334,7 +323,7 @@ describe('the phone offers switch', () => {
     });
     await act(() => settle());
     expect(screen.getByTestId('search-list-phone-switch').props.accessibilityState.checked).toBe(true);
-    expect(dialogTexts()).toEqual(['Ошибка: Отказано: проверка стенда']);
+    expect(dialogMessages()).toEqual(['Ошибка: Отказано: проверка стенда']);
   });
 });
 
@@ -359,7 +348,7 @@ describe('back', () => {
       expect(focusedRoute()?.name).toBe(target);
       expect([MyConst.NAVIGATION_HISTORY_FROM_MY_LOAD, MyConst.SEARCH_HELPER_VAR]).toEqual([historyAfter, stepAfter]);
       const sent = updateRequests();
-      await advance(20000);
+      await advanceDrawn(20000);
       expect(updateRequests()).toBe(sent);
     },
   );
