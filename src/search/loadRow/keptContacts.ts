@@ -42,22 +42,23 @@ function write(entries: readonly KeptContacts[], now: number): Promise<void> {
   return writeKept(KEPT_KEYS.contacts, now, contactsForm(entries));
 }
 
-/** The fresh entries, the last seen first; stale ones found are dropped from the store as well. */
-async function freshEntries(now: number): Promise<KeptContacts[]> {
+/** The stored entries and the fresh ones among them, the last seen first. */
+async function readEntriesAt(now: number): Promise<{ stored: KeptContacts[]; fresh: KeptContacts[] }> {
   const kept = await readKept(KEPT_KEYS.contacts);
   const stored = kept === null ? [] : readEntries(kept.value);
-  const fresh = stored.filter((entry) => isFresh(entry, now)).slice(0, KEPT_CONTACTS_MAX);
-  if (fresh.length < stored.length) await write(fresh, now);
-  return fresh;
+  return { stored, fresh: stored.filter((entry) => isFresh(entry, now)).slice(0, KEPT_CONTACTS_MAX) };
 }
 
 /** Keeps the contacts of a load that were just seen; the oldest beyond 50 and any past 24 hours go. */
 export async function keepContacts(lid: string, contacts: LoadContacts, now = Date.now()): Promise<void> {
-  const others = (await freshEntries(now)).filter((entry) => entry.lid !== lid);
+  // One write: the stale entries go with it.
+  const others = (await readEntriesAt(now)).fresh.filter((entry) => entry.lid !== lid);
   await write([{ lid, at: now, contacts }, ...others].slice(0, KEPT_CONTACTS_MAX), now);
 }
 
-/** The contacts of a load seen in the last 24 hours, or null. */
+/** The contacts of a load seen in the last 24 hours, or null; stale ones found are dropped from the store as well. */
 export async function keptContacts(lid: string, now = Date.now()): Promise<KeptContacts | null> {
-  return (await freshEntries(now)).find((entry) => entry.lid === lid) ?? null;
+  const { stored, fresh } = await readEntriesAt(now);
+  if (fresh.length < stored.length) await write(fresh, now);
+  return fresh.find((entry) => entry.lid === lid) ?? null;
 }
