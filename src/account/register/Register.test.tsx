@@ -484,6 +484,83 @@ describe('failures', () => {
     },
   };
 
+  /** Makes the device store refuse one key from now on; the keys it was asked to write are recorded. */
+  function refuseToStore(refused: string): string[] {
+    const asked: string[] = [];
+    setItemMock.mockImplementation(async (key, value) => {
+      asked.push(key);
+      if (key === refused) throw new Error('the store refused');
+      return AsyncStorage.multiSet([[key, value ?? '']]);
+    });
+    return asked;
+  }
+
+  /** Each stage's sequence of kept keys, and what shows that its step is still the one shown. */
+  const kept: Record<Stage, { keys: readonly string[]; stillShown: () => void }> = {
+    'number check': {
+      keys: [
+        'register_login',
+        'login',
+        'register_not_completed',
+        'register_step',
+        'register_message_call',
+        'register_call_server_phone',
+        'register_method_confirm_list',
+      ],
+      stillShown: () => {
+        expect(screen.getByTestId('register-phone')).toBeTruthy();
+        expect(screen.queryByText('Выберите вариант подтверждения номера')).toBeNull();
+      },
+    },
+    'code check': {
+      keys: ['register_step'],
+      stillShown: () => {
+        expect(screen.getByTestId('confirm-code-sms')).toBeTruthy();
+        expect(screen.queryByTestId('register-city')).toBeNull();
+      },
+    },
+    completion: {
+      keys: [
+        'register_not_completed',
+        'register_step',
+        'register_method_confirm',
+        'register_method_sms_start_time',
+        'token',
+        'register_iin',
+        'register_fio',
+        'username',
+      ],
+      stillShown: () => {
+        expect(screen.getByTestId('register-city')).toBeTruthy();
+        expect(focusedRoute()?.name).toBe('Register');
+      },
+    },
+  };
+
+  it.each([
+    ['number check', 'register_step'],
+    ['number check', 'register_method_confirm_list'],
+    ['code check', 'register_step'],
+    ['completion', 'token'],
+  ] as const)('the %s succeeded but "%s" is not stored: no key after it is written, no message, the step unchanged', async (stage, refused) => {
+    if (stage === 'number check') await openRegister();
+    else await reachStage(stage);
+    const asked = refuseToStore(refused);
+    if (stage === 'number check') typeNumber(FREE_NUMBER);
+    else if (stage === 'code check') {
+      fireEvent.changeText(screen.getByTestId('confirm-code-sms'), lastCode());
+      // Said for the successful check, before the wizard keeps anything.
+      await closeMessage('Телефон подтверждён');
+    } else trigger[stage]();
+    const { keys, stillShown } = kept[stage];
+    const upToRefused = keys.slice(0, keys.indexOf(refused) + 1);
+    await waitFor(() => expect(asked.filter((key) => keys.includes(key))).toEqual(upToRefused));
+    await act(() => settle());
+    expect(asked.filter((key) => keys.includes(key))).toEqual(upToRefused);
+    expect(dialogCaptions()).toEqual([]);
+    stillShown();
+  });
+
   it.each([
     ['number check', 'no_answer', SERVER_UNAVAILABLE],
     ['number check', 'invalid_json', SERVER_UNAVAILABLE],
