@@ -22,6 +22,16 @@ import { closeDialog } from '../../platform/dialogs';
 const FREE_NUMBER = '+77051112233';
 const TAKEN_NUMBER = '+77011234567';
 const SERVER_UNAVAILABLE = 'Сервер недоступен, проверьте интернет';
+/** What a free number keeps on the device, in the order written. */
+const NUMBER_FREE_KEYS = [
+  'register_login',
+  'login',
+  'register_not_completed',
+  'register_step',
+  'register_message_call',
+  'register_call_server_phone',
+  'register_method_confirm_list',
+];
 
 function useFakeClock() {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -152,15 +162,7 @@ describe('step 1: the number', () => {
     const sent = requestsTo('reg.php');
     expect(sent.map((record) => record.body)).toEqual([{ step: '1', phone: FREE_NUMBER }]);
     expect(sent[0].headers['x-access-token']).toBe(await AsyncStorage.getItem('token'));
-    expect(recorder.writes.map(([key]) => key)).toEqual([
-      'register_login',
-      'login',
-      'register_not_completed',
-      'register_step',
-      'register_message_call',
-      'register_call_server_phone',
-      'register_method_confirm_list',
-    ]);
+    expect(recorder.writes.map(([key]) => key)).toEqual(NUMBER_FREE_KEYS);
     expect(recorder.overlapped()).toBe(false);
     expect(await storeSnapshot()).toMatchObject({ register_login: FREE_NUMBER, login: FREE_NUMBER, register_not_completed: '1', register_step: '2' });
     expect(JSON.parse((await AsyncStorage.getItem('register_method_confirm_list')) ?? '')).toEqual({
@@ -498,15 +500,7 @@ describe('failures', () => {
   /** Each stage's sequence of kept keys, and what shows that its step is still the one shown. */
   const kept: Record<Stage, { keys: readonly string[]; stillShown: () => void }> = {
     'number check': {
-      keys: [
-        'register_login',
-        'login',
-        'register_not_completed',
-        'register_step',
-        'register_message_call',
-        'register_call_server_phone',
-        'register_method_confirm_list',
-      ],
+      keys: NUMBER_FREE_KEYS,
       stillShown: () => {
         expect(screen.getByTestId('register-phone')).toBeTruthy();
         expect(screen.queryByText('Выберите вариант подтверждения номера')).toBeNull();

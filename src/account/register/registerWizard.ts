@@ -69,7 +69,7 @@ export type RegisterAction =
   | { type: 'numberFree'; callData: CallData; offered: OfferedMethods }
   | { type: 'numberConfirmed' };
 
-// ---- Opening: the keys the transitions below wrote, read back.
+// Opening: the keys the transitions below keep, read back.
 
 const FRESH_REGISTRATION: StoredRegistration = {
   token: '',
@@ -124,7 +124,7 @@ export async function readStoredRegistration(): Promise<StoredRegistration> {
   }
 }
 
-// ---- The state: a pure function of the actions.
+// The state: a pure function of the actions, the step included.
 
 /** The number before any has been recognised. */
 const NO_NUMBER = '+7';
@@ -167,7 +167,7 @@ export function registerReducer(state: RegisterState, action: RegisterAction): R
   }
 }
 
-// ---- What each transition keeps on the device, in the order written.
+// What each transition keeps on the device, in the order written.
 
 const keep = {
   /** The registration under way at step 2, with the service's call data and its offer in the service's own form. */
@@ -203,7 +203,7 @@ function afterKept(kept: Promise<void>, then: () => void): void {
   kept.then(then, () => undefined);
 }
 
-// ---- The frame: the state, the transitions the steps call, and Back.
+// The frame: the state, the transitions the steps call, and Back.
 
 /** What each step gets: the wizard's state, its transitions and the navigation. */
 export interface RegisterWizard {
