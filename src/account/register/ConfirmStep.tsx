@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Lang } from '../../lang/Lang';
 import { spacing, useCommonStyles } from '../../ui/theme';
 import { ConfirmMethods } from '../confirm/ConfirmMethods';
+import type { RegisterWizard } from './registerWizard';
 import { useConfirmStep } from './useConfirmStep';
-import type { RegisterWizard } from './useRegister';
 
 /** Step 2: the methods the service offers for confirming the number, and the chosen one's panel. */
 export function ConfirmStep({ wizard }: { wizard: RegisterWizard }) {

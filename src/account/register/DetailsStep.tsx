@@ -7,8 +7,8 @@ import { CaptionedInput } from '../../ui/CaptionedInput';
 import { Tappable } from '../../ui/Tappable';
 import { spacing } from '../../ui/theme';
 import { CheckingIndicator } from '../confirm/ConfirmMethods';
+import type { RegisterWizard } from './registerWizard';
 import { useDetailsStep } from './useDetailsStep';
-import type { RegisterWizard } from './useRegister';
 
 /** Step 3: city, password, optional e-mail and name. A tap on free space closes the city suggestions. */
 export function DetailsStep({ wizard }: { wizard: RegisterWizard }) {

@@ -5,8 +5,8 @@ import { AppButton } from '../../ui/AppButton';
 import { Busy } from '../../ui/Busy';
 import { PhoneField } from '../../ui/PhoneField';
 import { spacing, useCommonStyles } from '../../ui/theme';
+import type { RegisterWizard } from './registerWizard';
 import { usePhoneStep } from './usePhoneStep';
-import type { RegisterWizard } from './useRegister';
 
 /** Step 1: the number to register. */
 export function PhoneStep({ wizard }: { wizard: RegisterWizard }) {

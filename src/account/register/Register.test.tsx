@@ -22,6 +22,16 @@ import { closeDialog } from '../../platform/dialogs';
 const FREE_NUMBER = '+77051112233';
 const TAKEN_NUMBER = '+77011234567';
 const SERVER_UNAVAILABLE = 'Сервер недоступен, проверьте интернет';
+/** What a free number keeps on the device, in the order written. */
+const NUMBER_FREE_KEYS = [
+  'register_login',
+  'login',
+  'register_not_completed',
+  'register_step',
+  'register_message_call',
+  'register_call_server_phone',
+  'register_method_confirm_list',
+];
 
 function useFakeClock() {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -152,15 +162,7 @@ describe('step 1: the number', () => {
     const sent = requestsTo('reg.php');
     expect(sent.map((record) => record.body)).toEqual([{ step: '1', phone: FREE_NUMBER }]);
     expect(sent[0].headers['x-access-token']).toBe(await AsyncStorage.getItem('token'));
-    expect(recorder.writes.map(([key]) => key)).toEqual([
-      'register_login',
-      'login',
-      'register_not_completed',
-      'register_step',
-      'register_message_call',
-      'register_call_server_phone',
-      'register_method_confirm_list',
-    ]);
+    expect(recorder.writes.map(([key]) => key)).toEqual(NUMBER_FREE_KEYS);
     expect(recorder.overlapped()).toBe(false);
     expect(await storeSnapshot()).toMatchObject({ register_login: FREE_NUMBER, login: FREE_NUMBER, register_not_completed: '1', register_step: '2' });
     expect(JSON.parse((await AsyncStorage.getItem('register_method_confirm_list')) ?? '')).toEqual({
@@ -483,6 +485,75 @@ describe('failures', () => {
       expect(await AsyncStorage.getItem('register_step')).toBe('3');
     },
   };
+
+  /** Makes the device store refuse one key from now on; the keys it was asked to write are recorded. */
+  function refuseToStore(refused: string): string[] {
+    const asked: string[] = [];
+    setItemMock.mockImplementation(async (key, value) => {
+      asked.push(key);
+      if (key === refused) throw new Error('the store refused');
+      return AsyncStorage.multiSet([[key, value ?? '']]);
+    });
+    return asked;
+  }
+
+  /** Each stage's sequence of kept keys, and what shows that its step is still the one shown. */
+  const kept: Record<Stage, { keys: readonly string[]; stillShown: () => void }> = {
+    'number check': {
+      keys: NUMBER_FREE_KEYS,
+      stillShown: () => {
+        expect(screen.getByTestId('register-phone')).toBeTruthy();
+        expect(screen.queryByText('Выберите вариант подтверждения номера')).toBeNull();
+      },
+    },
+    'code check': {
+      keys: ['register_step'],
+      stillShown: () => {
+        expect(screen.getByTestId('confirm-code-sms')).toBeTruthy();
+        expect(screen.queryByTestId('register-city')).toBeNull();
+      },
+    },
+    completion: {
+      keys: [
+        'register_not_completed',
+        'register_step',
+        'register_method_confirm',
+        'register_method_sms_start_time',
+        'token',
+        'register_iin',
+        'register_fio',
+        'username',
+      ],
+      stillShown: () => {
+        expect(screen.getByTestId('register-city')).toBeTruthy();
+        expect(focusedRoute()?.name).toBe('Register');
+      },
+    },
+  };
+
+  it.each([
+    ['number check', 'register_step'],
+    ['number check', 'register_method_confirm_list'],
+    ['code check', 'register_step'],
+    ['completion', 'token'],
+  ] as const)('the %s succeeded but "%s" is not stored: no key after it is written, no message, the step unchanged', async (stage, refused) => {
+    if (stage === 'number check') await openRegister();
+    else await reachStage(stage);
+    const asked = refuseToStore(refused);
+    if (stage === 'number check') typeNumber(FREE_NUMBER);
+    else if (stage === 'code check') {
+      fireEvent.changeText(screen.getByTestId('confirm-code-sms'), lastCode());
+      // Said for the successful check, before the wizard keeps anything.
+      await closeMessage('Телефон подтверждён');
+    } else trigger[stage]();
+    const { keys, stillShown } = kept[stage];
+    const upToRefused = keys.slice(0, keys.indexOf(refused) + 1);
+    await waitFor(() => expect(asked.filter((key) => keys.includes(key))).toEqual(upToRefused));
+    await act(() => settle());
+    expect(asked.filter((key) => keys.includes(key))).toEqual(upToRefused);
+    expect(dialogCaptions()).toEqual([]);
+    stillShown();
+  });
 
   it.each([
     ['number check', 'no_answer', SERVER_UNAVAILABLE],

@@ -8,13 +8,13 @@ import { fontSize, makeStyles, useCommonStyles } from '../../ui/theme';
 import { ConfirmStep } from './ConfirmStep';
 import { DetailsStep } from './DetailsStep';
 import { PhoneStep } from './PhoneStep';
-import { useRegister } from './useRegister';
+import { useRegisterWizard } from './registerWizard';
 
 /** The registration wizard: the number, its confirmation, then the account's data; it resumes at the stored step. */
 export function Register(props: RootScreenProps<'Register'>) {
   const styles = useStyles();
   const common = useCommonStyles();
-  const wizard = useRegister(props);
+  const wizard = useRegisterWizard(props);
   const { step } = wizard.state;
   return (
     <FormScroll contentContainerStyle={common.scrollContent} testID="register-screen">

@@ -39,17 +39,17 @@ export interface CompletionBody {
   city: string;
 }
 
+/** A free number: the service's call data and the methods it offers for the confirmation. */
+export interface FreeNumber {
+  kind: 'free';
+  callMessage: string;
+  /** Digits of the number to call, without "+". */
+  serverPhone: string;
+  offered: OfferedMethods;
+}
+
 /** What the number check says about the number. */
-export type PhoneCheck =
-  | { kind: 'taken' }
-  | {
-      kind: 'free';
-      callMessage: string;
-      /** Digits of the number to call, without "+". */
-      serverPhone: string;
-      offered: OfferedMethods;
-    }
-  | { kind: 'unexpected' };
+export type PhoneCheck = { kind: 'taken' } | FreeNumber | { kind: 'unexpected' };
 
 /** The registration's `confirm_methods`: WhatsApp spelt with one "p", a member for each of its two methods. */
 export const REGISTER_OFFER = { whatsap1: 'whatsApp1', whatsap2: 'whatsApp2', sms: 'sms', call: 'call' } as const;

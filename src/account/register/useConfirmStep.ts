@@ -4,8 +4,7 @@ import { Lang } from '../../lang/Lang';
 import { sendToast } from '../../platform/toast';
 import { useFlowConfirmation } from '../confirm/useConfirmScheme';
 import { postCodeCheck, postCodeRequest } from './registerRequests';
-import { writeForStepThree } from './registerStore';
-import type { RegisterWizard } from './useRegister';
+import type { RegisterWizard } from './registerWizard';
 
 function serverUnavailable() {
   sendToast(Lang.words.TOAST_SERVER_UNAVAILABLE);
@@ -14,10 +13,10 @@ function serverUnavailable() {
 /**
  * Step 2: the registration's requests inside the confirmation scheme. The
  * scheme turns *checking* on and off around each check; a confirmed number
- * is stored as step 3, which is then shown.
+ * goes to the wizard, which stores step 3 and then shows it.
  */
-export function useConfirmStep({ state, dispatch }: RegisterWizard) {
-  const { token, number, confirmStart } = state;
+export function useConfirmStep(wizard: RegisterWizard) {
+  const { token, number, confirmStart } = wizard.state;
   const scheme = useFlowConfirmation('register', {
     number: () => number,
     token: () => Promise.resolve(token),
@@ -30,10 +29,7 @@ export function useConfirmStep({ state, dispatch }: RegisterWizard) {
     },
     confirmed(check) {
       if (check === 'code') sendToast(Lang.words.REGISTRATION_CONFIRM_CALL_TOAST_CONFIRM);
-      writeForStepThree().then(
-        () => dispatch({ type: 'numberConfirmed' }),
-        () => undefined,
-      );
+      wizard.numberConfirmed();
       return true;
     },
     checkFailed(outcome, check, askedByUser) {

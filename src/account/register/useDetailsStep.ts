@@ -1,26 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { Outcome } from '../../core/outcome';
-import { requestOptionsSection } from '../../core/publish';
-import { setSessionToken } from '../../core/sessionToken';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { Lang } from '../../lang/Lang';
 import { sendToast } from '../../platform/toast';
 import { lookUpPlaces } from '../../posting/addLoadRequests';
 import { isEmailForm } from './emailForm';
 import { postCompletion, type Registered } from './registerRequests';
-import { writeForStepFour } from './registerStore';
-import type { RegisterWizard } from './useRegister';
+import type { RegisterWizard } from './registerWizard';
 
 /** Suggestions are asked for the typed text only past three characters; shorter texts send "". */
 const CITY_LOOKUP_MIN_LENGTH = 4;
 
 /**
  * Step 3: city (with the service's suggestions), password, optional e-mail
- * and name, sent as the completion. A completed registration stores the new
- * session and opens the main menu on the settings' profile section.
+ * and name, sent as the completion. A completed registration goes to the
+ * wizard, which stores the new session and opens the settings' profile.
  */
-export function useDetailsStep({ state, navigation }: RegisterWizard) {
+export function useDetailsStep({ state, registered }: RegisterWizard) {
   const [city, setCity] = useState('');
   const [password, setPassword] = useState('');
   const [email, setEmail] = useState('');
@@ -60,16 +57,7 @@ export function useDetailsStep({ state, navigation }: RegisterWizard) {
       return;
     }
     if (outcome.kind !== 'ok') return;
-    const registered = outcome.value;
-    setSessionToken(registered.token);
-    writeForStepFour(registered, typedName).then(
-      () => {
-        sendToast(Lang.words.TOAST_REGISTER_REGISTER_SUCCESS);
-        requestOptionsSection('ScreenOptionsAboutMe');
-        navigation.reset({ index: 0, routes: [{ name: 'MainMenu', params: { defaultOpened: 'ScreenOptions' } }] });
-      },
-      () => undefined,
-    );
+    registered(outcome.value, typedName);
   }
 
   function setInfoOnServer() {

@@ -6,8 +6,7 @@ import { formatPhone, longestNumberOf, settledPhoneText, wholeNumber } from '../
 import { sendToast } from '../../platform/toast';
 import { cleanLogin } from '../signIn';
 import { postPhoneCheck, type PhoneCheck } from './registerRequests';
-import { writeLoginRegister } from './registerStore';
-import type { RegisterWizard } from './useRegister';
+import type { RegisterWizard } from './registerWizard';
 
 /** The country prefixes whose twelve-character numbers are checked as soon as they are complete. */
 const RECOGNISED_PREFIXES = ['+79', '+77', '+37', '+99'] as const;
@@ -27,10 +26,11 @@ function recognisedNumber(fieldText: string): string | null {
 
 /**
  * Step 1: the number, checked by the service as soon as it is recognised or
- * when "Далее" is pressed. A free number is stored and leads to step 2; a
- * taken one offers the sign-in and the restore.
+ * when "Далее" is pressed. A free number goes to the wizard, which stores it
+ * and shows step 2; a taken one offers the sign-in and the restore.
  */
-export function usePhoneStep({ state, dispatch, navigation }: RegisterWizard) {
+export function usePhoneStep(wizard: RegisterWizard) {
+  const { state, navigation } = wizard;
   const [phoneText, setPhoneText] = useState(() => (state.storedNumber ? formatPhone(state.storedNumber).text : ''));
   // The field and the spinner follow the check in flight; "Далее" stays inactive after a taken number.
   const check = useSingleFlight();
@@ -48,16 +48,11 @@ export function usePhoneStep({ state, dispatch, navigation }: RegisterWizard) {
         setTakenShown(true);
         sendToast(Lang.words.TOAST_PHONE_EXIST);
         return;
-      case 'free': {
+      case 'free':
         setNextInactive(false);
         setTakenShown(false);
-        const callData = { callMessage: answer.callMessage, serverPhone: answer.serverPhone };
-        writeLoginRegister(sentNumber, answer.callMessage, answer.serverPhone, answer.offered).then(
-          () => dispatch({ type: 'numberFree', callData, offered: answer.offered }),
-          () => undefined,
-        );
+        wizard.numberFree(sentNumber, answer);
         return;
-      }
       case 'unexpected':
         setNextInactive(false);
         sendToast(Lang.words.TOAST_RESPONSE_FROM_SERVER_UNKNOWN_ERROR_CAPT);
@@ -79,7 +74,7 @@ export function usePhoneStep({ state, dispatch, navigation }: RegisterWizard) {
     setPhoneText(fieldText);
     const recognised = recognisedNumber(fieldText);
     if (recognised === null) return null;
-    dispatch({ type: 'numberRecognised', number: recognised });
+    wizard.numberRecognised(recognised);
     checkPhoneExistOnServer(recognised);
     return recognised;
   }
@@ -95,7 +90,7 @@ export function usePhoneStep({ state, dispatch, navigation }: RegisterWizard) {
     const whole = wholeNumber(settled);
     if (whole !== null && !check.running()) {
       number = whole;
-      dispatch({ type: 'numberRecognised', number });
+      wizard.numberRecognised(number);
     }
     checkPhoneExistOnServer(number);
   }

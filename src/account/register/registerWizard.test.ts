@@ -1,7 +1,6 @@
 import { NOTHING_OFFERED } from '../confirm/methods';
 import { readRegisterOffer } from './registerRequests';
-import type { StoredRegistration } from './registerStore';
-import { registerWizard, type RegisterAction, type RegisterState } from './useRegister';
+import { registerReducer, type RegisterAction, type RegisterState, type StoredRegistration } from './registerWizard';
 
 const OPENING: RegisterState = {
   step: null,
@@ -78,6 +77,6 @@ describe('the wizard on opening and after each step', () => {
     ],
     ['a confirmed number shows step 3', [stored({}), { type: 'numberConfirmed' }], { step: 3 }],
   ])('%s', (_name, actions, expected) => {
-    expect(actions.reduce(registerWizard, OPENING)).toMatchObject(expected);
+    expect(actions.reduce(registerReducer, OPENING)).toMatchObject(expected);
   });
 });
