@@ -4,23 +4,17 @@ import { gzipSync } from 'node:zlib';
 export type JsonObject = Record<string, unknown>;
 
 /**
- * A JSON answer serialised once, and encoded and compressed once the first client that takes them asks: an
- * endpoint that keeps one while its data stay the same sends a long answer again without building,
- * serialising or compressing it again.
+ * A JSON answer serialised once, and compressed once the first client that takes gzip asks: an endpoint
+ * that keeps one while its data stay the same sends a long answer again without building, serialising or
+ * compressing it again.
  */
 export class PreparedJson {
-  readonly text: string;
-  private encoded: Uint8Array<ArrayBuffer> | null = null;
+  /** The text in UTF-8, as a client that takes no compression gets it. */
+  readonly utf8: Uint8Array<ArrayBuffer>;
   private compressed: Uint8Array<ArrayBuffer> | null = null;
 
   constructor(body: JsonObject) {
-    this.text = JSON.stringify(body);
-  }
-
-  /** The text in UTF-8, for a client that takes no compression. */
-  get utf8(): Uint8Array<ArrayBuffer> {
-    this.encoded ??= new TextEncoder().encode(this.text);
-    return this.encoded;
+    this.utf8 = new TextEncoder().encode(JSON.stringify(body));
   }
 
   get gzipped(): Uint8Array<ArrayBuffer> {
