@@ -15,28 +15,61 @@ const port = process.env.BENCH_PORT ?? '18799';
 const distDir = process.env.BENCH_DIST ?? 'dist-e2e-bench-my-loads';
 
 /**
- * Runs in the page before the app: notes the tap on My loads (the last press before the first block),
- * when the first block enters the document and when the frame after it is drawn, and how many blocks
- * are mounted then; the answer's arrival comes from the resource timing.
+ * Runs in the page before the app: notes the tap on My loads (the last press before the first block, at the
+ * time the browser took the touch, not when its handler got to run), when the first block enters the document,
+ * and when the frame that shows it has been drawn, with the blocks mounted then; the answer's arrival comes
+ * from the resource timing. A frame's callbacks run before its style, layout and paint, in the same task: the
+ * frame is drawn when the first task after them runs, and a task of the highest priority runs first.
  */
 function instrument() {
   const blocks = () => document.querySelectorAll('[data-testid^="my-load-block-"]').length;
   const bench = { tapAt: null, firstBlockInserted: null, firstBlockDrawn: null, blocksAtFirstFrame: null, blocks };
+  bench.answer = { text: null, inHandAt: null, parseStart: null, parseEnd: null };
   window.__bench = bench;
+  // When the page has the list answer's whole text (the browser has inflated and handed over every byte),
+  // and how long the app's JSON.parse of that text takes.
+  const readText = Response.prototype.text;
+  Response.prototype.text = function text() {
+    const listAnswer = this.url.endsWith('/loads_my.php');
+    return readText.call(this).then((body) => {
+      if (listAnswer && bench.firstBlockInserted === null) Object.assign(bench.answer, { text: body, inHandAt: performance.now() });
+      return body;
+    });
+  };
+  const parse = JSON.parse;
+  JSON.parse = function parseNoted(source, reviver) {
+    if (source !== bench.answer.text || bench.answer.parseEnd !== null) return parse(source, reviver);
+    bench.answer.parseStart = performance.now();
+    try {
+      return parse(source, reviver);
+    } finally {
+      bench.answer.parseEnd = performance.now();
+    }
+  };
+  const afterThisFrame = (task) => {
+    if (globalThis.scheduler?.postTask) void globalThis.scheduler.postTask(task, { priority: 'user-blocking' });
+    else {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = task;
+      channel.port2.postMessage(null);
+    }
+  };
   document.addEventListener(
     'pointerdown',
-    () => {
-      if (bench.firstBlockInserted === null) bench.tapAt = performance.now();
+    (event) => {
+      if (bench.firstBlockInserted === null) bench.tapAt = event.timeStamp;
     },
     { capture: true },
   );
   const observer = new MutationObserver(() => {
     if (bench.firstBlockInserted !== null || blocks() === 0) return;
     bench.firstBlockInserted = performance.now();
-    requestAnimationFrame(() => {
-      bench.firstBlockDrawn = performance.now();
-      bench.blocksAtFirstFrame = blocks();
-    });
+    requestAnimationFrame(() =>
+      afterThisFrame(() => {
+        bench.firstBlockDrawn = performance.now();
+        bench.blocksAtFirstFrame = blocks();
+      }),
+    );
     observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -51,7 +84,11 @@ function listAnswerTiming() {
   return entry ? { sent: entry.requestStart, firstByte: entry.responseStart, end: entry.responseEnd } : null;
 }
 
-/** Gives the demo account `size` active loads; returns the session token and the oldest load's lid. */
+/**
+ * Gives the demo account `size` active loads; returns the session token and the oldest load's lid. Listing them
+ * here makes the stand-in's answer, which it then sends the app as a service sends a list unchanged since it
+ * was last asked for.
+ */
 async function seed(standIn, size) {
   await standIn.control('loads', 'POST', { login: DEMO.login, active: size });
   const { token } = await standIn.control('session', 'POST', { login: DEMO.login });
@@ -93,9 +130,11 @@ async function measureOnce(browser, standIn, size, scroll) {
   await page.getByRole('button', { name: `Мои грузы (${size})`, exact: true }).click();
   await page.waitForFunction(() => window.__bench.firstBlockDrawn !== null, null, { timeout: 60_000 });
   const first = await page.evaluate(() => {
-    const { tapAt, firstBlockInserted, firstBlockDrawn, blocksAtFirstFrame } = window.__bench;
-    return { tapAt, firstBlockInserted, firstBlockDrawn, blocksAtFirstFrame };
+    const { tapAt, firstBlockInserted, firstBlockDrawn, blocksAtFirstFrame, answer } = window.__bench;
+    const { inHandAt, parseStart, parseEnd } = answer;
+    return { tapAt, firstBlockInserted, firstBlockDrawn, blocksAtFirstFrame, inHandAt, parseStart, parseEnd };
   });
+  if (first.parseEnd === null) throw new Error('the app did not parse the list answer as the bench expects: it reads it as text');
   const answer = await page.evaluate(listAnswerTiming);
   const result = {
     size,
@@ -104,6 +143,9 @@ async function measureOnce(browser, standIn, size, scroll) {
     serviceMs: answer.firstByte - answer.sent,
     transferMs: answer.end - answer.firstByte,
     answerToDrawnMs: first.firstBlockDrawn - answer.end,
+    lastByteToTextMs: first.inHandAt - answer.end,
+    parseMs: first.parseEnd - first.parseStart,
+    parsedToDrawnMs: first.firstBlockDrawn - first.parseEnd,
     blocksAtFirstFrame: first.blocksAtFirstFrame,
   };
   if (scroll) {
@@ -142,6 +184,14 @@ await runBrowserBench({ port, distDir }, async (browser, standIn) => {
     console.log(
       `${String(size).padEnd(7)} ${part('tapToSentMs').padEnd(17)} ${part('serviceMs').padEnd(19)} ${part('transferMs').padEnd(16)} ${part('answerToDrawnMs')}`,
     );
+  }
+  // The answer→first block part split: the browser handing the whole text to the page, the app's JSON.parse
+  // of it, and the app from the parsed answer to the frame drawn (the schema reading the first loads, React's
+  // render and the browser's style, layout and paint).
+  console.log('\nloads   last byte→text in page  JSON.parse  parsed→first block drawn');
+  for (const size of SIZES) {
+    const part = (name) => ms(median(runs.get(size).map((result) => result[name])));
+    console.log(`${String(size).padEnd(7)} ${part('lastByteToTextMs').padEnd(23)} ${part('parseMs').padEnd(11)} ${part('parsedToDrawnMs')}`);
   }
   console.log('\nloads   mounted after 1 s  most mounted while scrolling  at the end of the list');
   for (const size of SIZES) {

@@ -35,14 +35,43 @@ function parsedForRecord(bodyText: string): unknown {
   }
 }
 
-function toResponse(answer: Answer, holds: PendingHolds, signal: AbortSignal): Response | Promise<Response> {
+/**
+ * Whether the Accept-Encoding header takes gzip, as the compression middleware reads it: gzip's own
+ * weight, or else the wildcard's, above 0.
+ */
+function acceptsGzip(header: string | undefined): boolean {
+  if (header === undefined) return false;
+  const weights = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [coding, ...parameters] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    const weight = parameters.find((parameter) => parameter.startsWith('q='));
+    const q = weight === undefined ? 1 : Number(weight.slice(2));
+    if (coding !== '') weights.set(coding, Number.isFinite(q) ? q : 0);
+  }
+  return (weights.get('gzip') ?? weights.get('*') ?? 0) > 0;
+}
+
+const JSON_TYPE = 'application/json';
+
+/** A prepared answer: its compressed bytes to a client that takes gzip (the middleware then leaves them be), else its text. */
+function preparedResponse(answer: Extract<Answer, { kind: 'prepared' }>, acceptEncoding: string | undefined): Response {
+  if (!acceptsGzip(acceptEncoding)) return new Response(answer.body.utf8, { status: answer.status, headers: { 'Content-Type': JSON_TYPE } });
+  return new Response(answer.body.gzipped, {
+    status: answer.status,
+    headers: { 'Content-Type': JSON_TYPE, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' },
+  });
+}
+
+function toResponse(answer: Answer, holds: PendingHolds, request: Request): Response | Promise<Response> {
   switch (answer.kind) {
     case 'json':
       return Response.json(answer.body, { status: answer.status });
+    case 'prepared':
+      return preparedResponse(answer, request.headers.get('accept-encoding') ?? undefined);
     case 'text':
       return new Response(answer.body, { status: answer.status, headers: { 'Content-Type': answer.contentType } });
     case 'hold':
-      return holds.hold(signal);
+      return holds.hold(request.signal);
   }
 }
 
@@ -75,7 +104,7 @@ export function apiRoutes(core: ApiCore): Hono {
       core.log(`[stand-in] contract breach at ${incoming.method} ${name}: ${acceptance.breach}`);
       return c.json({ contract: acceptance.breach }, 400);
     }
-    return toResponse(acceptance.answer(takeFault(core.faults, name)), core.holds, c.req.raw.signal);
+    return toResponse(acceptance.answer(takeFault(core.faults, name)), core.holds, c.req.raw);
   });
   api.all('*', (c) => {
     core.log(`[stand-in] ${c.req.method} ${c.req.path}: no such endpoint`);

@@ -22,6 +22,21 @@ function myLoads(acceptEncoding: string | null): Promise<Response> {
   );
 }
 
+/** The headers an answer varies by, in any order. */
+function varies(response: Response): string[] {
+  return (response.headers.get('vary') ?? '')
+    .split(',')
+    .map((name) => name.trim().toLowerCase())
+    .sort();
+}
+
+function cityLookup(acceptEncoding: string): Promise<Response> {
+  const headers = { Accept: 'application/json', 'Content-Type': 'application/json', 'X-ACCESS-TOKEN': '', 'Accept-Encoding': acceptEncoding };
+  return Promise.resolve(
+    service.app.fetch(new Request(`${ORIGIN}/api/android/city.php`, { method: 'POST', headers, body: JSON.stringify({ city_str: 'Алматы' }) })),
+  );
+}
+
 function sitePage(acceptEncoding: string | null): Promise<Response> {
   return Promise.resolve(
     service.app.fetch(new Request(`${ORIGIN}/helplist/`, { headers: acceptEncoding === null ? {} : { 'Accept-Encoding': acceptEncoding } })),
@@ -44,6 +59,17 @@ describe('compressed answers', () => {
     expect(gunzipSync(bytes).toString('utf8')).toBe(plainText);
     expect(bytes.length).toBeLessThan(plainText.length);
   });
+
+  it.each([['gzip'], ['gzip;q=0'], ['gzip;q=0, *'], ['*'], ['deflate, br'], ['identity'], ['GZIP;q=0.5']])(
+    'compresses My loads (made once) for Accept-Encoding %s as it compresses an answer made at each request',
+    async (acceptEncoding) => {
+      const list = await myLoads(acceptEncoding);
+      const lookup = await cityLookup(acceptEncoding);
+      expect(list.headers.get('content-encoding')).toBe(lookup.headers.get('content-encoding'));
+      expect(varies(list)).toEqual(varies(lookup));
+      expect(list.headers.get('content-type')).toBe(lookup.headers.get('content-type'));
+    },
+  );
 
   it('shrinks My loads with 1,000 loads to a small part of its size', async () => {
     const plainLength = Buffer.byteLength(await (await myLoads(null)).text());

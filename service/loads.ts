@@ -44,12 +44,17 @@ export interface StoredLoad {
 export interface LoadStore {
   byAccount: Map<string, StoredLoad[]>;
   nextLid: number;
+  /**
+   * Raised by every change of any account's loads (each change goes through the functions here), so that
+   * an answer made from the loads can be sent again while it stays the same.
+   */
+  revision: number;
 }
 
 const FIRST_LID = 7001;
 
 export function newLoadStore(): LoadStore {
-  return { byAccount: new Map(), nextLid: FIRST_LID };
+  return { byAccount: new Map(), nextLid: FIRST_LID, revision: 0 };
 }
 
 export function loadsOf(store: LoadStore, uid: string): StoredLoad[] {
@@ -85,14 +90,16 @@ function copyForm(form: LoadForm): LoadForm {
 export function postLoad(store: LoadStore, uid: string, form: LoadForm, now: Date, status: LoadStatus = 'active'): StoredLoad {
   const load: StoredLoad = { lid: String(store.nextLid), status, form: copyForm(form), dateAdd: now, dateUpd: null };
   store.nextLid += 1;
+  store.revision += 1;
   loadsOf(store, uid).unshift(load);
   return load;
 }
 
 /** An edit keeps the load's number, place in the list and status. */
-export function replaceLoad(load: StoredLoad, form: LoadForm, now: Date): void {
+export function replaceLoad(store: LoadStore, load: StoredLoad, form: LoadForm, now: Date): void {
   load.form = copyForm(form);
   load.dateUpd = now;
+  store.revision += 1;
 }
 
 export type LoadAction = 'update' | 'cancel' | 'delete';
@@ -106,15 +113,18 @@ export function applyLoadAction(store: LoadStore, uid: string, action: LoadActio
   switch (action) {
     case 'update':
       load.dateUpd = now;
+      store.revision += 1;
       return { ok: true, message: 'Груз обновлён' };
     case 'cancel':
       if (load.status === 'archive') return { ok: false, error: 'Груз уже снят и находится в архиве' };
       load.status = 'archive';
+      store.revision += 1;
       return { ok: true, message: 'Груз снят и перенесён в архив' };
     case 'delete': {
       if (load.status === 'active') return { ok: false, error: 'Удалить можно только груз из архива: сначала снимите его' };
       const loads = loadsOf(store, uid);
       loads.splice(loads.indexOf(load), 1);
+      store.revision += 1;
       return { ok: true, message: 'Груз удалён' };
     }
   }
@@ -219,6 +229,7 @@ const CARGO = ['Стройматериалы', 'Зерно', 'Мебель', 'Б
 /** Replaces the account's loads with `active` generated active loads and `archived` archived ones. */
 export function giveGeneratedLoads(store: LoadStore, uid: string, phone: string, active: number, archived: number, now: Date): void {
   store.byAccount.set(uid, []);
+  store.revision += 1;
   const total = active + archived;
   for (let index = 0; index < total; index += 1) {
     const start = CITIES[index % CITIES.length];

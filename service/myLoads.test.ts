@@ -1,5 +1,7 @@
 import { createService, type Service } from './app';
+import { ENDPOINTS_BY_NAME } from './endpoints';
 import { DEMO_ACCOUNT, SHIPPER_ACCOUNT } from './seed';
+import { findAccountByLogin, type Account } from './state';
 
 const ORIGIN = 'http://localhost:8787';
 const API = `${ORIGIN}/api/android/`;
@@ -312,5 +314,71 @@ describe('generated loads', () => {
     expect(active).toMatchObject({ all_loads: '1000', qty_my_loads: '1000' });
     expect(new Set(active.Loads.map((load) => load.lid)).size).toBe(1000);
     expect(await lids('archive')).toHaveLength(2);
+  });
+});
+
+describe('a list asked for again', () => {
+  function demoAccount(): Account {
+    const account = findAccountByLogin(service.state, DEMO_ACCOUNT.login);
+    if (!account) throw new Error('no demo account');
+    return account;
+  }
+
+  /** The endpoint's answer body itself, as the routes get it before they send it. */
+  function listAnswer(): unknown {
+    const endpoint = ENDPOINTS_BY_NAME.get('loads_my.php');
+    const headers = { accept: 'application/json', 'content-type': 'application/json', 'x-access-token': token };
+    const accepted = endpoint?.accept({ method: 'POST', headers, bodyText: JSON.stringify({ type_list: 'actual' }), origin: ORIGIN }, service.state);
+    if (!accepted?.ok) throw new Error('loads_my.php refused the request');
+    const answer = accepted.answer(null);
+    if (answer.kind !== 'prepared') throw new Error(`loads_my.php answered ${answer.kind}`);
+    return answer.body;
+  }
+
+  it('is made once while nothing changes, and made anew after a change', async () => {
+    service.giveLoads(DEMO_ACCOUNT.login, 300);
+    const made = listAnswer();
+    expect(listAnswer()).toBe(made);
+    expect((await list('actual')).Loads).toHaveLength(300);
+    await post('loads_my_act.php', { type_request: 'update', lid: (await list('actual')).Loads[0].lid });
+    expect(listAnswer()).not.toBe(made);
+  });
+
+  it.each([
+    ['the loads taken away', () => service.giveLoads(DEMO_ACCOUNT.login, 0), { all_loads: '0', Loads: [] }],
+    ['the loads given again', () => service.giveLoads(DEMO_ACCOUNT.login, 2), { all_loads: '2', qty_my_loads: '2' }],
+    ['a reset', () => service.reset(), { all_loads: '3', qty_my_loads: '3' }],
+    [
+      'a new name',
+      () => {
+        demoAccount().name = 'Берик Новый';
+      },
+      {
+        firma: 'ИП «Берик Новый»',
+        Loads: expect.arrayContaining([expect.objectContaining({ contacts: [expect.objectContaining({ name: 'Берик Новый' })] })]),
+      },
+    ],
+    [
+      'the company page taken away',
+      () => {
+        demoAccount().limitedMenuUnreg = '1';
+      },
+      { link_firma: '' },
+    ],
+  ])('shows %s at once', async (_case, change, expected) => {
+    service.giveLoads(DEMO_ACCOUNT.login, 5);
+    expect(await list('actual')).toMatchObject({ all_loads: '5' });
+    change();
+    // A reset ends the sessions too.
+    token = service.sessionFor(DEMO_ACCOUNT.login);
+    expect(await list('actual')).toMatchObject(expected);
+  });
+
+  it('is made for each list and each account on its own', async () => {
+    service.giveLoads(DEMO_ACCOUNT.login, 4, 2);
+    expect((await list('actual')).Loads).toHaveLength(4);
+    expect((await list('archive')).Loads).toHaveLength(2);
+    const shipper = service.sessionFor(SHIPPER_ACCOUNT.login);
+    expect(await list('actual', shipper)).toMatchObject({ all_loads: '0', firma: expect.not.stringContaining(DEMO_ACCOUNT.name) });
   });
 });

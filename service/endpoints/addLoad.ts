@@ -73,7 +73,7 @@ function saveLoad({ state, accessToken, body }: EndpointContext<AddLoadBody>): J
   } else {
     const load = findLoad(state.loads, account.uid, body.edit_load);
     if (!load) return { success: '0', error: 'Груз для изменения не найден' };
-    replaceLoad(load, formOf(body), now);
+    replaceLoad(state.loads, load, formOf(body), now);
     message = 'Груз изменён';
   }
   return { success: '1', success_msg: message, qty_my_loads: String(activeLoadCount(state.loads, account.uid)) };

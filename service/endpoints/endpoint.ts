@@ -1,4 +1,4 @@
-import { json, type Answer, type JsonObject } from '../answers';
+import { json, PreparedJson, type Answer, type JsonObject } from '../answers';
 import { checkContract, type IncomingRequest, type RequestContract } from '../contract';
 import { COMMON_FAULT_ANSWERS, type FaultMode } from '../faults';
 import type { ServiceState } from '../state';
@@ -17,7 +17,8 @@ export interface EndpointDefinition<Body> {
   /** The file name under /api/android/, e.g. "first.php". */
   name: string;
   contract: RequestContract<Body>;
-  handle(context: EndpointContext<Body>): JsonObject;
+  /** The answer; a prepared one is sent as it was serialised (and compressed) before. */
+  handle(context: EndpointContext<Body>): JsonObject | PreparedJson;
   /** Fault modes whose answer has this endpoint's own shape. */
   faults?: Partial<Record<FaultMode, (context: EndpointContext<Body>) => JsonObject>>;
 }
@@ -49,7 +50,10 @@ export function defineEndpoint<Body>(definition: EndpointDefinition<Body>): Endp
       return {
         ok: true,
         answer(fault) {
-          if (fault === null) return json(definition.handle(context));
+          if (fault === null) {
+            const handled = definition.handle(context);
+            return handled instanceof PreparedJson ? { kind: 'prepared', status: 200, body: handled } : json(handled);
+          }
           const own = definition.faults?.[fault];
           if (own) return json(own(context));
           const common = COMMON_FAULT_ANSWERS[fault];

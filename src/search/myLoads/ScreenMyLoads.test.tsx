@@ -114,10 +114,16 @@ async function expectSettledScreen(dialogs: string[]) {
 const UNAVAILABLE = 'Сервер недоступен, проверьте интернет';
 
 /** Withdraws a load behind the app's back, as another phone of the account would. */
-function withdrawElsewhere(lid: string) {
-  const load = service.state.loads.byAccount.get('1001')?.find((candidate) => candidate.lid === lid);
-  if (!load) throw new Error(`no load ${lid}`);
-  load.status = 'archive';
+/** The carrier withdraws a load on another device, through the service as any client would. */
+async function withdrawElsewhere(lid: string) {
+  const answer = await service.app.fetch(
+    new Request(`${SITE}/api/android/loads_my_act.php`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json', 'X-ACCESS-TOKEN': service.sessionFor(DEMO_SESSION.login) },
+      body: JSON.stringify({ type_request: 'cancel', lid }),
+    }),
+  );
+  expect(await answer.json()).toMatchObject({ success: '1' });
 }
 
 describe('My loads list', () => {
@@ -191,7 +197,7 @@ describe('My loads list', () => {
   it('sets the side menu count from an active list only, never from the archive', async () => {
     await openMyLoads();
     await showsLids(ACTIVE);
-    withdrawElsewhere('7004');
+    await withdrawElsewhere('7004');
     toggle();
     await showsLids(['7004', ...ARCHIVED]);
     await settle();
