@@ -7,11 +7,13 @@
 // The weights are static instances of Roboto 3's variable font (the same outlines within rounding, the same
 // advances): npm carries the variable font only cut into subsets, and three instances cut to the app's
 // characters are smaller than the variable ones would be.
+import { Buffer } from 'node:buffer';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import * as harfbuzz from 'harfbuzzjs';
 import subsetFont from 'subset-font';
+import wawoff2 from 'wawoff2';
 
 const require = createRequire(import.meta.url);
 const SOURCE_DIR = dirname(require.resolve('@expo-google-fonts/roboto/package.json'));
@@ -44,6 +46,51 @@ const REST = {
     'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF',
   cyrillic: 'U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116,U+0460-052F,U+1C80-1C8A,U+20B4,U+2DE0-2DFF,U+A640-A69F,U+FE2E-FE2F',
 };
+
+/**
+ * Chromium gives a text field with no width of its own the width of so many average characters plus the widest
+ * one, read from the font's OS/2 table (the average) and from its head table's bounds (the widest); the subsetter
+ * recounts both over the glyphs it keeps. These are the values of the variable font's Latin file, the one that drew
+ * the fields before, at every weight: the fields keep their widths. The glyphs' own outlines and advances are not
+ * touched.
+ */
+const FIELD_METRICS = { averageWidth: 1073, xMin: -886, xMax: 2007 };
+
+function tableAt(font, tag) {
+  for (let index = 0; index < font.readUInt16BE(4); index += 1) {
+    const entry = 12 + 16 * index;
+    if (font.toString('latin1', entry, entry + 4) === tag) return entry;
+  }
+  throw new Error(`the font has no ${tag} table`);
+}
+
+function checksum(bytes) {
+  let sum = 0;
+  for (let at = 0; at < bytes.length; at += 4) {
+    const word = Buffer.alloc(4);
+    bytes.copy(word, 0, at, Math.min(at + 4, bytes.length));
+    sum = (sum + word.readUInt32BE(0)) >>> 0;
+  }
+  return sum;
+}
+
+/** Writes the field metrics into an sfnt's OS/2 and head tables, with the checksums they change. */
+function withFieldMetrics(font, { averageWidth, xMin, xMax }) {
+  const os2 = tableAt(font, 'OS/2');
+  const head = tableAt(font, 'head');
+  const os2Offset = font.readUInt32BE(os2 + 8);
+  const headOffset = font.readUInt32BE(head + 8);
+  font.writeInt16BE(averageWidth, os2Offset + 2);
+  font.writeInt16BE(xMin, headOffset + 36);
+  font.writeInt16BE(xMax, headOffset + 40);
+  font.writeUInt32BE(0, headOffset + 8);
+  for (const entry of [os2, head]) {
+    const offset = font.readUInt32BE(entry + 8);
+    font.writeUInt32BE(checksum(font.subarray(offset, offset + font.readUInt32BE(entry + 12))), entry + 4);
+  }
+  font.writeUInt32BE((0xb1b0afba - checksum(font)) >>> 0, headOffset + 8);
+  return font;
+}
 
 /** The code points of a unicode-range list. */
 export function codePointsOf(ranges) {
@@ -107,7 +154,8 @@ async function main() {
   for (const [name, points] of Object.entries(subsets)) {
     const text = String.fromCodePoint(...points);
     for (const [weight, font] of Object.entries(fonts)) {
-      const woff2 = await subsetFont(font, text, { targetFormat: 'woff2', keepFeatures: DEFAULT_FEATURES, noHinting: true });
+      const sfnt = await subsetFont(font, text, { targetFormat: 'sfnt', keepFeatures: DEFAULT_FEATURES, noHinting: true });
+      const woff2 = Buffer.from(await wawoff2.compress(withFieldMetrics(Buffer.from(sfnt), FIELD_METRICS)));
       const file = `roboto-${name}-${weight}.woff2`;
       writeFileSync(join(OUT_DIR, file), woff2);
       total += woff2.length;
