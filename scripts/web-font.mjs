@@ -5,8 +5,9 @@
 // the first file's characters, so a browser fetches one only when such a character is drawn.
 // Run: npm run web-font   (writes assets/fonts/: the files, roboto-ranges.json and Roboto's licence)
 // The weights are static instances of Roboto 3's variable font (the same outlines within rounding, the same
-// advances): npm carries the variable font only cut into subsets, and three instances cut to the app's
-// characters are smaller than the variable ones would be.
+// advances): npm carries the variable font only cut into script subsets, which harfbuzz's subsetter cannot join
+// into one file. Cut to the Russian alphabet, the variable font limited to 400-700 takes 9,716 B against 5,596 B
+// for one instance: a screen that draws two weights would take about a seventh less, from one file a script.
 import { Buffer } from 'node:buffer';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -21,7 +22,7 @@ const OUT_DIR = 'assets/fonts';
 const WORD_TABLES = ['src/lang/words_ru.ts', 'src/lang/words_kz.ts'];
 
 /** The weights the app's styles name ("normal" is 400, "bold" 700), each from its static instance. */
-export const WEIGHTS = {
+const WEIGHTS = {
   400: '400Regular/Roboto_400Regular.ttf',
   600: '600SemiBold/Roboto_600SemiBold.ttf',
   700: '700Bold/Roboto_700Bold.ttf',
@@ -93,7 +94,7 @@ function withFieldMetrics(font, { averageWidth, xMin, xMax }) {
 }
 
 /** The code points of a unicode-range list. */
-export function codePointsOf(ranges) {
+function codePointsOf(ranges) {
   const points = new Set();
   for (const range of ranges.split(',')) {
     const [from, to = from] = range.replace(/^U\+/, '').split('-');
@@ -103,7 +104,7 @@ export function codePointsOf(ranges) {
 }
 
 /** A unicode-range list of some code points, runs joined. */
-export function rangeOf(points) {
+function rangeOf(points) {
   const sorted = [...points].sort((a, b) => a - b);
   const hex = (point) => point.toString(16).toUpperCase().padStart(4, '0');
   const runs = [];
