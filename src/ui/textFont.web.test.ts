@@ -56,7 +56,7 @@ describe('the web build draws with the font it carries', () => {
     const texts = [...Object.values(words_ru), ...Object.values(words_kz), '350 000 ₸ 20 т / 86 м³ № «» – — …'].filter(
       (value): value is string => typeof value === 'string',
     );
-    // Roboto has no tenge sign: the browser draws it with the machine's fallback font, as the phone does.
+    // Roboto has no tenge sign: the browser draws it with the machine's fallback font.
     expect(outside([APP_TEXT_RANGE], texts)).toEqual(['₸ U+20b8']);
   });
 
