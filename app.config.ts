@@ -154,7 +154,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The FCM project file of a release build; without it the device gets no push token.
       ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
+    // No favicon here: Expo would write assets/favicon.png into favicon.ico uncompressed at three sizes (14 KB);
+    // public/favicon.ico holds the same picture as one compressed image (scripts/make-assets.sh makes it).
+    web: { bundler: 'metro', output: 'single' },
     plugins: [
       'expo-secure-store',
       // The app only plays a short sound: no microphone, no background playback.

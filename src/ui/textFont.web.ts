@@ -1,35 +1,35 @@
 // The web build draws its texts with Roboto, the font an Android phone draws
 // with, carried in the build: a browser's own fonts differ from machine to
-// machine, and with them every text's width. Each subset is a variable font
-// (every weight in one file) that the browser fetches only once a character
-// of its range is drawn.
-import cyrillicExt from '@fontsource-variable/roboto/files/roboto-cyrillic-ext-wght-normal.woff2';
-import cyrillic from '@fontsource-variable/roboto/files/roboto-cyrillic-wght-normal.woff2';
-import latinExt from '@fontsource-variable/roboto/files/roboto-latin-ext-wght-normal.woff2';
-import latin from '@fontsource-variable/roboto/files/roboto-latin-wght-normal.woff2';
-
+// machine, and with them every text's width. `npm run web-font` cuts the files
+// (scripts/web-font.mjs): for each weight the app's styles name, one file with
+// what the app itself draws (both word tables, the Russian and Kazakh
+// alphabets, ASCII, the signs of prices and units), and three more for the rest
+// of Latin, Latin Extended and Cyrillic that users may type. Their ranges leave
+// out the first file's characters, so a browser fetches one of them only when
+// such a character is drawn.
+import app400 from '../../assets/fonts/roboto-app-400.woff2';
+import app600 from '../../assets/fonts/roboto-app-600.woff2';
+import app700 from '../../assets/fonts/roboto-app-700.woff2';
+import cyrillic400 from '../../assets/fonts/roboto-cyrillic-400.woff2';
+import cyrillic600 from '../../assets/fonts/roboto-cyrillic-600.woff2';
+import cyrillic700 from '../../assets/fonts/roboto-cyrillic-700.woff2';
+import latin400 from '../../assets/fonts/roboto-latin-400.woff2';
+import latin600 from '../../assets/fonts/roboto-latin-600.woff2';
+import latin700 from '../../assets/fonts/roboto-latin-700.woff2';
+import latinExt400 from '../../assets/fonts/roboto-latin-ext-400.woff2';
+import latinExt600 from '../../assets/fonts/roboto-latin-ext-600.woff2';
+import latinExt700 from '../../assets/fonts/roboto-latin-ext-700.woff2';
+import ranges from '../../assets/fonts/roboto-ranges.json';
 import { addPageStyle } from './pageStyle.web';
 
-/** The subsets the Russian and Kazakh texts, prices (₸) and units need. */
-const SUBSETS: readonly { file: string; range: string }[] = [
-  {
-    file: latin,
-    range:
-      'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
-  },
-  {
-    file: latinExt,
-    range:
-      'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF',
-  },
-  {
-    file: cyrillic,
-    range: 'U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116',
-  },
-  {
-    file: cyrillicExt,
-    range: 'U+0460-052F,U+1C80-1C8A,U+20B4,U+2DE0-2DFF,U+A640-A69F,U+FE2E-FE2F',
-  },
+type Weight = 400 | 600 | 700;
+
+/** Each subset's files by weight, the app's own first ("normal" is 400, "bold" 700). */
+const SUBSETS: readonly { range: string; files: Record<Weight, string> }[] = [
+  { range: ranges.app, files: { 400: app400, 600: app600, 700: app700 } },
+  { range: ranges.latin, files: { 400: latin400, 600: latin600, 700: latin700 } },
+  { range: ranges['latin-ext'], files: { 400: latinExt400, 600: latinExt600, 700: latinExt700 } },
+  { range: ranges.cyrillic, files: { 400: cyrillic400, 600: cyrillic600, 700: cyrillic700 } },
 ];
 
 const FAMILY = 'Roboto';
@@ -37,13 +37,21 @@ const FAMILY = 'Roboto';
 /** What every text of the app is drawn with, in place of react-native-web's system font stack. */
 export const TEXT_FONT_STACK = `${FAMILY},sans-serif`;
 
-/** The ranges the carried font covers, for a check that every text of the app is in them. */
+/** The characters the first file of each weight holds, for a check that every text of the app is in them. */
+export const APP_TEXT_RANGE = ranges.app;
+
+/** The ranges the carried font covers in all, for a check that the users' scripts stay covered. */
 export const TEXT_FONT_RANGES: readonly string[] = SUBSETS.map((subset) => subset.range);
+
+/** The weights the font is carried in; a style naming another is drawn with the nearest of them. */
+export const TEXT_FONT_WEIGHTS = Object.keys(SUBSETS[0].files).map(Number);
 
 // "swap": a text shows at once and takes the font when it has come, rather than staying blank.
 addPageStyle(
-  SUBSETS.map(
-    ({ file, range }) =>
-      `@font-face{font-family:${FAMILY};font-style:normal;font-weight:100 900;font-display:swap;src:url(${JSON.stringify(file)}) format('woff2');unicode-range:${range}}`,
+  SUBSETS.flatMap(({ range, files }) =>
+    Object.entries(files).map(
+      ([weight, file]) =>
+        `@font-face{font-family:${FAMILY};font-style:normal;font-weight:${weight};font-display:swap;src:url(${JSON.stringify(file)}) format('woff2');unicode-range:${range}}`,
+    ),
   ).join(''),
 );
