@@ -28,18 +28,21 @@ const PICKER_DIR = path.dirname(require.resolve('@react-native-picker/picker/pac
 const PICKER_WEB_ELEMENT = path.join(__dirname, 'src', 'ui', 'pickerWebElement.web.ts');
 
 // Reanimated checks the worklets package's version in development only, but imports the check, and semver
-// with it, into every build; a production web build gets a module that reports the pinned versions as fine
-// (src/app/reanimatedVersionCheck.web.ts). Development builds keep the real check.
+// with it, into every build; a production build, web or phone, gets a module that reports the pinned versions
+// as fine (src/app/reanimatedVersionCheck.ts). Development builds keep the real check.
 const REANIMATED_DIR = path.dirname(require.resolve('react-native-reanimated/package.json')) + path.sep;
 const VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
-const VERSION_CHECK_STAND_IN = path.join(__dirname, 'src', 'app', 'reanimatedVersionCheck.web.ts');
+const VERSION_CHECK_STAND_IN = path.join(__dirname, 'src', 'app', 'reanimatedVersionCheck.ts');
 const production = process.env.NODE_ENV === 'production';
+
+// The phone's bundle is minified before hermesc compiles it (metro.transformer.js).
+config.transformerPath = path.join(__dirname, 'metro.transformer.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && /^react-native-web(\/dist\/index)?$/.test(moduleName) && context.originModulePath.startsWith(PICKER_DIR)) {
     return { type: 'sourceFile', filePath: PICKER_WEB_ELEMENT };
   }
-  if (production && platform === 'web' && moduleName === VERSION_CHECK && context.originModulePath.startsWith(REANIMATED_DIR)) {
+  if (production && moduleName === VERSION_CHECK && context.originModulePath.startsWith(REANIMATED_DIR)) {
     return { type: 'sourceFile', filePath: VERSION_CHECK_STAND_IN };
   }
   if (platform === 'web' && moduleName === './createReactDOMStyle' && context.originModulePath === STYLE_COMPILER) {
