@@ -1,10 +1,10 @@
 // Where the Hermes bytecode goes, per package and app folder, for this app and the bare Expo app beside it.
-// Each app's Android bundle is exported as the JS that `expo export` hands to hermesc (not minified, no
-// bytecode), its modules are given to packages and folders through the source map, and hermesc -O compiles
-// the bundle again and again with one more group's module bodies emptied each time. The drop at each step is
-// that group's bytecode: the steps add up to the whole file (what stays is Metro's runtime and the empty
-// module shells). A string two groups share counts for the group emptied last; groups are emptied largest
-// first, so a shared string counts for the smaller one.
+// Each app's Android bundle is exported as the JS that `expo export` hands to hermesc, its modules are
+// given to packages and folders through the source map, and hermesc -O compiles the bundle again and again
+// with one more group's module bodies emptied each time. The drop at each step is that group's bytecode:
+// the steps add up to the whole file (what stays is Metro's runtime and the empty module shells). A string
+// two groups share counts for the group emptied last; groups are emptied largest first, so a shared string
+// counts for the smaller one.
 // Run: npm run bench:bytecode   (BENCH_SKIP_BUILD=1 to measure the last exports again, BASELINE_DIR as for
 // bench:baseline, BYTECODE_JOBS for parallel compiles, BYTECODE_TOP for the rows shown)
 import { spawn } from 'node:child_process';
@@ -23,9 +23,10 @@ const HERMESC_ARGS = ['-emit-binary', '-O'];
 
 const dirs = { bare: join(outDir, 'bytecode-bare'), app: join(outDir, 'bytecode-app') };
 if (process.env.BENCH_SKIP_BUILD !== '1') {
-  // The JS the transformer gives hermesc: with bytecode on, Expo's transformer does not minify, as --no-minify.
-  const options = ['--no-bytecode', '--no-minify', '--source-maps'];
-  exportFresh(baselineCopy(), 'android', dirs.bare, {}, options);
+  // The JS each transformer gives hermesc: with bytecode on, Expo's own leaves it unminified (as --no-minify
+  // does), this app's minifies it (metro.transformer.js).
+  const options = ['--no-bytecode', '--source-maps'];
+  exportFresh(baselineCopy(), 'android', dirs.bare, {}, [...options, '--no-minify']);
   exportFresh(appDir, 'android', dirs.app, {}, options);
 }
 
