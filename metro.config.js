@@ -1,4 +1,6 @@
 // Expo's Metro settings, with a change to the minifier and one module resolved by hand.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -35,8 +37,11 @@ const VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version
 const VERSION_CHECK_STAND_IN = path.join(__dirname, 'src', 'app', 'reanimatedVersionCheck.ts');
 const production = process.env.NODE_ENV === 'production';
 
-// The phone's bundle is minified before hermesc compiles it (metro.transformer.js).
-config.transformerPath = path.join(__dirname, 'metro.transformer.js');
+// The phone's bundle is minified before hermesc compiles it (metro.transformer.js). Metro keys its transform
+// cache on the transformer settings, not on that file, so the file's hash joins them.
+const TRANSFORMER = path.join(__dirname, 'metro.transformer.js');
+config.transformerPath = TRANSFORMER;
+config.transformer.minifiedForHermes = createHash('sha256').update(readFileSync(TRANSFORMER)).digest('hex').slice(0, 16);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && /^react-native-web(\/dist\/index)?$/.test(moduleName) && context.originModulePath.startsWith(PICKER_DIR)) {
