@@ -37,6 +37,15 @@ const VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version
 const VERSION_CHECK_STAND_IN = path.join(__dirname, 'src', 'app', 'reanimatedVersionCheck.ts');
 const production = process.env.NODE_ENV === 'production';
 
+// Reanimated's web implementation (DOM layout animations, web style builders, the JS module that stands in
+// for the native one) and its jest helpers are imported by modules the phone runs, but reached only behind
+// its IS_WEB and SHOULD_BE_USE_WEB checks (the web, Windows, jest), which are false on the phone, or by
+// tests: a production phone bundle gets empty modules for them (89 KB less bytecode).
+const REANIMATED_OFF_PHONE = ['layoutReanimation/web/', 'common/web/', 'ReanimatedModule/js-reanimated/', 'jestUtils/'].map((folder) =>
+  path.join(REANIMATED_DIR, 'src', ...folder.split('/')),
+);
+const offPhone = (resolution) => resolution.type === 'sourceFile' && REANIMATED_OFF_PHONE.some((folder) => resolution.filePath.startsWith(folder));
+
 // The phone's bundle is minified before hermesc compiles it (metro.transformer.js). Metro keys its transform
 // cache on the transformer settings, not on that file, so the file's hash joins them.
 const TRANSFORMER = path.join(__dirname, 'metro.transformer.js');
@@ -53,7 +62,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === './createReactDOMStyle' && context.originModulePath === STYLE_COMPILER) {
     return { type: 'sourceFile', filePath: APP_DOM_STYLE };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (production && platform !== 'web' && context.originModulePath.startsWith(REANIMATED_DIR) && offPhone(resolution)) return { type: 'empty' };
+  return resolution;
 };
 
 module.exports = config;
