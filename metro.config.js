@@ -1,6 +1,6 @@
 // Expo's Metro settings, with a change to the minifier and one module resolved by hand.
 const { createHash } = require('node:crypto');
-const { readFileSync } = require('node:fs');
+const { readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -37,13 +37,28 @@ const VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version
 const VERSION_CHECK_STAND_IN = path.join(__dirname, 'src', 'app', 'reanimatedVersionCheck.ts');
 const production = process.env.NODE_ENV === 'production';
 
-// Reanimated's web implementation (DOM layout animations, web style builders, the JS module that stands in
-// for the native one) and its jest helpers are imported by modules the phone runs, but reached only behind
-// its IS_WEB and SHOULD_BE_USE_WEB checks (the web, Windows, jest), which are false on the phone, or by
-// tests: a production phone bundle gets empty modules for them (89 KB less bytecode).
-const REANIMATED_OFF_PHONE = ['layoutReanimation/web/', 'common/web/', 'ReanimatedModule/js-reanimated/', 'jestUtils/'].map((folder) =>
-  path.join(REANIMATED_DIR, 'src', ...folder.split('/')),
-);
+// Modules of Reanimated that a production phone bundle gets as empty modules:
+// - its web implementation (DOM layout animations, web style builders, the JS module that stands in for the
+//   native one) and its jest helpers, imported by modules the phone runs but reached only behind its IS_WEB
+//   and SHOULD_BE_USE_WEB checks (the web, Windows, jest), which are false on the phone, or by tests
+//   (88,983 B less bytecode);
+// - its layout animation presets (FadeIn, SlideInLeft, LinearTransition and the rest, 158,192 B of
+//   bytecode): Reanimated's index re-exports them, and nothing else in the bundle reads them (the drawer and
+//   the gesture handler use its hooks). They stay while the app's own code imports Reanimated.
+const appImportsReanimated = () => {
+  const sources = (dir) =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? sources(path.join(dir, entry.name)) : /\.tsx?$/.test(entry.name) ? [path.join(dir, entry.name)] : [],
+    );
+  return sources(path.join(__dirname, 'src')).some((file) => readFileSync(file, 'utf8').includes("'react-native-reanimated"));
+};
+const REANIMATED_OFF_PHONE = [
+  'layoutReanimation/web',
+  'common/web',
+  'ReanimatedModule/js-reanimated',
+  'jestUtils',
+  ...(appImportsReanimated() ? [] : ['layoutReanimation/defaultAnimations', 'layoutReanimation/defaultTransitions']),
+].map((folder) => path.join(REANIMATED_DIR, 'src', ...folder.split('/')) + path.sep);
 const offPhone = (resolution) => resolution.type === 'sourceFile' && REANIMATED_OFF_PHONE.some((folder) => resolution.filePath.startsWith(folder));
 
 // The phone's bundle is minified before hermesc compiles it (metro.transformer.js). Metro keys its transform
