@@ -1,4 +1,6 @@
 // Expo's Metro settings, with a change to the minifier and one module resolved by hand.
+const { createHash } = require('node:crypto');
+const { readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -28,24 +30,56 @@ const PICKER_DIR = path.dirname(require.resolve('@react-native-picker/picker/pac
 const PICKER_WEB_ELEMENT = path.join(__dirname, 'src', 'ui', 'pickerWebElement.web.ts');
 
 // Reanimated checks the worklets package's version in development only, but imports the check, and semver
-// with it, into every build; a production web build gets a module that reports the pinned versions as fine
-// (src/app/reanimatedVersionCheck.web.ts). Development builds keep the real check.
+// with it, into every build; a production build, web or phone, gets a module that reports the pinned versions
+// as fine (src/app/reanimatedVersionCheck.ts). Development builds keep the real check.
 const REANIMATED_DIR = path.dirname(require.resolve('react-native-reanimated/package.json')) + path.sep;
 const VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
-const VERSION_CHECK_STAND_IN = path.join(__dirname, 'src', 'app', 'reanimatedVersionCheck.web.ts');
+const VERSION_CHECK_STAND_IN = path.join(__dirname, 'src', 'app', 'reanimatedVersionCheck.ts');
 const production = process.env.NODE_ENV === 'production';
+
+// Modules of Reanimated that a production phone bundle gets as empty modules:
+// - its web implementation (DOM layout animations, web style builders, the JS module that stands in for the
+//   native one) and its jest helpers, imported by modules the phone runs but reached only behind its IS_WEB
+//   and SHOULD_BE_USE_WEB checks (the web, Windows, jest), which are false on the phone, or by tests
+//   (88,983 B less bytecode);
+// - its layout animation presets (FadeIn, SlideInLeft, LinearTransition and the rest, 158,192 B of
+//   bytecode): Reanimated's index re-exports them, and nothing else in the bundle reads them (the drawer and
+//   the gesture handler use its hooks). They stay while the app's own code imports Reanimated.
+const appImportsReanimated = () => {
+  const sources = (dir) =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? sources(path.join(dir, entry.name)) : /\.tsx?$/.test(entry.name) ? [path.join(dir, entry.name)] : [],
+    );
+  return sources(path.join(__dirname, 'src')).some((file) => readFileSync(file, 'utf8').includes("'react-native-reanimated"));
+};
+const REANIMATED_OFF_PHONE = [
+  'layoutReanimation/web',
+  'common/web',
+  'ReanimatedModule/js-reanimated',
+  'jestUtils',
+  ...(appImportsReanimated() ? [] : ['layoutReanimation/defaultAnimations', 'layoutReanimation/defaultTransitions']),
+].map((folder) => path.join(REANIMATED_DIR, 'src', ...folder.split('/')) + path.sep);
+const offPhone = (resolution) => resolution.type === 'sourceFile' && REANIMATED_OFF_PHONE.some((folder) => resolution.filePath.startsWith(folder));
+
+// The phone's bundle is minified before hermesc compiles it (metro.transformer.js). Metro keys its transform
+// cache on the transformer settings, not on that file, so the file's hash joins them.
+const TRANSFORMER = path.join(__dirname, 'metro.transformer.js');
+config.transformerPath = TRANSFORMER;
+config.transformer.minifiedForHermes = createHash('sha256').update(readFileSync(TRANSFORMER)).digest('hex').slice(0, 16);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && /^react-native-web(\/dist\/index)?$/.test(moduleName) && context.originModulePath.startsWith(PICKER_DIR)) {
     return { type: 'sourceFile', filePath: PICKER_WEB_ELEMENT };
   }
-  if (production && platform === 'web' && moduleName === VERSION_CHECK && context.originModulePath.startsWith(REANIMATED_DIR)) {
+  if (production && moduleName === VERSION_CHECK && context.originModulePath.startsWith(REANIMATED_DIR)) {
     return { type: 'sourceFile', filePath: VERSION_CHECK_STAND_IN };
   }
   if (platform === 'web' && moduleName === './createReactDOMStyle' && context.originModulePath === STYLE_COMPILER) {
     return { type: 'sourceFile', filePath: APP_DOM_STYLE };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (production && platform !== 'web' && context.originModulePath.startsWith(REANIMATED_DIR) && offPhone(resolution)) return { type: 'empty' };
+  return resolution;
 };
 
 module.exports = config;

@@ -54,10 +54,10 @@ export function baselineCopy(source = baselineSource()) {
 }
 
 /** A fresh export of the project in cwd, with expo's own output kept off the table printed at the end. */
-export function exportFresh(cwd, platform, outputDir, env = {}) {
-  console.log(`expo export --platform ${platform} (${relative(appDir, cwd) || '.'} -> ${outputDir})`);
+export function exportFresh(cwd, platform, outputDir, env = {}, options = []) {
+  console.log(`expo export --platform ${[platform, ...options].join(' ')} (${relative(appDir, cwd) || '.'} -> ${outputDir})`);
   rmSync(outputDir, { recursive: true, force: true });
-  expoExport(platform, outputDir, env, { cwd, showOutput: false });
+  expoExport(platform, outputDir, env, { cwd, showOutput: false, options });
 }
 
 export function files(dir) {

@@ -7,6 +7,8 @@ import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { decodeSegment, groupOf } from './sourceMapGroups.mjs';
+
 const args = process.argv.slice(2);
 const dir = args[0];
 if (!dir) {
@@ -19,28 +21,6 @@ const option = (name) => {
 };
 const TOP = Number(option('--top') ?? 40);
 const filesOf = option('--files');
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
-
-/** The numbers of one mapping segment (base64 VLQ). */
-function decodeSegment(segment) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = DIGIT.get(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
 
 /** Bytes (UTF-8) of the generated code per source of one file. */
 function bytesPerSource(code, map) {
@@ -69,19 +49,6 @@ function bytesPerSource(code, map) {
     add(owner ?? '(unmapped)', Buffer.byteLength(line.slice(start)) + 1);
   });
   return sums;
-}
-
-/** A package name for node_modules paths, else the app folder (two levels under src). */
-function groupOf(source) {
-  const path = source.replace(/^(\.\.\/)+|^\/+/, '').replace(/^.*?node_modules\//, (match) => match.replace(/^.*node_modules\//, 'node_modules/'));
-  const inModules = path.lastIndexOf('node_modules/');
-  if (inModules >= 0) {
-    const parts = path.slice(inModules + 'node_modules/'.length).split('/');
-    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
-  }
-  const parts = path.split('/');
-  if (parts[0] === 'src') return parts.length > 3 ? parts.slice(0, 3).join('/') : parts.slice(0, 2).join('/');
-  return parts.length > 1 ? parts[0] : path;
 }
 
 function jsFiles(root) {

@@ -2,11 +2,11 @@
 import { spawnSync } from 'node:child_process';
 
 /**
- * Exports the project in `cwd` (this one by default); `showOutput: false` keeps expo's own output off the
- * console but its errors. A failed export ends the process.
+ * Exports the project in `cwd` (this one by default), with more of expo export's `options` if given;
+ * `showOutput: false` keeps expo's own output off the console but its errors. A failed export ends the process.
  */
-export function expoExport(platform, outputDir, extraEnv = {}, { cwd = process.cwd(), showOutput = true } = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'], {
+export function expoExport(platform, outputDir, extraEnv = {}, { cwd = process.cwd(), showOutput = true, options = [] } = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear', ...options], {
     cwd,
     stdio: showOutput ? 'inherit' : ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...extraEnv },
