@@ -35,12 +35,22 @@ const VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version
 const VERSION_CHECK_STAND_IN = path.join(__dirname, 'src', 'app', 'reanimatedVersionCheck.web.ts');
 const production = process.env.NODE_ENV === 'production';
 
+// Reanimated's layout animation presets (FadeIn, ZoomIn, LinearTransition and the others: classes for a view's
+// `entering`, `exiting` and `layout` props) come with its index into every bundle. No view of the app or of its
+// packages takes one, so the web build gets empty modules for the two lists that export them (some 150 KB
+// minified). The one preset reanimated uses itself (Fade, in its entry-exit transition) is imported apart and stays.
+const LAYOUT_ANIMATIONS_INDEX = path.join(REANIMATED_DIR, 'lib', 'module', 'layoutReanimation', 'index.js');
+const PRESET_LISTS = new Set(['./defaultAnimations/index.js', './defaultTransitions/index.js']);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && /^react-native-web(\/dist\/index)?$/.test(moduleName) && context.originModulePath.startsWith(PICKER_DIR)) {
     return { type: 'sourceFile', filePath: PICKER_WEB_ELEMENT };
   }
   if (production && platform === 'web' && moduleName === VERSION_CHECK && context.originModulePath.startsWith(REANIMATED_DIR)) {
     return { type: 'sourceFile', filePath: VERSION_CHECK_STAND_IN };
+  }
+  if (platform === 'web' && PRESET_LISTS.has(moduleName) && context.originModulePath === LAYOUT_ANIMATIONS_INDEX) {
+    return { type: 'empty' };
   }
   if (platform === 'web' && moduleName === './createReactDOMStyle' && context.originModulePath === STYLE_COMPILER) {
     return { type: 'sourceFile', filePath: APP_DOM_STYLE };

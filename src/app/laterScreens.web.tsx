@@ -1,28 +1,20 @@
+import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import type { LaterScreensModule } from './laterScreensTypes';
+import { rootNavigationRef } from './navigationRef';
 
 /**
- * A screen whose modules the browser fetches after the start screen's (with
- * the other later screens, src/app/laterModules.ts): the start screen's
- * bundle then holds neither the sign-in nor the side menu.
- * `prefetchLaterScreens` fetches them once the start screen is drawn and the
- * browser is idle, so a screen is usually there before it is opened and draws
- * at once; one opened
- * sooner draws when its bundle arrives (React holds a revealed Suspense
- * boundary back by up to 300 ms, which is what the prefetch avoids).
+ * A screen whose modules the browser fetches after the start screen's (in the sign-in screens' bundle,
+ * src/app/laterSignIn.ts, or the one of the screens after them, src/app/laterModules.ts): the start screen's
+ * bundle then holds neither the sign-in nor the side menu. Each bundle is fetched before its screens can be
+ * opened (below), so a screen is usually there when it is opened and draws at once; one opened sooner draws
+ * when its bundle arrives (React holds a revealed Suspense boundary back by up to 300 ms, which the early fetch
+ * avoids), and the root stack's router keeps the screen shown up meanwhile (`laterRouter`).
  */
 export function later<Props extends object>(load: () => Promise<ComponentType<Props>>) {
   let loaded: ComponentType<Props> | undefined;
-  let loading: Promise<ComponentType<Props>> | undefined;
-  const fetchOnce = () =>
-    (loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const fetchOnce = fetchedOnce(async () => (loaded = await load()));
   const Loaded = lazy(async () => ({ default: await fetchOnce() }));
   function LaterScreen(props: Props) {
     return (
@@ -33,26 +25,35 @@ export function later<Props extends object>(load: () => Promise<ComponentType<Pr
   }
   // The first answer stays: a screen drawn through LaterScreen and then as itself would be drawn anew.
   let chosen: ComponentType<Props> | undefined;
-  return { component: () => (chosen ??= loaded ?? LaterScreen), prefetch: fetchOnce };
+  return { component: () => (chosen ??= loaded ?? LaterScreen), prefetch: fetchOnce, isLoaded: () => loaded !== undefined };
 }
 
-type LaterModules = typeof import('./laterModules');
-
-let laterModules: Promise<LaterModules> | undefined;
-/** The later bundle, fetched once; a failed fetch is tried again on the next call. */
-function loadLaterModules(): Promise<LaterModules> {
-  return (laterModules ??= import('./laterModules').catch((error: unknown) => {
-    laterModules = undefined;
-    throw error;
-  }));
+/** A later screen as the fetch rules see it. */
+interface LaterEntry {
+  prefetch: () => Promise<unknown>;
+  isLoaded: () => boolean;
 }
+
+/** A bundle fetched once; a failed fetch is tried again on the next call. */
+export function fetchedOnce<Bundle>(fetchBundle: () => Promise<Bundle>): () => Promise<Bundle> {
+  let fetching: Promise<Bundle> | undefined;
+  return () =>
+    (fetching ??= fetchBundle().catch((error: unknown) => {
+      fetching = undefined;
+      throw error;
+    }));
+}
+
+// The screens a user without a session meets next, then the rest (registration, restore, the main menu).
+const loadSignIn = fetchedOnce(() => import('./laterSignIn'));
+const loadRest = fetchedOnce(() => import('./laterModules'));
 
 const SCREENS = {
-  ScreenChangeLang: later(async () => (await loadLaterModules()).ScreenChangeLang),
-  SignIn: later(async () => (await loadLaterModules()).SignIn),
-  Register: later(async () => (await loadLaterModules()).Register),
-  RestoreAccess: later(async () => (await loadLaterModules()).RestoreAccess),
-  MainMenu: later(async () => (await loadLaterModules()).MainMenu),
+  ScreenChangeLang: later(async () => (await loadSignIn()).ScreenChangeLang),
+  SignIn: later(async () => (await loadSignIn()).SignIn),
+  Register: later(async () => (await loadRest()).Register),
+  RestoreAccess: later(async () => (await loadRest()).RestoreAccess),
+  MainMenu: later(async () => (await loadRest()).MainMenu),
 };
 
 export const LATER: LaterScreensModule['LATER'] = {
@@ -112,14 +113,84 @@ export function prefetchAfterDraw(screens: readonly { prefetch: () => Promise<un
   }, host);
 }
 
+/** The screens a user without a session meets next, and the ones after them. */
+const SIGN_IN_SCREENS = [SCREENS.ScreenChangeLang, SCREENS.SignIn];
+const REST_SCREENS = [SCREENS.Register, SCREENS.RestoreAccess, SCREENS.MainMenu];
+
 /**
- * Fetches every later screen's bundle, the first ones a user meets first, when the start screen has been drawn
- * and the browser is idle: not beside the start screen's own scripts, image and start-up request.
+ * Fetches the sign-in screens' bundle, the screens a user without a session meets next, when the start screen has
+ * been drawn and the browser is idle: not beside the start screen's own scripts, image and start-up request.
+ * The rest waits until it can be needed (`fetchRestOnFirstInput`, `openWhenReady`, `laterRouter`).
  */
-export const prefetchLaterScreens: LaterScreensModule['prefetchLaterScreens'] = function prefetchLaterScreens() {
-  return prefetchAfterDraw(Object.values(SCREENS), window);
+export const prefetchLaterScreens: LaterScreensModule['prefetchLaterScreens'] = function prefetchLaterScreens(host: FrameHost = window) {
+  return prefetchAfterDraw(SIGN_IN_SCREENS, host);
 };
 
+/** The user's first touch, click, key or focus on a page: what comes before any step away from it. */
+const FIRST_INPUT_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const;
+
+type InputTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+
+/** Runs `task` once, on the first input on `target`; returns what stops waiting for it. */
+export function onFirstInput(target: InputTarget, task: () => void): () => void {
+  const stop = () => {
+    for (const type of FIRST_INPUT_EVENTS) target.removeEventListener(type, run, true);
+  };
+  function run() {
+    stop();
+    task();
+  }
+  for (const type of FIRST_INPUT_EVENTS) target.addEventListener(type, run, true);
+  return stop;
+}
+
+/** The screens after the sign-in (registration, restore, the main menu) are fetched on the first input on the page. */
+export const fetchRestOnFirstInput: LaterScreensModule['fetchRestOnFirstInput'] = function fetchRestOnFirstInput(target: InputTarget = window) {
+  return onFirstInput(target, () => {
+    for (const screen of REST_SCREENS) screen.prefetch().catch(() => undefined);
+  });
+};
+
+/** The later screens an action opens: a screen navigated to, or the routes a reset puts in place. */
+function screensOpened(action: NavigationAction, screens: Record<string, LaterEntry>): string[] {
+  const payload = (action.payload ?? {}) as { name?: unknown; routes?: { name?: unknown }[] };
+  const names = [payload.name, ...(Array.isArray(payload.routes) ? payload.routes.map((route) => route.name) : [])];
+  return names.filter((name): name is string => typeof name === 'string' && Object.hasOwn(screens, name));
+}
+
+/**
+ * The root stack's router, changed to leave the state as it is while an action opens a screen whose bundle has
+ * not come: the screen shown stays up (not an empty page) until the bundle has come, or its fetch failed, and the
+ * action is then given again through `redispatch` (synchronously down to this router), that time as it is.
+ */
+export function holdUntilFetched(screens: Record<string, LaterEntry>, redispatch: (action: NavigationAction) => void) {
+  let releasing = false;
+  return function holdRouter<State extends NavigationState, Action extends NavigationAction>(
+    original: Router<State, Action>,
+  ): Partial<Router<State, Action>> {
+    return {
+      getStateForAction(state, action, options) {
+        const waiting = releasing ? [] : screensOpened(action, screens).filter((name) => !screens[name].isLoaded());
+        if (waiting.length === 0) return original.getStateForAction(state, action, options);
+        const release = () => {
+          releasing = true;
+          try {
+            redispatch(action);
+          } finally {
+            releasing = false;
+          }
+        };
+        void Promise.all(waiting.map((name) => screens[name].prefetch())).then(release, release);
+        return state;
+      },
+    };
+  };
+}
+
+export const laterRouter: LaterScreensModule['laterRouter'] = holdUntilFetched(SCREENS, (action) => {
+  if (rootNavigationRef.isReady()) rootNavigationRef.dispatch(action);
+});
+
 export const eraseEndedSession: LaterScreensModule['eraseEndedSession'] = async function eraseEndedSession(tokens) {
-  return (await loadLaterModules()).eraseEndedSession(tokens);
+  return (await loadRest()).eraseEndedSession(tokens);
 };
