@@ -25,7 +25,8 @@ export interface LaterScreensModule {
    * The root stack's router change on the web: an action opening a screen whose bundle has not come leaves the
    * screen shown up until it has. None on the phone.
    */
-  laterRouter: (<State extends NavigationState, Action extends NavigationAction>(original: Router<State, Action>) => Partial<Router<State, Action>>) | undefined;
+  laterRouter:
+    (<State extends NavigationState, Action extends NavigationAction>(original: Router<State, Action>) => Partial<Router<State, Action>>) | undefined;
   /** Ends a session the start-up found over; on the web its modules (the tracking queue) come with the later screens. */
   eraseEndedSession: typeof eraseEndedSession;
 }
