@@ -44,34 +44,10 @@ export function fetchedOnce<Bundle>(fetchBundle: () => Promise<Bundle>): () => P
     }));
 }
 
-// The screens a user without a session meets next, then the rest (registration, restore, the main menu).
-const loadSignIn = fetchedOnce(() => import('./laterSignIn'));
-const loadRest = fetchedOnce(() => import('./laterModules'));
-
-const SCREENS = {
-  ScreenChangeLang: later(async () => (await loadSignIn()).ScreenChangeLang),
-  SignIn: later(async () => (await loadSignIn()).SignIn),
-  Register: later(async () => (await loadRest()).Register),
-  RestoreAccess: later(async () => (await loadRest()).RestoreAccess),
-  MainMenu: later(async () => (await loadRest()).MainMenu),
-};
-
-export const LATER: LaterScreensModule['LATER'] = {
-  ScreenChangeLang: SCREENS.ScreenChangeLang.component,
-  SignIn: SCREENS.SignIn.component,
-  Register: SCREENS.Register.component,
-  RestoreAccess: SCREENS.RestoreAccess.component,
-  MainMenu: SCREENS.MainMenu.component,
-};
-
 /** Runs `open` once the screen's bundle has come, or once its fetch failed (opening it then tries again). */
 export function openWhenFetched(screen: { prefetch: () => Promise<unknown> }, open: () => void): void {
   void screen.prefetch().then(open, open);
 }
-
-export const openWhenReady: LaterScreensModule['openWhenReady'] = function openWhenReady(name, open): void {
-  openWhenFetched(SCREENS[name], open);
-};
 
 /** The browser's frame and idle callbacks, which the prefetch waits on. */
 export interface FrameHost {
@@ -113,19 +89,6 @@ export function prefetchAfterDraw(screens: readonly { prefetch: () => Promise<un
   }, host);
 }
 
-/** The screens a user without a session meets next, and the ones after them. */
-const SIGN_IN_SCREENS = [SCREENS.ScreenChangeLang, SCREENS.SignIn];
-const REST_SCREENS = [SCREENS.Register, SCREENS.RestoreAccess, SCREENS.MainMenu];
-
-/**
- * Fetches the sign-in screens' bundle, the screens a user without a session meets next, when the start screen has
- * been drawn and the browser is idle: not beside the start screen's own scripts, image and start-up request.
- * The rest waits until it can be needed (`fetchRestOnFirstInput`, `openWhenReady`, `laterRouter`).
- */
-export const prefetchLaterScreens: LaterScreensModule['prefetchLaterScreens'] = function prefetchLaterScreens(host: FrameHost = window) {
-  return prefetchAfterDraw(SIGN_IN_SCREENS, host);
-};
-
 /** The user's first touch, click, key or focus on a page: what comes before any step away from it. */
 const FIRST_INPUT_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const;
 
@@ -134,22 +97,15 @@ type InputTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>
 /** Runs `task` once, on the first input on `target`; returns what stops waiting for it. */
 export function onFirstInput(target: InputTarget, task: () => void): () => void {
   const stop = () => {
-    for (const type of FIRST_INPUT_EVENTS) target.removeEventListener(type, run, true);
+    for (const type of FIRST_INPUT_EVENTS) target.removeEventListener(type, run, { capture: true });
   };
   function run() {
     stop();
     task();
   }
-  for (const type of FIRST_INPUT_EVENTS) target.addEventListener(type, run, true);
+  for (const type of FIRST_INPUT_EVENTS) target.addEventListener(type, run, { capture: true });
   return stop;
 }
-
-/** The screens after the sign-in (registration, restore, the main menu) are fetched on the first input on the page. */
-export const fetchRestOnFirstInput: LaterScreensModule['fetchRestOnFirstInput'] = function fetchRestOnFirstInput(target: InputTarget = window) {
-  return onFirstInput(target, () => {
-    for (const screen of REST_SCREENS) screen.prefetch().catch(() => undefined);
-  });
-};
 
 /** The later screens an action opens: a screen navigated to, or the routes a reset puts in place. */
 function screensOpened(action: NavigationAction, screens: Record<string, LaterEntry>): string[] {
@@ -187,10 +143,59 @@ export function holdUntilFetched(screens: Record<string, LaterEntry>, redispatch
   };
 }
 
-export const laterRouter: LaterScreensModule['laterRouter'] = holdUntilFetched(SCREENS, (action) => {
+type Bundle<Module> = () => Promise<Module>;
+
+/** The web twin's exports, whose fetch rules take the page they listen to (a test's stand-in). */
+interface WebLaterScreens extends LaterScreensModule {
+  prefetchLaterScreens: (host?: FrameHost) => () => void;
+  fetchRestOnFirstInput: (target?: InputTarget) => () => void;
+}
+
+/**
+ * The later screens and the rules that fetch their bundles: the sign-in screens' once the start screen has been
+ * drawn and the browser is idle (not beside the start screen's own scripts, image and start-up request); the
+ * rest's only when one of its screens can be needed: on the first input on a sign-in screen, when the start-up
+ * leads to the main menu or ends a session, and in any case before one of its screens is opened.
+ */
+export function laterScreens(
+  bundles: { signIn: Bundle<typeof import('./laterSignIn')>; rest: Bundle<typeof import('./laterModules')> },
+  redispatch: (action: NavigationAction) => void,
+): WebLaterScreens {
+  const signIn = fetchedOnce(bundles.signIn);
+  const rest = fetchedOnce(bundles.rest);
+  const screens = {
+    ScreenChangeLang: later(async () => (await signIn()).ScreenChangeLang),
+    SignIn: later(async () => (await signIn()).SignIn),
+    Register: later(async () => (await rest()).Register),
+    RestoreAccess: later(async () => (await rest()).RestoreAccess),
+    MainMenu: later(async () => (await rest()).MainMenu),
+  };
+  return {
+    LATER: {
+      ScreenChangeLang: screens.ScreenChangeLang.component,
+      SignIn: screens.SignIn.component,
+      Register: screens.Register.component,
+      RestoreAccess: screens.RestoreAccess.component,
+      MainMenu: screens.MainMenu.component,
+    },
+    prefetchLaterScreens: (host: FrameHost = window) => prefetchAfterDraw([screens.ScreenChangeLang, screens.SignIn], host),
+    fetchRestOnFirstInput: (target: InputTarget = window) =>
+      onFirstInput(target, () => {
+        for (const screen of [screens.Register, screens.RestoreAccess, screens.MainMenu]) screen.prefetch().catch(() => undefined);
+      }),
+    openWhenReady: (name, open) => openWhenFetched(screens[name], open),
+    laterRouter: holdUntilFetched(screens, redispatch),
+    eraseEndedSession: async (tokens) => (await rest()).eraseEndedSession(tokens),
+  };
+}
+
+const WEB = laterScreens({ signIn: () => import('./laterSignIn'), rest: () => import('./laterModules') }, (action) => {
   if (rootNavigationRef.isReady()) rootNavigationRef.dispatch(action);
 });
 
-export const eraseEndedSession: LaterScreensModule['eraseEndedSession'] = async function eraseEndedSession(tokens) {
-  return (await loadRest()).eraseEndedSession(tokens);
-};
+export const LATER: LaterScreensModule['LATER'] = WEB.LATER;
+export const prefetchLaterScreens: LaterScreensModule['prefetchLaterScreens'] = WEB.prefetchLaterScreens;
+export const fetchRestOnFirstInput: LaterScreensModule['fetchRestOnFirstInput'] = WEB.fetchRestOnFirstInput;
+export const openWhenReady: LaterScreensModule['openWhenReady'] = WEB.openWhenReady;
+export const laterRouter: LaterScreensModule['laterRouter'] = WEB.laterRouter;
+export const eraseEndedSession: LaterScreensModule['eraseEndedSession'] = WEB.eraseEndedSession;
