@@ -1,4 +1,11 @@
-import { CommonActions, type NavigationAction, type ParamListBase, type Router, type StackNavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackRouter,
+  type NavigationAction,
+  type ParamListBase,
+  type Router,
+  type StackNavigationState,
+} from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -146,13 +153,9 @@ function laterScreensFetching() {
       fetched.push(name);
       return Promise.resolve(module);
     };
-  const signIn = { ScreenChangeLang: Screen, SignIn: Screen } as unknown as typeof import('./laterSignIn');
-  const rest = {
-    Register: Screen,
-    RestoreAccess: Screen,
-    MainMenu: Screen,
-    eraseEndedSession: jest.fn(),
-  } as unknown as typeof import('./laterModules');
+  const Blank = () => <Text />;
+  const signIn: typeof import('./laterSignIn') = { ScreenChangeLang: Blank, SignIn: Blank };
+  const rest: typeof import('./laterModules') = { Register: Blank, RestoreAccess: Blank, MainMenu: Blank, eraseEndedSession: jest.fn() };
   const web = laterScreens({ signIn: bundle('sign-in screens', signIn), rest: bundle('the rest', rest) }, jest.fn());
   return { web, fetched };
 }
@@ -224,14 +227,8 @@ describe("the root stack's router while a screen's bundle is on its way", () => 
     preloadedRoutes: [],
   };
   const options = { routeNames: shown.routeNames, routeParamList: {}, routeGetIdList: {} };
-  /** The stack's own router: every action opens the first screen it names on top. */
-  const original = {
-    getStateForAction: jest.fn((state: State, action: NavigationAction) => {
-      const payload = action.payload as { name?: string; routes?: { name: string }[] };
-      const name = payload.name ?? payload.routes?.[0].name ?? '?';
-      return { ...state, index: state.routes.length, routes: [...state.routes, { key: name, name }] };
-    }),
-  } as unknown as Router<State, NavigationAction>;
+  /** The stack's own router. */
+  const original: Router<State, NavigationAction> = StackRouter({});
 
   function stackWithLaterScreen() {
     const fetch = deferredLoad();
