@@ -14,6 +14,14 @@ const config = getDefaultConfig(__dirname);
 const minifier = config.transformer.minifierConfig ?? {};
 config.transformer.minifierConfig = { ...minifier, output: { ...minifier.output, ascii_only: false } };
 
+// The web build requires a module's imports where they are first used rather than all at its start (React
+// Native's inline requires): the start screen then runs less of the start bundle before its first text.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  return options.platform === 'web' ? { ...base, transform: { ...base.transform, inlineRequires: true } } : base;
+};
+
 const packageFile = (name, ...parts) => path.join(path.dirname(require.resolve(`${name}/package.json`)), ...parts);
 // The web build's texts take the font it carries (src/ui/textFont.web.ts):
 // react-native-web's style compiler reads its DOM styles through the app's
@@ -37,14 +45,21 @@ const VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version
 const VERSION_CHECK_STAND_IN = path.join(__dirname, 'src', 'app', 'reanimatedVersionCheck.ts');
 const production = process.env.NODE_ENV === 'production';
 
-// Modules of Reanimated that a production phone bundle gets as empty modules:
-// - its web implementation (DOM layout animations, web style builders, the JS module that stands in for the
-//   native one) and its jest helpers, imported by modules the phone runs but reached only behind its IS_WEB
-//   and SHOULD_BE_USE_WEB checks (the web, Windows, jest), which are false on the phone, or by tests
-//   (88,983 B less bytecode);
-// - its layout animation presets (FadeIn, SlideInLeft, LinearTransition and the rest, 158,192 B of
-//   bytecode): Reanimated's index re-exports them, and nothing else in the bundle reads them (the drawer and
-//   the gesture handler use its hooks). They stay while the app's own code imports Reanimated.
+// Modules of Reanimated that a production phone bundle gets as empty modules: its web implementation (DOM
+// layout animations, web style builders, the JS module that stands in for the native one) and its jest
+// helpers, imported by modules the phone runs but reached only behind its IS_WEB and SHOULD_BE_USE_WEB checks
+// (the web, Windows, jest), which are false on the phone, or by tests (88,983 B less bytecode).
+const REANIMATED_OFF_PHONE = ['layoutReanimation/web', 'common/web', 'ReanimatedModule/js-reanimated', 'jestUtils'].map(
+  (folder) => path.join(REANIMATED_DIR, 'src', ...folder.split('/')) + path.sep,
+);
+const offPhone = (resolution) => resolution.type === 'sourceFile' && REANIMATED_OFF_PHONE.some((folder) => resolution.filePath.startsWith(folder));
+
+// Reanimated's layout animation presets (FadeIn, ZoomIn, LinearTransition and the others: classes for a view's
+// `entering`, `exiting` and `layout` props) come with its index into every bundle (158,192 B of the phone's
+// bytecode, some 150 KB of the web's minified script). No view of the app or of its packages takes one
+// (scripts/reanimatedPresets.test.ts walks the packages), so every build gets empty modules for the two lists
+// the index re-exports them from; the one preset Reanimated uses itself (Fade, in its entry-exit transition)
+// is imported apart and stays. The lists stay as soon as the app's own code imports Reanimated.
 const appImportsReanimated = () => {
   const sources = (dir) =>
     readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -52,14 +67,14 @@ const appImportsReanimated = () => {
     );
   return sources(path.join(__dirname, 'src')).some((file) => readFileSync(file, 'utf8').includes("'react-native-reanimated"));
 };
-const REANIMATED_OFF_PHONE = [
-  'layoutReanimation/web',
-  'common/web',
-  'ReanimatedModule/js-reanimated',
-  'jestUtils',
-  ...(appImportsReanimated() ? [] : ['layoutReanimation/defaultAnimations', 'layoutReanimation/defaultTransitions']),
-].map((folder) => path.join(REANIMATED_DIR, 'src', ...folder.split('/')) + path.sep);
-const offPhone = (resolution) => resolution.type === 'sourceFile' && REANIMATED_OFF_PHONE.some((folder) => resolution.filePath.startsWith(folder));
+// The phone resolves Reanimated to its sources, the web to its built modules.
+const LAYOUT_ANIMATIONS_INDEXES = new Set(
+  [path.join('src', 'layoutReanimation', 'index.ts'), path.join('lib', 'module', 'layoutReanimation', 'index.js')].map((file) =>
+    path.join(REANIMATED_DIR, file),
+  ),
+);
+const PRESET_LISTS = /^\.\/default(Animations|Transitions)(\/index\.js)?$/;
+const presetsUnused = !appImportsReanimated();
 
 // The phone's bundle is minified before hermesc compiles it (metro.transformer.js). Metro keys its transform
 // cache on the transformer settings, not on that file, so the file's hash joins them.
@@ -73,6 +88,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (production && moduleName === VERSION_CHECK && context.originModulePath.startsWith(REANIMATED_DIR)) {
     return { type: 'sourceFile', filePath: VERSION_CHECK_STAND_IN };
+  }
+  if (presetsUnused && PRESET_LISTS.test(moduleName) && LAYOUT_ANIMATIONS_INDEXES.has(context.originModulePath)) {
+    return { type: 'empty' };
   }
   if (platform === 'web' && moduleName === './createReactDOMStyle' && context.originModulePath === STYLE_COMPILER) {
     return { type: 'sourceFile', filePath: APP_DOM_STYLE };

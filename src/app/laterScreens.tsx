@@ -19,6 +19,12 @@ export const LATER: LaterScreensModule['LATER'] = {
 /** The phone build holds every screen in its one bundle: nothing to fetch. */
 export const prefetchLaterScreens: LaterScreensModule['prefetchLaterScreens'] = function prefetchLaterScreens(): void {};
 
+/** Nothing to fetch on an input. */
+export const fetchRestOnFirstInput: LaterScreensModule['fetchRestOnFirstInput'] = function fetchRestOnFirstInput(): void {};
+
+/** The router as it is: every screen opens at once. */
+export const laterRouter: LaterScreensModule['laterRouter'] = undefined;
+
 /** Every screen is in the phone's bundle: it opens at once. */
 export const openWhenReady: LaterScreensModule['openWhenReady'] = function openWhenReady(_name, open): void {
   open();

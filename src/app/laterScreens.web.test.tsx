@@ -1,7 +1,16 @@
+import {
+  CommonActions,
+  StackRouter,
+  type NavigationAction,
+  type ParamListBase,
+  type Router,
+  type StackNavigationState,
+} from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { later, openWhenFetched, prefetchAfterDraw, type FrameHost } from './laterScreens.web';
+import { holdUntilFetched, later, laterScreens, onFirstInput, openWhenFetched, prefetchAfterDraw, type FrameHost } from './laterScreens.web';
+import type { LaterScreensModule } from './laterScreensTypes';
 
 function Screen({ caption }: { caption: string }) {
   return <Text>{caption}</Text>;
@@ -132,5 +141,145 @@ describe('later screens are fetched after the first screen is drawn, when the br
       browser.goIdle();
       expect(screenLoad.calls).toHaveLength(0);
     }
+  });
+});
+
+/** The web twin over bundles that come at once, noting which were fetched, in order, and how often. */
+function laterScreensFetching() {
+  const fetched: string[] = [];
+  const bundle =
+    <Module,>(name: string, module: Module) =>
+    () => {
+      fetched.push(name);
+      return Promise.resolve(module);
+    };
+  const Blank = () => <Text />;
+  const signIn: typeof import('./laterSignIn') = { ScreenChangeLang: Blank, SignIn: Blank };
+  const rest: typeof import('./laterModules') = { Register: Blank, RestoreAccess: Blank, MainMenu: Blank, eraseEndedSession: jest.fn() };
+  const web = laterScreens({ signIn: bundle('sign-in screens', signIn), rest: bundle('the rest', rest) }, jest.fn());
+  return { web, fetched };
+}
+
+/** Lets the fetches under way settle (the bundles come at once). */
+const settle = () => act(async () => undefined);
+
+describe('before the user acts, the web build fetches only what the first screen leads to', () => {
+  it('the sign-in screens once the start screen is drawn and the browser is idle; the rest on the first input, once', async () => {
+    const { web, fetched } = laterScreensFetching();
+    const browser = fakeBrowser({ idleCallbacks: true });
+    const page = new EventTarget();
+    web.prefetchLaterScreens(browser.host);
+    web.fetchRestOnFirstInput(page);
+    browser.drawFrame();
+    browser.goIdle();
+    // Moving the pointer over the page or scrolling it is not yet a step towards another screen.
+    for (const type of ['pointermove', 'scroll', 'wheel']) page.dispatchEvent(new Event(type));
+    await settle();
+    expect(fetched).toEqual(['sign-in screens']);
+
+    page.dispatchEvent(new Event('pointerdown'));
+    page.dispatchEvent(new Event('keydown'));
+    await settle();
+    expect(fetched).toEqual(['sign-in screens', 'the rest']);
+  });
+
+  it.each([
+    ['the start-up leads to the main menu', (web: LaterScreensModule, open: () => void) => web.openWhenReady('MainMenu', open)],
+    ['the start-up ends a session', (web: LaterScreensModule, open: () => void) => void web.eraseEndedSession(['token']).then(open)],
+  ])('the rest before any input when %s, which goes on once it has come', async (_when, start) => {
+    const { web, fetched } = laterScreensFetching();
+    const open = jest.fn(() => expect(fetched).toEqual(['the rest']));
+    start(web, open);
+    await settle();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(fetched).toEqual(['the rest']);
+  });
+});
+
+describe('the first input on a page', () => {
+  it.each(['pointerdown', 'keydown', 'focusin'])('%s runs the task, once', (type) => {
+    const page = new EventTarget();
+    const task = jest.fn();
+    onFirstInput(page, task);
+    page.dispatchEvent(new Event(type));
+    for (const next of ['pointerdown', 'keydown', 'focusin']) page.dispatchEvent(new Event(next));
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('once stopped (the screen went), runs nothing', () => {
+    const page = new EventTarget();
+    const task = jest.fn();
+    onFirstInput(page, task)();
+    page.dispatchEvent(new Event('pointerdown'));
+    expect(task).not.toHaveBeenCalled();
+  });
+});
+
+describe("the root stack's router while a screen's bundle is on its way", () => {
+  type State = StackNavigationState<ParamListBase>;
+  const shown: State = {
+    key: 'root',
+    index: 0,
+    routeNames: ['StartScreen', 'SignIn', 'MainMenu'],
+    routes: [{ key: 'start', name: 'StartScreen' }],
+    stale: false,
+    type: 'stack',
+    preloadedRoutes: [],
+  };
+  const options = { routeNames: shown.routeNames, routeParamList: {}, routeGetIdList: {} };
+  /** The stack's own router. */
+  const original: Router<State, NavigationAction> = StackRouter({});
+
+  function stackWithLaterScreen() {
+    const fetch = deferredLoad();
+    const mainMenu = later(fetch.load);
+    const router = holdUntilFetched({ MainMenu: mainMenu }, (action) => states.push(router.getStateForAction!(shown, action, options)))(original);
+    const states: ReturnType<Router<State, NavigationAction>['getStateForAction']>[] = [];
+    return {
+      fetch,
+      states,
+      dispatch: (action: NavigationAction) => states.push(router.getStateForAction!(shown, action, options)),
+      /** The main menu's bundle comes before anything opens it. */
+      fetchedEarly: () =>
+        act(async () => {
+          const fetched = mainMenu.prefetch();
+          fetch.calls[0].resolve(Screen);
+          await fetched;
+        }),
+    };
+  }
+  /** The screen on top of a state the router gave (these cases give whole states or none). */
+  const topOf = (given: unknown) => {
+    const state = given as State | null;
+    return state?.routes[state.index]?.name;
+  };
+
+  it.each([
+    ['navigated to', CommonActions.navigate('MainMenu')],
+    ['reset to', CommonActions.reset({ index: 0, routes: [{ name: 'MainMenu' }] })],
+  ])('a screen %s keeps the one shown until its bundle has come, then opens', async (_how, action) => {
+    const stack = stackWithLaterScreen();
+    stack.dispatch(action);
+    expect(stack.states).toEqual([shown]);
+    await act(async () => stack.fetch.calls[0].resolve(Screen));
+    expect(stack.states.map(topOf)).toEqual(['StartScreen', 'MainMenu']);
+  });
+
+  it('a screen whose fetch failed opens anyway (drawing it fetches again), and is not held again and again', async () => {
+    const stack = stackWithLaterScreen();
+    stack.dispatch(CommonActions.navigate('MainMenu'));
+    await act(async () => stack.fetch.calls[0].reject(new Error('offline')));
+    expect(stack.states.map(topOf)).toEqual(['StartScreen', 'MainMenu']);
+    expect(stack.fetch.calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['a screen whose bundle has come', 'MainMenu'],
+    ['a screen of the start bundle', 'StartScreen'],
+  ])('%s opens at once', async (_what, name) => {
+    const stack = stackWithLaterScreen();
+    await stack.fetchedEarly();
+    stack.dispatch(CommonActions.navigate(name));
+    expect(stack.states.map(topOf)).toEqual([name]);
   });
 });

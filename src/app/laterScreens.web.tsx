@@ -1,28 +1,20 @@
+import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import type { LaterScreensModule } from './laterScreensTypes';
+import { rootNavigationRef } from './navigationRef';
 
 /**
- * A screen whose modules the browser fetches after the start screen's (with
- * the other later screens, src/app/laterModules.ts): the start screen's
- * bundle then holds neither the sign-in nor the side menu.
- * `prefetchLaterScreens` fetches them once the start screen is drawn and the
- * browser is idle, so a screen is usually there before it is opened and draws
- * at once; one opened
- * sooner draws when its bundle arrives (React holds a revealed Suspense
- * boundary back by up to 300 ms, which is what the prefetch avoids).
+ * A screen whose modules the browser fetches after the start screen's (in the sign-in screens' bundle,
+ * src/app/laterSignIn.ts, or the one of the screens after them, src/app/laterModules.ts): the start screen's
+ * bundle then holds neither the sign-in nor the side menu. Each bundle is fetched before its screens can be
+ * opened (below), so a screen is usually there when it is opened and draws at once; one opened sooner draws
+ * when its bundle arrives (React holds a revealed Suspense boundary back by up to 300 ms, which the early fetch
+ * avoids), and the root stack's router keeps the screen shown up meanwhile (`laterRouter`).
  */
 export function later<Props extends object>(load: () => Promise<ComponentType<Props>>) {
   let loaded: ComponentType<Props> | undefined;
-  let loading: Promise<ComponentType<Props>> | undefined;
-  const fetchOnce = () =>
-    (loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const fetchOnce = fetchedOnce(async () => (loaded = await load()));
   const Loaded = lazy(async () => ({ default: await fetchOnce() }));
   function LaterScreen(props: Props) {
     return (
@@ -33,44 +25,29 @@ export function later<Props extends object>(load: () => Promise<ComponentType<Pr
   }
   // The first answer stays: a screen drawn through LaterScreen and then as itself would be drawn anew.
   let chosen: ComponentType<Props> | undefined;
-  return { component: () => (chosen ??= loaded ?? LaterScreen), prefetch: fetchOnce };
+  return { component: () => (chosen ??= loaded ?? LaterScreen), prefetch: fetchOnce, isLoaded: () => loaded !== undefined };
 }
 
-type LaterModules = typeof import('./laterModules');
-
-let laterModules: Promise<LaterModules> | undefined;
-/** The later bundle, fetched once; a failed fetch is tried again on the next call. */
-function loadLaterModules(): Promise<LaterModules> {
-  return (laterModules ??= import('./laterModules').catch((error: unknown) => {
-    laterModules = undefined;
-    throw error;
-  }));
+/** A later screen as the fetch rules see it. */
+interface LaterEntry {
+  prefetch: () => Promise<unknown>;
+  isLoaded: () => boolean;
 }
 
-const SCREENS = {
-  ScreenChangeLang: later(async () => (await loadLaterModules()).ScreenChangeLang),
-  SignIn: later(async () => (await loadLaterModules()).SignIn),
-  Register: later(async () => (await loadLaterModules()).Register),
-  RestoreAccess: later(async () => (await loadLaterModules()).RestoreAccess),
-  MainMenu: later(async () => (await loadLaterModules()).MainMenu),
-};
-
-export const LATER: LaterScreensModule['LATER'] = {
-  ScreenChangeLang: SCREENS.ScreenChangeLang.component,
-  SignIn: SCREENS.SignIn.component,
-  Register: SCREENS.Register.component,
-  RestoreAccess: SCREENS.RestoreAccess.component,
-  MainMenu: SCREENS.MainMenu.component,
-};
+/** A bundle fetched once; a failed fetch is tried again on the next call. */
+export function fetchedOnce<Bundle>(fetchBundle: () => Promise<Bundle>): () => Promise<Bundle> {
+  let fetching: Promise<Bundle> | undefined;
+  return () =>
+    (fetching ??= fetchBundle().catch((error: unknown) => {
+      fetching = undefined;
+      throw error;
+    }));
+}
 
 /** Runs `open` once the screen's bundle has come, or once its fetch failed (opening it then tries again). */
 export function openWhenFetched(screen: { prefetch: () => Promise<unknown> }, open: () => void): void {
   void screen.prefetch().then(open, open);
 }
-
-export const openWhenReady: LaterScreensModule['openWhenReady'] = function openWhenReady(name, open): void {
-  openWhenFetched(SCREENS[name], open);
-};
 
 /** The browser's frame and idle callbacks, which the prefetch waits on. */
 export interface FrameHost {
@@ -112,14 +89,113 @@ export function prefetchAfterDraw(screens: readonly { prefetch: () => Promise<un
   }, host);
 }
 
-/**
- * Fetches every later screen's bundle, the first ones a user meets first, when the start screen has been drawn
- * and the browser is idle: not beside the start screen's own scripts, image and start-up request.
- */
-export const prefetchLaterScreens: LaterScreensModule['prefetchLaterScreens'] = function prefetchLaterScreens() {
-  return prefetchAfterDraw(Object.values(SCREENS), window);
-};
+/** The user's first touch, click, key or focus on a page: what comes before any step away from it. */
+const FIRST_INPUT_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const;
 
-export const eraseEndedSession: LaterScreensModule['eraseEndedSession'] = async function eraseEndedSession(tokens) {
-  return (await loadLaterModules()).eraseEndedSession(tokens);
-};
+type InputTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+
+/** Runs `task` once, on the first input on `target`; returns what stops waiting for it. */
+export function onFirstInput(target: InputTarget, task: () => void): () => void {
+  const stop = () => {
+    for (const type of FIRST_INPUT_EVENTS) target.removeEventListener(type, run, { capture: true });
+  };
+  function run() {
+    stop();
+    task();
+  }
+  for (const type of FIRST_INPUT_EVENTS) target.addEventListener(type, run, { capture: true });
+  return stop;
+}
+
+/** The later screens an action opens: a screen navigated to, or the routes a reset puts in place. */
+function screensOpened(action: NavigationAction, screens: Record<string, LaterEntry>): string[] {
+  const payload = (action.payload ?? {}) as { name?: unknown; routes?: { name?: unknown }[] };
+  const names = [payload.name, ...(Array.isArray(payload.routes) ? payload.routes.map((route) => route.name) : [])];
+  return names.filter((name): name is string => typeof name === 'string' && Object.hasOwn(screens, name));
+}
+
+/**
+ * The root stack's router, changed to leave the state as it is while an action opens a screen whose bundle has
+ * not come: the screen shown stays up (not an empty page) until the bundle has come, or its fetch failed, and the
+ * action is then given again through `redispatch` (synchronously down to this router), that time as it is.
+ */
+export function holdUntilFetched(screens: Record<string, LaterEntry>, redispatch: (action: NavigationAction) => void) {
+  let releasing = false;
+  return function holdRouter<State extends NavigationState, Action extends NavigationAction>(
+    original: Router<State, Action>,
+  ): Partial<Router<State, Action>> {
+    return {
+      getStateForAction(state, action, options) {
+        const waiting = releasing ? [] : screensOpened(action, screens).filter((name) => !screens[name].isLoaded());
+        if (waiting.length === 0) return original.getStateForAction(state, action, options);
+        const release = () => {
+          releasing = true;
+          try {
+            redispatch(action);
+          } finally {
+            releasing = false;
+          }
+        };
+        void Promise.all(waiting.map((name) => screens[name].prefetch())).then(release, release);
+        return state;
+      },
+    };
+  };
+}
+
+type Bundle<Module> = () => Promise<Module>;
+
+/** The web twin's exports, whose fetch rules take the page they listen to (a test's stand-in). */
+interface WebLaterScreens extends LaterScreensModule {
+  prefetchLaterScreens: (host?: FrameHost) => () => void;
+  fetchRestOnFirstInput: (target?: InputTarget) => () => void;
+}
+
+/**
+ * The later screens and the rules that fetch their bundles: the sign-in screens' once the start screen has been
+ * drawn and the browser is idle (not beside the start screen's own scripts, image and start-up request); the
+ * rest's only when one of its screens can be needed: on the first input on a sign-in screen, when the start-up
+ * leads to the main menu or ends a session, and in any case before one of its screens is opened.
+ */
+export function laterScreens(
+  bundles: { signIn: Bundle<typeof import('./laterSignIn')>; rest: Bundle<typeof import('./laterModules')> },
+  redispatch: (action: NavigationAction) => void,
+): WebLaterScreens {
+  const signIn = fetchedOnce(bundles.signIn);
+  const rest = fetchedOnce(bundles.rest);
+  const screens = {
+    ScreenChangeLang: later(async () => (await signIn()).ScreenChangeLang),
+    SignIn: later(async () => (await signIn()).SignIn),
+    Register: later(async () => (await rest()).Register),
+    RestoreAccess: later(async () => (await rest()).RestoreAccess),
+    MainMenu: later(async () => (await rest()).MainMenu),
+  };
+  return {
+    LATER: {
+      ScreenChangeLang: screens.ScreenChangeLang.component,
+      SignIn: screens.SignIn.component,
+      Register: screens.Register.component,
+      RestoreAccess: screens.RestoreAccess.component,
+      MainMenu: screens.MainMenu.component,
+    },
+    prefetchLaterScreens: (host: FrameHost = window) => prefetchAfterDraw([screens.ScreenChangeLang, screens.SignIn], host),
+    fetchRestOnFirstInput: (target: InputTarget = window) =>
+      onFirstInput(target, () => {
+        for (const screen of [screens.Register, screens.RestoreAccess, screens.MainMenu]) screen.prefetch().catch(() => undefined);
+      }),
+    openWhenReady: (name, open) => openWhenFetched(screens[name], open),
+    laterRouter: holdUntilFetched(screens, redispatch),
+    eraseEndedSession: async (tokens) => (await rest()).eraseEndedSession(tokens),
+  };
+}
+
+const WEB = laterScreens({ signIn: () => import('./laterSignIn'), rest: () => import('./laterModules') }, (action) => {
+  if (rootNavigationRef.isReady()) rootNavigationRef.dispatch(action);
+});
+
+export const LATER: LaterScreensModule['LATER'] = WEB.LATER;
+export const prefetchLaterScreens: LaterScreensModule['prefetchLaterScreens'] = WEB.prefetchLaterScreens;
+export const fetchRestOnFirstInput: LaterScreensModule['fetchRestOnFirstInput'] = WEB.fetchRestOnFirstInput;
+export const openWhenReady: LaterScreensModule['openWhenReady'] = WEB.openWhenReady;
+export const laterRouter: LaterScreensModule['laterRouter'] = WEB.laterRouter;
+export const eraseEndedSession: LaterScreensModule['eraseEndedSession'] = WEB.eraseEndedSession;

@@ -1,3 +1,4 @@
+import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { eraseEndedSession } from '../menu/endSession';
@@ -15,6 +16,17 @@ export interface LaterScreensModule {
    * the start screen stays up meanwhile instead of an empty page (a failed fetch opens it anyway, to try again).
    */
   openWhenReady: (name: keyof LaterScreens, open: () => void) => void;
+  /**
+   * Starts, on the web, waiting for the user's first input on the page (a touch, click, key or focus), which
+   * fetches the screens after the sign-in; returns what stops waiting. Nothing on the phone.
+   */
+  fetchRestOnFirstInput: () => void | (() => void);
+  /**
+   * The root stack's router change on the web: an action opening a screen whose bundle has not come leaves the
+   * screen shown up until it has. None on the phone.
+   */
+  laterRouter:
+    (<State extends NavigationState, Action extends NavigationAction>(original: Router<State, Action>) => Partial<Router<State, Action>>) | undefined;
   /** Ends a session the start-up found over; on the web its modules (the tracking queue) come with the later screens. */
   eraseEndedSession: typeof eraseEndedSession;
 }
