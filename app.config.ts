@@ -156,7 +156,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     // No favicon here: Expo would write assets/favicon.png into favicon.ico uncompressed at three sizes (14 KB);
     // public/favicon.ico holds the same picture as one compressed image (scripts/make-assets.sh makes it).
-    web: { bundler: 'metro', output: 'single' },
+    // The page's language before the app has chosen one: its start view is named in Russian.
+    web: { bundler: 'metro', output: 'single', lang: 'ru' },
     plugins: [
       'expo-secure-store',
       // The app only plays a short sound: no microphone, no background playback.
