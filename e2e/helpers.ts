@@ -369,8 +369,9 @@ export async function waitForQuietDom(page: Page, quietMs = 250, limitMs = 3000)
 
 /**
  * Waits until the page's layout is still: its fonts loaded and every element's box the same
- * over two frames, so that what is measured is what the user sees once a slide or fade, a
- * font swap or a late re-layout has ended, on a fast or a busy machine alike. Elements
+ * over two frames and again once the page has been idle, so that what is measured is what the
+ * user sees once a slide or fade (and what its end sets going), a font swap or a late
+ * re-layout has ended, on a fast or a busy machine alike. Elements
  * under an endless animation (a spinner turning) are left out of the comparison.
  */
 export async function waitForStillLayout(page: Page, timeoutMs = 15_000): Promise<void> {
@@ -392,14 +393,24 @@ export async function waitForStillLayout(page: Page, timeoutMs = 15_000): Promis
       }
       return parts.join(',');
     };
+    // Once the page is idle: what a finished animation's end event set going (react-native-web's modal
+    // unmounts its sheet on `animationend`, in a task of its own) has run by then.
+    const idle = () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: Math.max(deadline - performance.now(), 0) }));
     const deadline = performance.now() + limitMs;
     await document.fonts.ready;
     let last = boxes();
     for (;;) {
       await nextFrame();
       await document.fonts.ready;
-      const now = boxes();
-      if (now === last) return;
+      let now = boxes();
+      if (now === last) {
+        // Two frames alike may only be a busy page's pause: the layout counts as still once it is the
+        // same again after the page has been idle and drawn one more frame.
+        await idle();
+        await nextFrame();
+        now = boxes();
+        if (now === last) return;
+      }
       if (performance.now() > deadline) throw new Error(`the layout was still moving after ${limitMs} ms`);
       last = now;
     }
