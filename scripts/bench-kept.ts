@@ -120,14 +120,15 @@ async function firstScreenOffline(browser: Browser, standIn: BenchStandIn): Prom
   await online.getByRole('button', { name: 'Открыть меню', exact: true }).first().click();
   await online.getByRole('button', { name: menuItem, exact: true }).click();
   await online.locator('[data-testid^="my-load-block-"]').first().waitFor();
+  // The kept list seeds each run below; the log gets its size in bytes only, never what the store holds.
   let kept: string | null = null;
   for (let attempt = 0; attempt < 100 && kept === null; attempt += 1) {
     kept = await online.evaluate((name: string) => localStorage.getItem(name), KEPT_KEYS.myLoadsActual);
     if (kept === null) await online.waitForTimeout(50);
   }
   if (kept === null) throw new Error('My loads kept nothing');
-  // Only the size is printed, never what the store holds.
-  console.log(`\nIn the web build, the kept active list takes ${kib(new TextEncoder().encode(kept).length)}`);
+  const keptBytes = Buffer.byteLength(kept, 'utf8');
+  console.log(`\nIn the web build, the kept active list takes ${kib(keptBytes)}`);
   await first.close();
 
   // Each run: a new app whose store holds the kept list; the connection goes; My loads is opened from the side menu.
