@@ -24,8 +24,3 @@ export const fetchRestOnFirstInput: LaterScreensModule['fetchRestOnFirstInput'] 
 
 /** The router as it is: every screen opens at once. */
 export const laterRouter: LaterScreensModule['laterRouter'] = undefined;
-
-/** Every screen is in the phone's bundle: it opens at once. */
-export const openWhenReady: LaterScreensModule['openWhenReady'] = function openWhenReady(_name, open): void {
-  open();
-};

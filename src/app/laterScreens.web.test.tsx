@@ -9,7 +9,7 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { holdUntilFetched, later, laterScreens, onFirstInput, openWhenFetched, prefetchAfterDraw, type FrameHost } from './laterScreens.web';
+import { holdUntilFetched, later, laterScreens, onFirstInput, prefetchAfterDraw, type FrameHost } from './laterScreens.web';
 import type { LaterScreensModule } from './laterScreensTypes';
 
 function Screen({ caption }: { caption: string }) {
@@ -44,19 +44,6 @@ describe('a root screen the web build fetches later', () => {
     await act(async () => calls[0].resolve(Screen));
     expect(await screen.findByText('Вход')).toBeTruthy();
     expect(entry.component()).toBe(Early);
-  });
-
-  it.each([
-    ['has come', (call: ReturnType<typeof deferredLoad>['calls'][number]) => call.resolve(Screen)],
-    ['failed', (call: ReturnType<typeof deferredLoad>['calls'][number]) => call.reject(new Error('offline'))],
-  ])('the start-up opens it only once its bundle %s, so the start screen stays up meanwhile', async (_how, settleFetch) => {
-    const { load, calls } = deferredLoad();
-    const open = jest.fn();
-    openWhenFetched(later(load), open);
-    await act(async () => undefined);
-    expect(open).not.toHaveBeenCalled();
-    await act(async () => settleFetch(calls[0]));
-    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('a failed prefetch is tried again when asked again', async () => {
@@ -144,9 +131,8 @@ describe('later screens are fetched after the first screen is drawn, when the br
   });
 });
 
-/** The web twin over bundles that come at once, noting which were fetched, in order, and how often. */
-function laterScreensFetching() {
-  const fetched: string[] = [];
+/** The web twin over bundles that come at once, noting which were fetched, in order, and how often; `redispatch` takes the actions its router held. */
+function laterScreensFetching(redispatch: (action: NavigationAction) => void = jest.fn(), fetched: string[] = []) {
   const bundle =
     <Module,>(name: string, module: Module) =>
     () => {
@@ -156,8 +142,19 @@ function laterScreensFetching() {
   const Blank = () => <Text />;
   const signIn: typeof import('./laterSignIn') = { ScreenChangeLang: Blank, SignIn: Blank };
   const rest: typeof import('./laterModules') = { Register: Blank, RestoreAccess: Blank, MainMenu: Blank, eraseEndedSession: jest.fn() };
-  const web = laterScreens({ signIn: bundle('sign-in screens', signIn), rest: bundle('the rest', rest) }, jest.fn());
+  const web = laterScreens({ signIn: bundle('sign-in screens', signIn), rest: bundle('the rest', rest) }, redispatch);
   return { web, fetched };
+}
+
+/** The start-up's reset to the main menu, given to the web twin's router over the stack's own, from the start screen. */
+function resetToMainMenu(web: LaterScreensModule) {
+  const shown = StackRouter({}).getInitialState({ routeNames: ['StartScreen', 'MainMenu'], routeParamList: {}, routeGetIdList: {} });
+  const router = web.laterRouter!(StackRouter({}));
+  return router.getStateForAction!(shown, CommonActions.reset({ index: 0, routes: [{ name: 'MainMenu' }] }), {
+    routeNames: shown.routeNames,
+    routeParamList: {},
+    routeGetIdList: {},
+  });
 }
 
 /** Lets the fetches under way settle (the bundles come at once). */
@@ -184,11 +181,12 @@ describe('before the user acts, the web build fetches only what the first screen
   });
 
   it.each([
-    ['the start-up leads to the main menu', (web: LaterScreensModule, open: () => void) => web.openWhenReady('MainMenu', open)],
+    ['the start-up leads to the main menu', (web: LaterScreensModule) => void resetToMainMenu(web)],
     ['the start-up ends a session', (web: LaterScreensModule, open: () => void) => void web.eraseEndedSession(['token']).then(open)],
   ])('the rest before any input when %s, which goes on once it has come', async (_when, start) => {
-    const { web, fetched } = laterScreensFetching();
+    const fetched: string[] = [];
     const open = jest.fn(() => expect(fetched).toEqual(['the rest']));
+    const web = laterScreensFetching(open, fetched).web;
     start(web, open);
     await settle();
     expect(open).toHaveBeenCalledTimes(1);

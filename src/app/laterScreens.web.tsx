@@ -44,11 +44,6 @@ export function fetchedOnce<Bundle>(fetchBundle: () => Promise<Bundle>): () => P
     }));
 }
 
-/** Runs `open` once the screen's bundle has come, or once its fetch failed (opening it then tries again). */
-export function openWhenFetched(screen: { prefetch: () => Promise<unknown> }, open: () => void): void {
-  void screen.prefetch().then(open, open);
-}
-
 /** The browser's frame and idle callbacks, which the prefetch waits on. */
 export interface FrameHost {
   requestAnimationFrame(callback: () => void): number;
@@ -183,7 +178,6 @@ export function laterScreens(
       onFirstInput(target, () => {
         for (const screen of [screens.Register, screens.RestoreAccess, screens.MainMenu]) screen.prefetch().catch(() => undefined);
       }),
-    openWhenReady: (name, open) => openWhenFetched(screens[name], open),
     laterRouter: holdUntilFetched(screens, redispatch),
     eraseEndedSession: async (tokens) => (await rest()).eraseEndedSession(tokens),
   };
@@ -196,6 +190,5 @@ const WEB = laterScreens({ signIn: () => import('./laterSignIn'), rest: () => im
 export const LATER: LaterScreensModule['LATER'] = WEB.LATER;
 export const prefetchLaterScreens: LaterScreensModule['prefetchLaterScreens'] = WEB.prefetchLaterScreens;
 export const fetchRestOnFirstInput: LaterScreensModule['fetchRestOnFirstInput'] = WEB.fetchRestOnFirstInput;
-export const openWhenReady: LaterScreensModule['openWhenReady'] = WEB.openWhenReady;
 export const laterRouter: LaterScreensModule['laterRouter'] = WEB.laterRouter;
 export const eraseEndedSession: LaterScreensModule['eraseEndedSession'] = WEB.eraseEndedSession;

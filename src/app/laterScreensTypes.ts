@@ -12,18 +12,14 @@ export interface LaterScreensModule {
   /** Starts fetching what the later screens need, if anything; returns what stops it when its owner goes. */
   prefetchLaterScreens: () => void | (() => void);
   /**
-   * Runs `open` once the screen `name` can draw: at once on the phone; on the web after its bundle has come, so
-   * the start screen stays up meanwhile instead of an empty page (a failed fetch opens it anyway, to try again).
-   */
-  openWhenReady: (name: keyof LaterScreens, open: () => void) => void;
-  /**
    * Starts, on the web, waiting for the user's first input on the page (a touch, click, key or focus), which
    * fetches the screens after the sign-in; returns what stops waiting. Nothing on the phone.
    */
   fetchRestOnFirstInput: () => void | (() => void);
   /**
    * The root stack's router change on the web: an action opening a screen whose bundle has not come leaves the
-   * screen shown up until it has. None on the phone.
+   * screen shown up until it has (the start screen included, rather than an empty page), and a failed fetch lets
+   * the action through, to try again as the screen draws. None on the phone.
    */
   laterRouter:
     (<State extends NavigationState, Action extends NavigationAction>(original: Router<State, Action>) => Partial<Router<State, Action>>) | undefined;

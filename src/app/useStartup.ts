@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { onReconnect } from '../core/connectivity';
 import { publishRootNavigation } from '../core/publish';
-import { openWhenReady } from './laterScreens';
 import { startNotificationRouting } from './notificationRouting';
 import { registerForPushNotificationsAsync } from './pushRegistration';
 import { restoreSession } from './startup';
@@ -41,12 +40,11 @@ export function useStartup(navigation: StartNavigation): StartupView {
       sendStartupRequest(
         restoredToken,
         (target) => {
+          // On the web the root stack's router keeps the start screen up until the next screen's bundle has come.
           if (target === 'MainMenu') {
-            openWhenReady('MainMenu', () =>
-              navigation.reset({ index: 0, routes: [{ name: 'MainMenu', params: { defaultOpened: 'ScreenMainWorkScreen' } }] }),
-            );
+            navigation.reset({ index: 0, routes: [{ name: 'MainMenu', params: { defaultOpened: 'ScreenMainWorkScreen' } }] });
           } else {
-            openWhenReady('ScreenChangeLang', () => navigation.navigate('ScreenChangeLang'));
+            navigation.navigate('ScreenChangeLang');
           }
         },
         setStopped,
