@@ -24,26 +24,54 @@ const distDir = process.env.BENCH_DIST ?? 'dist-e2e-bench-my-loads';
 function instrument() {
   const blocks = () => document.querySelectorAll('[data-testid^="my-load-block-"]').length;
   const bench = { tapAt: null, firstBlockInserted: null, firstBlockDrawn: null, blocksAtFirstFrame: null, blocks };
-  bench.answer = { text: null, inHandAt: null, parseStart: null, parseEnd: null };
+  bench.answer = { bodyAt: null, parseMs: 0 };
+  bench.drawn = new Promise((resolve) => (bench.resolveDrawn = resolve));
   window.__bench = bench;
-  // When the page has the list answer's whole text (the browser has inflated and handed over every byte),
-  // and how long the app's JSON.parse of that text takes.
+  // When the page has the list answer's whole body (the browser has inflated and handed over every byte),
+  // read as a stream or as text, and how long the app's JSON.parse calls take from then to the first block.
+  const noteBody = () => {
+    if (bench.firstBlockInserted === null && bench.answer.bodyAt === null) bench.answer.bodyAt = performance.now();
+  };
+  const listStreams = new WeakSet();
+  const listReaders = new WeakSet();
+  const bodyOf = Object.getOwnPropertyDescriptor(Response.prototype, 'body').get;
+  Object.defineProperty(Response.prototype, 'body', {
+    configurable: true,
+    get() {
+      const stream = bodyOf.call(this);
+      if (stream && this.url.endsWith('/loads_my.php')) listStreams.add(stream);
+      return stream;
+    },
+  });
+  const getReader = ReadableStream.prototype.getReader;
+  ReadableStream.prototype.getReader = function noteReader(...args) {
+    const reader = getReader.apply(this, args);
+    if (listStreams.has(this)) listReaders.add(reader);
+    return reader;
+  };
+  const read = ReadableStreamDefaultReader.prototype.read;
+  ReadableStreamDefaultReader.prototype.read = function noteRead() {
+    return read.call(this).then((result) => {
+      if (result.done && listReaders.has(this)) noteBody();
+      return result;
+    });
+  };
   const readText = Response.prototype.text;
   Response.prototype.text = function text() {
     const listAnswer = this.url.endsWith('/loads_my.php');
     return readText.call(this).then((body) => {
-      if (listAnswer && bench.firstBlockInserted === null) Object.assign(bench.answer, { text: body, inHandAt: performance.now() });
+      if (listAnswer) noteBody();
       return body;
     });
   };
   const parse = JSON.parse;
   JSON.parse = function parseNoted(source, reviver) {
-    if (source !== bench.answer.text || bench.answer.parseEnd !== null) return parse(source, reviver);
-    bench.answer.parseStart = performance.now();
+    if (bench.answer.bodyAt === null || bench.firstBlockDrawn !== null) return parse(source, reviver);
+    const start = performance.now();
     try {
       return parse(source, reviver);
     } finally {
-      bench.answer.parseEnd = performance.now();
+      bench.answer.parseMs += performance.now() - start;
     }
   };
   const afterThisFrame = (task) => {
@@ -68,6 +96,7 @@ function instrument() {
       afterThisFrame(() => {
         bench.firstBlockDrawn = performance.now();
         bench.blocksAtFirstFrame = blocks();
+        bench.resolveDrawn();
       }),
     );
     observer.disconnect();
@@ -128,13 +157,15 @@ async function measureOnce(browser, standIn, size, scroll) {
   await page.getByText('Вы вошли как:').waitFor({ state: 'attached' });
   await page.getByRole('button', { name: 'Открыть меню', exact: true }).first().click();
   await page.getByRole('button', { name: `Мои грузы (${size})`, exact: true }).click();
-  await page.waitForFunction(() => window.__bench.firstBlockDrawn !== null, null, { timeout: 60_000 });
+  // Waited for in the page itself: Playwright's waitForFunction would first load its own helper script into
+  // the page, tens of milliseconds of main-thread work that lands inside the longer list's measured window.
+  await page.evaluate(() => Promise.race([window.__bench.drawn, new Promise((resolve) => setTimeout(resolve, 60_000))]));
   const first = await page.evaluate(() => {
     const { tapAt, firstBlockInserted, firstBlockDrawn, blocksAtFirstFrame, answer } = window.__bench;
-    const { inHandAt, parseStart, parseEnd } = answer;
-    return { tapAt, firstBlockInserted, firstBlockDrawn, blocksAtFirstFrame, inHandAt, parseStart, parseEnd };
+    return { tapAt, firstBlockInserted, firstBlockDrawn, blocksAtFirstFrame, bodyAt: answer.bodyAt, parseMs: answer.parseMs };
   });
-  if (first.parseEnd === null) throw new Error('the app did not parse the list answer as the bench expects: it reads it as text');
+  if (first.firstBlockDrawn === null) throw new Error('no block was drawn within 60 s');
+  if (first.bodyAt === null) throw new Error('the app did not read the list answer as the bench expects: as a stream or as text');
   const answer = await page.evaluate(listAnswerTiming);
   const result = {
     size,
@@ -143,9 +174,9 @@ async function measureOnce(browser, standIn, size, scroll) {
     serviceMs: answer.firstByte - answer.sent,
     transferMs: answer.end - answer.firstByte,
     answerToDrawnMs: first.firstBlockDrawn - answer.end,
-    lastByteToTextMs: first.inHandAt - answer.end,
-    parseMs: first.parseEnd - first.parseStart,
-    parsedToDrawnMs: first.firstBlockDrawn - first.parseEnd,
+    lastByteToBodyMs: first.bodyAt - answer.end,
+    parseMs: first.parseMs,
+    bodyToDrawnMs: first.firstBlockDrawn - first.bodyAt,
     blocksAtFirstFrame: first.blocksAtFirstFrame,
   };
   if (scroll) {
@@ -185,13 +216,13 @@ await runBrowserBench({ port, distDir }, async (browser, standIn) => {
       `${String(size).padEnd(7)} ${part('tapToSentMs').padEnd(17)} ${part('serviceMs').padEnd(19)} ${part('transferMs').padEnd(16)} ${part('answerToDrawnMs')}`,
     );
   }
-  // The answer→first block part split: the browser handing the whole text to the page, the app's JSON.parse
-  // of it, and the app from the parsed answer to the frame drawn (the schema reading the first loads, React's
-  // render and the browser's style, layout and paint).
-  console.log('\nloads   last byte→text in page  JSON.parse  parsed→first block drawn');
+  // The answer→first block part split: the browser handing the whole body to the page, and the app from
+  // then to the frame drawn (reading the answer, the schema reading the first loads, React's render and the
+  // browser's style, layout and paint), with the time its JSON.parse calls took in that part.
+  console.log('\nloads   last byte→body in page  body→first block drawn  of which JSON.parse');
   for (const size of SIZES) {
     const part = (name) => ms(median(runs.get(size).map((result) => result[name])));
-    console.log(`${String(size).padEnd(7)} ${part('lastByteToTextMs').padEnd(23)} ${part('parseMs').padEnd(11)} ${part('parsedToDrawnMs')}`);
+    console.log(`${String(size).padEnd(7)} ${part('lastByteToBodyMs').padEnd(23)} ${part('bodyToDrawnMs').padEnd(23)} ${part('parseMs')}`);
   }
   console.log('\nloads   mounted after 1 s  most mounted while scrolling  at the end of the list');
   for (const size of SIZES) {

@@ -2,8 +2,9 @@ import { gunzipSync } from 'node:zlib';
 
 import { connectivityFake } from '../../jest/fakes/connectivity';
 import { service, serviceFetch } from '../../jest/testService';
+import { AnswerList } from './listAnswer';
 import { MyConst } from './MyConst';
-import { postJson, request, RequestFailed } from './request';
+import { postJson, postJsonWithList, request, RequestFailed, requestWithList } from './request';
 
 function answerWith(body: string, status = 200) {
   global.fetch = jest.fn(async () => new Response(body, { status })) as typeof fetch;
@@ -160,6 +161,67 @@ describe('a compressed answer', () => {
     expect(encodings).toEqual(['gzip']);
     expect(answer).toMatchObject({ success: '1', all_loads: expect.any(String) });
     expect(Array.isArray(answer.Loads) && answer.Loads.length).toBeGreaterThanOrEqual(50);
+  });
+});
+
+describe('an answer with a long list, read as it arrives', () => {
+  const encoder = new TextEncoder();
+
+  /** A fetch whose body comes as these byte chunks; null stalls it, 'fail' breaks it; aborting breaks it too. */
+  function streamedFetch(chunks: (string | null | 'fail')[]) {
+    global.fetch = jest.fn(async (_url: RequestInfo | URL, init?: RequestInit) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          init?.signal?.addEventListener('abort', () => controller.error(new DOMException('Aborted', 'AbortError')));
+          for (const chunk of chunks) {
+            if (chunk === null) return;
+            if (chunk === 'fail') return controller.error(new TypeError('network error'));
+            controller.enqueue(encoder.encode(chunk));
+          }
+          controller.close();
+        },
+      });
+      return new Response(body, { status: 200 });
+    }) as typeof fetch;
+  }
+
+  it("gives the list's entries, parsed as they are read, and the other members as request does", async () => {
+    const token = service.sessionFor('+77011234567');
+    service.giveLoads('+77011234567', 30);
+    global.fetch = serviceFetch as typeof fetch;
+    const whole = await postJson('loads_my.php', token, { type_list: 'actual' });
+    const { Loads: list, ...rest } = await postJsonWithList('loads_my.php', token, 'Loads', { type_list: 'actual' });
+    const { Loads: wholeList, ...wholeRest } = whole;
+    expect(list).toBeInstanceOf(AnswerList);
+    const entries = list as AnswerList;
+    expect(Array.from({ length: entries.length }, (_, index) => entries.entry(index))).toEqual(wholeList);
+    expect(rest).toEqual(wholeRest);
+  });
+
+  it('parses the whole answer where the body is read as text only, as on the phone', async () => {
+    global.fetch = jest.fn(async () => ({ status: 200, text: async () => '{"success":"1","Loads":[{"lid":"1"}]}' }) as Response) as typeof fetch;
+    await expect(requestWithList(options, 'Loads')).resolves.toEqual({ success: '1', Loads: [{ lid: '1' }] });
+  });
+
+  it.each([
+    ['an answer that is no JSON object', ['[{"success":"1"}]'], 'unreadable'],
+    ['an answer cut short', ['{"success":"1","Loads":[{"lid"'], 'unreadable'],
+    ['a broken member beside the list', ['{"success":tru', ',"Loads":[]}'], 'unreadable'],
+    ['a body that breaks off', ['{"success":"1","Loads":[', 'fail'], 'network'],
+  ])('fails on %s as request does: %s', async (_case, chunks, reason) => {
+    streamedFetch(chunks);
+    await expect(requestWithList(options, 'Loads')).rejects.toEqual(expect.objectContaining({ reason }));
+  });
+
+  it('gives up on a body that stalls for 60 s after the answer began', async () => {
+    jest.useFakeTimers();
+    streamedFetch(['{"success":"1","Loads":[{"lid":"1"},', null]);
+    let settled: unknown = 'pending';
+    requestWithList(options, 'Loads').catch((error: RequestFailed) => (settled = error.reason));
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBe('timeout');
   });
 });
 

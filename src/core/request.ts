@@ -1,9 +1,10 @@
 import { currentlyOnline } from '../platform/connectivity';
 import type { BodyArgument, Endpoint } from './endpointBodies';
+import { readsAsStream, scanBody, type ScannedAnswer } from './listAnswer';
 import { MyConst } from './MyConst';
 import { headersFor } from './ownHost';
 import { isJsonObject, type JsonObject } from './schema';
-import { timedFetch, TimedFetchFailed } from './timedFetch';
+import { TimedFetchFailed, timedFetchWith } from './timedFetch';
 
 export type HeaderMap = Record<string, string>;
 
@@ -49,10 +50,16 @@ export interface RawAnswer {
  * A failed send, a time-out or no connection rejects; any answer resolves, whatever its status.
  */
 export async function send(options: RequestOptions): Promise<RawAnswer> {
+  const { status, body } = await sendReading(options, (response) => response.text());
+  return { status, text: body };
+}
+
+/** `send` with the body read by `readBody`, under the same time-outs and failures. */
+async function sendReading<Body>(options: RequestOptions, readBody: (response: Response) => Promise<Body>): Promise<{ status: number; body: Body }> {
   // With no connection at all nothing can arrive: fail now, as a failed send, rather than after the time-out.
   if (!currentlyOnline()) throw new RequestFailed('no connection', 'network');
   try {
-    return await timedFetch(
+    return await timedFetchWith(
       fetch,
       options.url,
       {
@@ -62,6 +69,7 @@ export async function send(options: RequestOptions): Promise<RawAnswer> {
         body: encodeBody(options.body),
       },
       { headersMs: options.timeoutMs ?? MyConst.TIMEOUT, bodyMs: ANSWER_BODY_TIMEOUT },
+      readBody,
       options.cancel,
     );
   } catch (error) {
@@ -99,6 +107,24 @@ export async function request(options: RequestOptions): Promise<JsonObject> {
   return parseAnswer(text);
 }
 
+/**
+ * `request` for an answer with one long list member, `listKey`: where the body can be read as it arrives
+ * (the browser), that member, when it is a list, comes as an `AnswerList` whose entries are parsed as
+ * they are read, and the rest of the answer as `request` gives it. Elsewhere, and for an answer whose
+ * outline the scan does not follow, the whole answer is parsed as `request` parses it.
+ */
+export async function requestWithList(options: RequestOptions, listKey: string): Promise<JsonObject> {
+  // Only reading is done while the body comes, so that a failed stream fails as a failed send.
+  const { body } = await sendReading(options, async (response) => (readsAsStream(response) ? scanBody(response, listKey) : response.text()));
+  let scanned: ScannedAnswer;
+  try {
+    scanned = typeof body === 'string' ? { kind: 'text', text: body } : body.finish();
+  } catch {
+    throw new RequestFailed('answer is not JSON', 'unreadable');
+  }
+  return scanned.kind === 'text' ? parseAnswer(scanned.text) : scanned.answer;
+}
+
 function encodeBody(body: RequestOptions['body']): BodyInit | undefined {
   if (body === undefined) return undefined;
   if (typeof FormData !== 'undefined' && body instanceof FormData) return body;
@@ -112,12 +138,21 @@ export function tokenHeader(token: string | null | undefined): HeaderMap {
   return { 'X-ACCESS-TOKEN': token ?? '' };
 }
 
+function jsonPost<E extends Endpoint>(endpoint: E, token: string | null, body: BodyArgument<E>): RequestOptions {
+  return { method: 'POST', url: MyConst.API + endpoint, headers: { ...JSON_HEADERS, ...tokenHeader(token) }, body: body[0] };
+}
+
 /** A JSON POST to an endpoint under MyConst.API with the given token and the body that endpoint takes. */
 export function postJson<E extends Endpoint>(endpoint: E, token: string | null, ...body: BodyArgument<E>): Promise<JsonObject> {
-  return request({
-    method: 'POST',
-    url: MyConst.API + endpoint,
-    headers: { ...JSON_HEADERS, ...tokenHeader(token) },
-    body: body[0],
-  });
+  return request(jsonPost(endpoint, token, body));
+}
+
+/** `postJson` for an answer with one long list member (see `requestWithList`). */
+export function postJsonWithList<E extends Endpoint>(
+  endpoint: E,
+  token: string | null,
+  listKey: string,
+  ...body: BodyArgument<E>
+): Promise<JsonObject> {
+  return requestWithList(jsonPost(endpoint, token, body), listKey);
 }

@@ -35,6 +35,19 @@ export async function timedFetch(
   limits: TimedFetchLimits,
   cancel?: AbortSignal,
 ): Promise<TimedAnswer> {
+  const { status, body } = await timedFetchWith(fetchFn, url, init, limits, (response) => response.text(), cancel);
+  return { status, text: body };
+}
+
+/** The same rule with the body read by `readBody` (a stream read as it arrives), which the body time-out covers too. */
+export async function timedFetchWith<Body>(
+  fetchFn: typeof fetch,
+  url: string,
+  init: Omit<RequestInit, 'signal'>,
+  limits: TimedFetchLimits,
+  readBody: (response: Response) => Promise<Body>,
+  cancel?: AbortSignal,
+): Promise<{ status: number; body: Body }> {
   const controller = new AbortController();
   const giveUp = () => controller.abort();
   if (cancel?.aborted) giveUp();
@@ -52,7 +65,7 @@ export async function timedFetch(
     arm(limits.headersMs);
     const response = await fetchFn(url, { ...init, signal: controller.signal });
     arm(limits.bodyMs);
-    return { status: response.status, text: await response.text() };
+    return { status: response.status, body: await readBody(response) };
   } catch {
     throw new TimedFetchFailed(timedOut);
   } finally {

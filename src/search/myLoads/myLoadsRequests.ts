@@ -1,6 +1,7 @@
+import { listEntries } from '../../core/listAnswer';
 import { MyConst } from '../../core/MyConst';
 import { readOutcome, type Outcome } from '../../core/outcome';
-import { postJson } from '../../core/request';
+import { postJson, postJsonWithList } from '../../core/request';
 import { optionalText, strictText, text } from '../../core/schema';
 import { readLoadRecord, type MyLoadRecord } from '../../posting/loadRecord';
 import type { LoadEventRequest } from './rowActions';
@@ -53,16 +54,16 @@ export interface LoadsInTurns {
 
 /**
  * Reads the entries of a list in turns, each through the load schema; a value that is no list has no
- * entries, and an entry without a usable id is left out.
+ * entries, and an entry without a usable id (or, in a list read as it came, one that is no JSON) is left out.
  */
 export function loadsInTurns(value: unknown): LoadsInTurns {
-  const entries: readonly unknown[] = Array.isArray(value) ? value : [];
+  const entries = listEntries(value);
   const read: MyLoadRecord[] = [];
   let readUpTo = 0;
   let handedOut = 0;
   const readUntil = (wanted: number) => {
     while (read.length < wanted && readUpTo < entries.length) {
-      const load = readLoadRecord(entries[readUpTo]);
+      const load = readLoadRecord(entries.entry(readUpTo));
       readUpTo += 1;
       if (load !== undefined) read.push(load);
     }
@@ -109,10 +110,10 @@ export function readMyLoadsAnswer(answer: unknown, list: MyLoadsList): Outcome<M
   );
 }
 
-/** Asks for the active loads or the archive. */
+/** Asks for the active loads or the archive; a long list's loads are parsed as they are read. */
 export async function loadMyLoads(list: MyLoadsList, token: string | null): Promise<Outcome<MyLoadsPage>> {
   const body: MyLoadsBody = { type_list: list };
-  return readMyLoadsAnswer(await postJson(MyConst.MY_LOADS, token, body), list);
+  return readMyLoadsAnswer(await postJsonWithList(MyConst.MY_LOADS, token, 'Loads', body), list);
 }
 
 /** The loads_my_act.php body. */
