@@ -125,36 +125,44 @@ export class ListAnswerScanner {
     const bytes = this.bytes;
     const held = this.held;
     let at = this.next;
+    // The state is held in locals while the loop runs: most of an answer's bytes pass through it.
+    let depth = this.depth;
+    let inText = this.inText;
     while (at < held) {
-      if (this.inText) {
-        // Most bytes are inside texts: run to the closing quote, stepping over each escaped byte.
-        while (at < held) {
-          const byte = bytes[at];
-          at += 1;
-          if (byte === QUOTE) {
-            this.inText = false;
-            break;
+      if (!inText) {
+        const byte = bytes[at];
+        at += 1;
+        // A text opens only inside the object: before or after it, a quote is no answer of an object.
+        if (byte !== QUOTE || depth === 0) {
+          if (depth <= 2 && !this.outline(byte, at - 1, depth)) {
+            this.lost = true;
+            return;
           }
-          if (byte === BACKSLASH) at += 1;
+          if (byte === OPEN_OBJECT || byte === OPEN_LIST) depth += 1;
+          else if (byte === CLOSE_OBJECT || byte === CLOSE_LIST) depth -= 1;
+          continue;
         }
-        continue;
       }
-      const byte = bytes[at];
-      // A text opens only inside the object: before or after it, a quote is no answer of an object.
-      if (byte === QUOTE && this.depth > 0) this.inText = true;
-      else if (this.depth <= 2 && !this.outline(byte, at)) {
-        this.lost = true;
-        return;
-      } else if (byte === OPEN_OBJECT || byte === OPEN_LIST) this.depth += 1;
-      else if (byte === CLOSE_OBJECT || byte === CLOSE_LIST) this.depth -= 1;
-      at += 1;
+      // Most bytes are inside texts: on to the closing quote, stepping over each escaped byte.
+      inText = true;
+      while (at < held) {
+        const byte = bytes[at];
+        at += 1;
+        if (byte === QUOTE) {
+          inText = false;
+          break;
+        }
+        if (byte === BACKSLASH) at += 1;
+      }
     }
     this.next = at;
+    this.depth = depth;
+    this.inText = inText;
   }
 
   /** A byte outside any text at the top two levels; false when it breaks the outline this scan follows. */
-  private outline(byte: number, at: number): boolean {
-    if (this.depth === 0) {
+  private outline(byte: number, at: number, depth: number): boolean {
+    if (depth === 0) {
       if (isWhitespace(byte)) return true;
       if (byte !== OPEN_OBJECT || this.closed) return false;
       this.member = emptyMember(at + 1);
@@ -162,7 +170,7 @@ export class ListAnswerScanner {
     }
     const member = this.member;
     if (member === null) return false;
-    if (this.depth === 1) {
+    if (depth === 1) {
       if (byte === COLON) {
         if (member.colon !== -1) return false;
         member.colon = at;
