@@ -93,6 +93,22 @@ function rewriteListAnswers(rewrite: (answer: { Loads: Record<string, unknown>[]
   }) as typeof fetch;
 }
 
+/** Lets the stand-in's list answer text be changed on its way to the app, which gets it `chunkSize` bytes at a time. */
+function rewriteListText(rewrite: (text: string) => string, chunkSize: number) {
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const response = await serviceFetch(input, init);
+    if (!String(input).endsWith('/loads_my.php')) return response;
+    const bytes = new TextEncoder().encode(rewrite(await response.text()));
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (let at = 0; at < bytes.length; at += chunkSize) controller.enqueue(bytes.slice(at, at + chunkSize));
+        controller.close();
+      },
+    });
+    return new Response(body, { status: response.status });
+  }) as typeof fetch;
+}
+
 /** Answers every request to one endpoint with the given JSON; the others go to the stand-in. */
 function answerWith(endpoint: string, answer: unknown) {
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -504,6 +520,23 @@ describe('My loads with odd answers', () => {
     expect(block('7004').getByText('Стройматериалы')).toBeTruthy();
     expect(block('7003').getByText('Металлопрокат')).toBeTruthy();
     expect(block('7002').queryByText(/^Обновлено: /)).toBeNull();
+  });
+
+  it('draws a list that arrives a few bytes at a time as it draws it whole', async () => {
+    rewriteListText((text) => text, 5);
+    await openMyLoads();
+    await showsLids(ACTIVE);
+    await expectSettledScreen([]);
+    expect(block('7004').getByText('Стройматериалы')).toBeTruthy();
+    expect(screen.getByTestId('my-loads-total').props.children).toBe('Количество грузов: \n3');
+  });
+
+  it('draws the other loads of a list whose one load is no JSON, with no message', async () => {
+    rewriteListText((text) => text.replace('"lid":"7003"', '"lid":7003x'), 64);
+    await openMyLoads();
+    await showsLids(['7004', '7002']);
+    await expectSettledScreen([]);
+    expect(screen.getByTestId('my-loads-total').props.children).toBe('Количество грузов: \n3');
   });
 
   it('opens a load with odd members in the form with the usable ones, and the save edits that load', async () => {
